@@ -1,0 +1,60 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Device libraries may only be imported by the thin adapters in src/platform.
+const deviceLibraries = [
+  'expo-secure-store',
+  'expo-application',
+  'expo-location',
+  'expo-notifications',
+  'expo-file-system',
+  'expo-document-picker',
+  'expo-haptics',
+  'expo-device',
+  'expo-crypto',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'react-native-android-widget',
+  'jail-monkey',
+  'jpeg-js',
+  'react-native-worklets',
+  'react-native-vision-camera',
+  'react-native-vision-camera-face-detector',
+  'react-native-vision-camera-worklets',
+  'react-native-nitro-modules',
+  'react-native-nitro-image',
+];
+
+const restricted = (extra = []) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: deviceLibraries.map((name) => ({
+        name,
+        message: 'Device libraries are imported only in src/platform/.',
+      })),
+      patterns: [
+        { group: ['**/server/**', '**/e2e/**'], message: 'The app never imports server/ or e2e/.' },
+        { group: ['date-fns/locale'], message: 'Import date-fns/locale/id, not the barrel.' },
+        ...extra,
+      ],
+    },
+  ],
+});
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'android/*', 'e2e/artifacts/*'] },
+  { files: ['src/**/*.{ts,tsx}'], rules: restricted() },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: restricted([{ group: ['**/features/**'], message: 'core/ never imports a feature.' }]),
+  },
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**/*'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,35 @@
+// Native boundaries that every suite may touch indirectly; feature adapters are faked per test.
+jest.mock('react-native-worklets', () => {
+  const mock = jest.requireActual('react-native-worklets/src/mock');
+  const api = mock.default ?? mock;
+  return {
+    ...api,
+    runOnRuntimeSync: (_rt: unknown, worklet: (...a: unknown[]) => unknown, ...args: unknown[]) =>
+      worklet(...args),
+    scheduleOnRuntime: (_rt: unknown, worklet: (...a: unknown[]) => unknown, ...args: unknown[]) =>
+      worklet(...args),
+    __esModule: true,
+  };
+});
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('jail-monkey', () => ({
+  __esModule: true,
+  default: {
+    isJailBroken: jest.fn(() => false),
+    isDevelopmentSettingsMode: jest.fn(async () => false),
+    isDebuggedMode: jest.fn(async () => false),
+    canMockLocation: jest.fn(() => false),
+  },
+}));

@@ -1,0 +1,171 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { packageInfo } from '../platform/package_info';
+import { ApiException } from './api_exception';
+import { API_BASE_URL, CONNECT_TIMEOUT_MS } from './config';
+import { SecureStorage } from './secure_storage';
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    _batasSambung?: BatasSambung;
+  }
+}
+
+export const PESAN_TANPA_KONEKSI = 'Tidak bisa terhubung ke server. Periksa koneksi internet Anda.';
+export const PESAN_TAK_TERDUGA = 'Terjadi kesalahan tak terduga. Coba lagi.';
+
+/**
+ * A time-out to first contact, not a total one: it stops as soon as bytes move in either
+ * direction, so a slow upload or download runs to its end.
+ */
+class BatasSambung {
+  habis = false;
+  private _timer: ReturnType<typeof setTimeout> | null;
+
+  constructor(ms: number, pengendali: AbortController) {
+    this._timer = setTimeout(() => {
+      this.habis = true;
+      pengendali.abort();
+    }, ms);
+  }
+
+  hentikan(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+  }
+}
+
+let _buildNumber: string | null = null;
+
+function buildNumber(): string {
+  if (_buildNumber === null) {
+    try {
+      _buildNumber = packageInfo.buildNumber() ?? '';
+    } catch {
+      _buildNumber = '';
+    }
+  }
+  return _buildNumber;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function denganHenti(
+  asli: ((e: AxiosProgressEvent) => void) | undefined,
+  batas: BatasSambung,
+): (e: AxiosProgressEvent) => void {
+  return (e) => {
+    batas.hentikan();
+    asli?.(e);
+  };
+}
+
+export class ApiClient {
+  private static _instance: ApiClient | null = null;
+
+  static get instance(): ApiClient {
+    return (this._instance ??= new ApiClient());
+  }
+
+  onUnauthorized: (() => void) | null = null;
+  readonly klien: AxiosInstance;
+
+  constructor(
+    baseURL: string = API_BASE_URL,
+    private readonly _storage: SecureStorage = SecureStorage.instance,
+  ) {
+    this.klien = axios.create({
+      baseURL,
+      headers: { Accept: 'application/json' },
+      responseType: 'json',
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+    });
+    this.klien.interceptors.request.use((config) => this._siapkan(config));
+    this.klien.interceptors.response.use(
+      (response) => {
+        response.config._batasSambung?.hentikan();
+        return response;
+      },
+      async (error: unknown) => {
+        if (axios.isAxiosError(error)) {
+          error.config?._batasSambung?.hentikan();
+          if (error.response?.status === 401) {
+            try {
+              await this._storage.deleteToken();
+            } catch {
+              // The session ends anyway; a store failure must not hide the 401.
+            }
+            this.onUnauthorized?.();
+          }
+        }
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  private async _siapkan(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    let token: string | null = null;
+    try {
+      token = await this._storage.readToken();
+    } catch {
+      token = null;
+    }
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    const build = buildNumber();
+    if (build) config.headers.set('X-App-Build', build);
+    if (!config.signal) {
+      const pengendali = new AbortController();
+      const batas = new BatasSambung(CONNECT_TIMEOUT_MS, pengendali);
+      config.signal = pengendali.signal;
+      config._batasSambung = batas;
+      config.onUploadProgress = denganHenti(config.onUploadProgress, batas);
+      config.onDownloadProgress = denganHenti(config.onDownloadProgress, batas);
+    }
+    return config;
+  }
+
+  /** Runs a call on the client and turns every transport failure into `ApiException`. */
+  async guard<T>(call: (klien: AxiosInstance) => Promise<AxiosResponse<T>>): Promise<AxiosResponse<T>> {
+    try {
+      return await call(this.klien);
+    } catch (e) {
+      if (!axios.isAxiosError(e)) throw e;
+      const body: unknown = e.response?.data;
+      const errorCode = isObject(body) && typeof body.error_code === 'string' ? body.error_code : null;
+      throw new ApiException(ApiClient._extractMessage(e), e.response?.status ?? null, errorCode);
+    }
+  }
+
+  /** The user-visible message of a transport failure; first matching rule wins. */
+  static _extractMessage(error: unknown): string {
+    const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+    if (isObject(body)) {
+      const errors = body.errors;
+      if (isObject(errors)) {
+        const pertama = Object.values(errors)[0];
+        if (Array.isArray(pertama) && pertama.length > 0) return String(pertama[0]);
+      }
+      if (typeof body.message === 'string') return body.message;
+    }
+    if (axios.isAxiosError(error) && ApiClient._tanpaKoneksi(error)) return PESAN_TANPA_KONEKSI;
+    return PESAN_TAK_TERDUGA;
+  }
+
+  private static _tanpaKoneksi(error: AxiosError): boolean {
+    if (error.config?._batasSambung?.habis) return true;
+    if (error.response) return false;
+    return (
+      error.code === AxiosError.ETIMEDOUT ||
+      error.code === AxiosError.ECONNABORTED ||
+      error.code === AxiosError.ERR_NETWORK
+    );
+  }
+}

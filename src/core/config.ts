@@ -1,0 +1,5 @@
+/** Build-time configuration. The web build for the demo and tests points at the development server. */
+export const API_BASE_URL: string =
+  process.env.EXPO_PUBLIC_API_BASE_URL || 'https://telvra.lorvanakota.go.id/api';
+
+export const CONNECT_TIMEOUT_MS = 30_000;
