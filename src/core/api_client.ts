@@ -133,13 +133,16 @@ export class ApiClient {
   }
 
   /** Runs a call on the client and turns every transport failure into `ApiException`. */
-  async guard<T>(call: (klien: AxiosInstance) => Promise<AxiosResponse<T>>): Promise<AxiosResponse<T>> {
+  async guard<T>(
+    call: (klien: AxiosInstance) => Promise<AxiosResponse<T>>,
+  ): Promise<AxiosResponse<T>> {
     try {
       return await call(this.klien);
     } catch (e) {
       if (!axios.isAxiosError(e)) throw e;
       const body: unknown = e.response?.data;
-      const errorCode = isObject(body) && typeof body.error_code === 'string' ? body.error_code : null;
+      const errorCode =
+        isObject(body) && typeof body.error_code === 'string' ? body.error_code : null;
       throw new ApiException(ApiClient._extractMessage(e), e.response?.status ?? null, errorCode);
     }
   }

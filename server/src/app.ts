@@ -1,0 +1,95 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { buatSeed } from '../seed/seed';
+import { wajibMasuk } from './auth';
+import { catatPermintaan, Dev, ruteDev, terapkanGangguan } from './dev';
+import { HttpGalat } from './galat';
+import { Jam, tanggalWita } from './jam';
+import type { AppEnv, Konteks } from './konteks';
+import { ruteAkun } from './routes/akun';
+import { ruteAplikasi } from './routes/aplikasi';
+import { ruteAuth } from './routes/auth';
+import { Store } from './state';
+import { layaniWeb } from './statik';
+
+/** Endpoints reachable without a bearer token. */
+const PUBLIK = new Set(['/api/auth/login', '/api/auth/permohonan-perangkat', '/api/aplikasi/versi-terbaru']);
+
+export interface Server {
+  app: Hono<AppEnv>;
+  /** Current state; a reset replaces it. */
+  readonly store: Store;
+  jam: Jam;
+  dev: Dev;
+  reset(now?: Date): void;
+}
+
+export function buatServer(opsi: { modeDev: boolean; direktoriWeb?: string }): Server {
+  const jam = new Jam();
+  const dev = new Dev();
+  const muat = () => {
+    const hari = tanggalWita(jam.sekarang());
+    return new Store(buatSeed(hari), hari);
+  };
+  let store = muat();
+  const k: Konteks = {
+    get store() {
+      return store;
+    },
+    jam,
+  };
+  const reset = (now?: Date) => {
+    jam.offsetMs = 0;
+    if (now) jam.aturSekarang(now);
+    dev.bersihkan();
+    store = muat();
+  };
+
+  const app = new Hono<AppEnv>();
+  app.onError((err, c) => {
+    if (err instanceof HttpGalat) return c.json(err.body, err.status as 400);
+    console.error(err);
+    return c.json({ message: 'Server Error' }, 500);
+  });
+
+  if (opsi.modeDev) {
+    // Lets `expo start --web` on another port talk to this server; tokens travel in a header, not cookies.
+    app.use('/api/*', cors({ origin: '*', allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'] }));
+    app.route('/__dev', ruteDev(k, dev, reset, () => false));
+    app.use('/api/*', catatPermintaan(dev));
+    app.use('*', async (c, next) => (c.req.path.startsWith('/__dev') ? next() : terapkanGangguan(dev)(c, next)));
+  }
+
+  const api = new Hono<AppEnv>();
+  api.use('*', async (c, next) => (PUBLIK.has(c.req.path) ? next() : wajibMasuk(k)(c, next)));
+  for (const rute of [ruteAuth, ruteAkun, ruteAplikasi]) api.route('/', rute(k));
+  api.all('*', (c) => c.json({ message: 'Not Found.' }, 404));
+  app.route('/api', api);
+
+  app.get('/media/*', (c) => {
+    const m = store.media.get(c.req.path);
+    return m ? c.body(m.isi.slice().buffer, 200, { 'content-type': m.tipe }) : c.text('Not Found', 404);
+  });
+  app.get('/unduh-aplikasi/*', (c) =>
+    c.html(
+      `<!doctype html><meta charset="utf-8"><title>Unduh TELVRA</title><p>TELVRA ${store.data.pembaruan.versi}: server pengembangan, tidak ada berkas APK.</p>`,
+    ),
+  );
+  app.all('/__dev/*', (c) => c.json({ message: 'Not Found.' }, 404));
+  if (opsi.direktoriWeb) {
+    const web = layaniWeb(opsi.direktoriWeb);
+    app.get('*', web);
+  }
+  app.all('*', (c) => c.text('Not Found', 404));
+
+  return {
+    app,
+    get store() {
+      return store;
+    },
+    jam,
+    dev,
+    reset,
+  };
+}

@@ -1,0 +1,258 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+
+import { bacaJson } from './badan';
+import { Periksa } from './galat';
+import type { AppEnv, Konteks } from './konteks';
+
+export interface Gangguan {
+  id: number;
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  /** Requests still affected; undefined = unlimited. */
+  times?: number;
+}
+
+export interface CatatanPermintaan {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: { authorization: boolean; 'x-app-build': string | null; 'content-type': string | null };
+  /** JSON object, or for a form an object of part name → value (repeated names → list); null without a body. */
+  body: unknown;
+  /** Form parts in the order sent; null for other bodies. */
+  parts: ({ name: string; value: string } | { name: string; file: { name: string; type: string; size: number } })[] | null;
+}
+
+const MAKS_CATATAN = 500;
+const SAMARKAN = /password/i;
+
+const samarkan = (v: unknown): unknown => {
+  if (Array.isArray(v)) return v.map(samarkan);
+  if (v && typeof v === 'object')
+    return Object.fromEntries(
+      Object.entries(v).map(([k, x]) => [k, SAMARKAN.test(k) ? '***' : samarkan(x)]),
+    );
+  return v;
+};
+
+/** Faults and the request log; both survive nothing but the process (a reset clears them). */
+export class Dev {
+  gangguan: Gangguan[] = [];
+  catatan: CatatanPermintaan[] = [];
+  private n = 0;
+
+  tambahGangguan(g: Omit<Gangguan, 'id'>): Gangguan {
+    const baru = { ...g, id: ++this.n };
+    this.gangguan.push(baru);
+    return baru;
+  }
+
+  /** Takes one use of the first fault that matches, if any. */
+  ambilGangguan(method: string, path: string): Gangguan | undefined {
+    const g = this.gangguan.find(
+      (x) =>
+        (!x.method || x.method.toUpperCase() === method) &&
+        (x.path.endsWith('*') ? path.startsWith(x.path.slice(0, -1)) : x.path === path),
+    );
+    if (g && g.times !== undefined && --g.times <= 0) this.gangguan = this.gangguan.filter((x) => x !== g);
+    return g;
+  }
+
+  bersihkan(): void {
+    this.gangguan = [];
+    this.catatan = [];
+  }
+}
+
+/** Records every API request with its parsed body (passwords masked). */
+export const catatPermintaan =
+  (dev: Dev): MiddlewareHandler<AppEnv> =>
+  async (c, next) => {
+    const jenis = c.req.header('content-type') ?? null;
+    let body: unknown = null;
+    let parts: CatatanPermintaan['parts'] = null;
+    try {
+      if (jenis?.includes('json')) body = samarkan(await c.req.json());
+      else if (jenis?.includes('multipart/form-data') || jenis?.includes('urlencoded')) {
+        const fd = await c.req.formData();
+        const obj: Record<string, unknown> = {};
+        parts = [];
+        fd.forEach((v, name) => {
+          const isi =
+            typeof v === 'string'
+              ? SAMARKAN.test(name)
+                ? '***'
+                : v
+              : { name: v.name, type: v.type, size: v.size };
+          parts!.push(typeof isi === 'string' ? { name, value: isi } : { name, file: isi });
+          obj[name] = name in obj ? [obj[name], isi].flat() : isi;
+        });
+        body = obj;
+      }
+    } catch {
+      body = null;
+    }
+    dev.catatan.push({
+      method: c.req.method,
+      path: c.req.path,
+      query: c.req.query(),
+      headers: {
+        authorization: Boolean(c.req.header('authorization')),
+        'x-app-build': c.req.header('x-app-build') ?? null,
+        'content-type': jenis,
+      },
+      body,
+      parts,
+    });
+    if (dev.catatan.length > MAKS_CATATAN) dev.catatan.shift();
+    await next();
+  };
+
+/** Applies an injected fault: delay, then drop or a canned answer, else the real handler. */
+export const terapkanGangguan =
+  (dev: Dev): MiddlewareHandler<AppEnv> =>
+  async (c, next) => {
+    const g = dev.ambilGangguan(c.req.method, c.req.path);
+    if (!g) return next();
+    if (g.delayMs) await new Promise((r) => setTimeout(r, g.delayMs));
+    if (g.drop) {
+      const soket = c.env?.incoming?.socket;
+      if (soket) {
+        soket.destroy();
+        return new Response(null);
+      }
+      return Response.error();
+    }
+    if (g.status !== undefined || g.body !== undefined) {
+      const status = g.status ?? 200;
+      const body = g.body ?? { message: status >= 500 ? 'Server Error' : 'Gangguan uji.' };
+      return new Response(JSON.stringify(body), {
+        status,
+        headers: { 'content-type': 'application/json' },
+      });
+    }
+    return next();
+  };
+
+const angka = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+
+export function ruteDev(
+  k: Konteks,
+  dev: Dev,
+  reset: (now?: Date) => void,
+  putuskan: (jenis: string, id: string, status: string, catatan: string | null) => boolean,
+): Hono<AppEnv> {
+  const r = new Hono<AppEnv>();
+
+  r.post('/reset', async (c) => {
+    const b = await bacaJson(c);
+    const now = typeof b.now === 'string' ? new Date(b.now) : undefined;
+    if (now && Number.isNaN(now.getTime())) return c.json({ message: 'now bukan ISO-8601.' }, 422);
+    reset(now ?? (angka(b.offsetMs) ? new Date(Date.now() + (b.offsetMs as number)) : undefined));
+    return c.json({ ok: true, now: k.jam.sekarang().toISOString() });
+  });
+
+  r.post('/clock', async (c) => {
+    const b = await bacaJson(c);
+    if (angka(b.offsetMs)) k.jam.offsetMs = b.offsetMs as number;
+    else if (typeof b.now === 'string' && !Number.isNaN(Date.parse(b.now))) k.jam.aturSekarang(new Date(b.now));
+    else return c.json({ message: 'Kirim offsetMs (angka) atau now (ISO-8601).' }, 422);
+    return c.json({ offsetMs: k.jam.offsetMs, now: k.jam.sekarang().toISOString() });
+  });
+
+  r.post('/fault', async (c) => {
+    const b = await bacaJson(c);
+    const p = new Periksa();
+    if (typeof b.path !== 'string' || !b.path.startsWith('/')) p.tambah('path', 'path wajib, diawali "/".');
+    if (b.method !== undefined && typeof b.method !== 'string') p.tambah('method', 'method harus teks.');
+    if (b.status !== undefined && !(Number.isInteger(b.status) && (b.status as number) >= 100 && (b.status as number) <= 599))
+      p.tambah('status', 'status harus kode HTTP.');
+    if (b.delayMs !== undefined && !(angka(b.delayMs) && (b.delayMs as number) >= 0)) p.tambah('delayMs', 'delayMs harus angka ≥ 0.');
+    if (b.times !== undefined && !(Number.isInteger(b.times) && (b.times as number) >= 1)) p.tambah('times', 'times harus bilangan bulat ≥ 1.');
+    p.selesai();
+    const g = dev.tambahGangguan({
+      path: b.path as string,
+      method: b.method as string | undefined,
+      status: b.status as number | undefined,
+      body: b.body,
+      delayMs: b.delayMs as number | undefined,
+      drop: b.drop === true,
+      times: b.times as number | undefined,
+    });
+    return c.json(g, 201);
+  });
+
+  r.delete('/fault', (c) => {
+    dev.gangguan = [];
+    return c.json({ ok: true });
+  });
+
+  r.get('/fault', (c) => c.json(dev.gangguan));
+
+  r.post('/settings', async (c) => {
+    const b = await bacaJson(c);
+    if (!b.fields || typeof b.fields !== 'object' || Array.isArray(b.fields))
+      return c.json({ message: 'fields wajib berupa objek.' }, 422);
+    const t = k.store.timpaPengaturan;
+    if (typeof b.nip === 'string') t.perNip[b.nip] = { ...t.perNip[b.nip], ...(b.fields as object) };
+    else t.semua = { ...t.semua, ...(b.fields as object) };
+    return c.json(t);
+  });
+
+  r.delete('/settings', (c) => {
+    k.store.timpaPengaturan.semua = {};
+    k.store.timpaPengaturan.perNip = {};
+    return c.json({ ok: true });
+  });
+
+  r.post('/update', async (c) => {
+    const b = await bacaJson(c);
+    Object.assign(k.store.data.pembaruan, b);
+    return c.json(k.store.data.pembaruan);
+  });
+
+  r.post('/putuskan', async (c) => {
+    const b = await bacaJson(c);
+    const ok =
+      typeof b.jenis === 'string' &&
+      typeof b.id === 'string' &&
+      typeof b.status === 'string' &&
+      putuskan(b.jenis, b.id, b.status, typeof b.catatan === 'string' ? b.catatan : null);
+    return ok ? c.json({ ok: true }) : c.json({ message: 'Pengajuan tidak ditemukan.' }, 404);
+  });
+
+  r.get('/requests', (c) => {
+    const path = c.req.query('path');
+    return c.json(path ? dev.catatan.filter((x) => x.path === path) : dev.catatan);
+  });
+
+  r.delete('/requests', (c) => {
+    dev.catatan = [];
+    return c.json({ ok: true });
+  });
+
+  r.get('/state', (c) => {
+    const s = k.store;
+    return c.json({
+      now: k.jam.sekarang().toISOString(),
+      offsetMs: k.jam.offsetMs,
+      hari_seed: s.hariSeed,
+      pegawai: s.data.pegawai.map(({ hashSandi: _h, ...p }) => p),
+      apel: s.data.apel,
+      kegiatan: s.data.kegiatan,
+      permohonan_perangkat: s.permohonanPerangkat,
+      peristiwa_lokal: s.peristiwaLokal,
+      kehadiran_kegiatan: s.kehadiranKegiatan,
+      timpa_pengaturan: s.timpaPengaturan,
+      pembaruan: s.data.pembaruan,
+      gangguan: dev.gangguan,
+      sesi_aktif: s.token.size,
+    });
+  });
+
+  return r;
+}

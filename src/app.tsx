@@ -1,0 +1,137 @@
+import {
+  DarkTheme as NavDark,
+  DefaultTheme as NavLight,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiClient } from './core/api_client';
+import { penyediaConnectivityState, penyediaUkuranTeksState } from './core/app_scope';
+import { PushNotifikasiService } from './core/push_notifikasi_service';
+import { SnackbarHost, SnackbarSesiProvider, SnackbarView } from './core/snackbar_host';
+import { useSelect, useWatch } from './core/state/hooks';
+import { CakupanProvider, useBaca } from './core/state/scope';
+import { AppTheme } from './core/theme/app_theme';
+import { FONT_APLIKASI } from './core/theme/font_aplikasi';
+import { daftarProviderDataPengguna } from './daftar_provider_data_pengguna';
+import { AuthStatus, penyediaAuthState } from './features/auth/auth_state';
+import { LoginScreen } from './features/auth/login_screen';
+import { BerandaSementaraScreen } from './features/home/beranda_sementara_screen';
+import { GantiPasswordWajibScreen } from './features/profil/ganti_password_wajib_screen';
+import { penyediaProfilState } from './features/profil/profil_state';
+import { SplashTelvra } from './splash_telvra';
+
+type RuteAplikasi = { Utama: undefined };
+const Stack = createNativeStackNavigator<RuteAplikasi>();
+
+const DAFTAR_APLIKASI = [penyediaAuthState, penyediaConnectivityState, penyediaUkuranTeksState];
+
+export function SoraviApp() {
+  const [fontSiap, fontGagal] = useFonts(FONT_APLIKASI);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <CakupanProvider daftar={DAFTAR_APLIKASI}>
+          {fontSiap || fontGagal ? <AplikasiSesi /> : <SplashTelvra delay={2000} />}
+        </CakupanProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Rebuilds every session object, the navigator and its dialogs whenever the login epoch moves. */
+function AplikasiSesi() {
+  const auth = useBaca(penyediaAuthState);
+  const epoch = useSelect(auth, (a) => a.epochSesi);
+  return (
+    <CakupanProvider key={epoch} daftar={daftarProviderDataPengguna()}>
+      <MaterialAppSesi />
+    </CakupanProvider>
+  );
+}
+
+function MaterialAppSesi() {
+  const navigasi = useNavigationContainerRef<RuteAplikasi>();
+  const [snackbar] = useState(() => new SnackbarHost());
+  const ukuranTeks = useWatch(useBaca(penyediaUkuranTeksState));
+  const gelap = useColorScheme() === 'dark';
+
+  // Registered when the frame is made, so the new session owns the callbacks before the old
+  // frame is disposed; the old one then clears only what is still its own.
+  const [callback] = useState(() => {
+    const foreground = (title?: string | null, body?: string | null) => {
+      const teks = [title, body].filter((t): t is string => !!t).join(' — ');
+      snackbar.tampilkan(teks, 4000);
+    };
+    const buka = () => {};
+    PushNotifikasiService.instance.pasangCallback(foreground, buka);
+    return { foreground, buka };
+  });
+  useEffect(
+    () => () => PushNotifikasiService.instance.lepasCallback(callback.foreground, callback.buka),
+    [callback],
+  );
+
+  const faktor = ukuranTeks.faktor;
+  const tema = gelap ? AppTheme.dark(faktor) : AppTheme.light(faktor);
+  const dasarNav = gelap ? NavDark : NavLight;
+  const temaNav = {
+    ...dasarNav,
+    colors: {
+      ...dasarNav.colors,
+      primary: tema.colors.primary,
+      background: tema.colors.surface,
+      card: tema.colors.surface,
+      text: tema.colors.onSurface,
+      border: tema.colors.outlineVariant,
+    },
+  };
+
+  return (
+    <PaperProvider theme={tema}>
+      <SnackbarSesiProvider value={snackbar}>
+        <NavigationContainer
+          ref={navigasi}
+          theme={temaNav}
+          documentTitle={{ enabled: true, formatter: () => 'TELVRA' }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Utama">
+              {() => <RootGate home={BerandaSementaraScreen} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackbarView host={snackbar} />
+      </SnackbarSesiProvider>
+    </PaperProvider>
+  );
+}
+
+export function RootGate({ home }: { home: ComponentType }) {
+  const auth = useBaca(penyediaAuthState);
+  useState(() => {
+    ApiClient.instance.onUnauthorized = auth.forceLogout;
+    return null;
+  });
+  const status = useSelect(auth, (a) => a.status);
+  if (status === AuthStatus.unknown) return <SplashTelvra delay={2000} />;
+  if (status === AuthStatus.loggedOut) return <LoginScreen />;
+  return <PasswordGate home={home} />;
+}
+
+export function PasswordGate({ home: Home }: { home: ComponentType }) {
+  const profil = useWatch(useBaca(penyediaProfilState));
+  useEffect(() => {
+    void profil.muatJikaBelum();
+  }, [profil]);
+  if (!profil.profil && !profil.sudahDimuat) return <SplashTelvra delay={2000} />;
+  if (profil.profil?.wajibGantiPassword) return <GantiPasswordWajibScreen />;
+  return <Home />;
+}

@@ -1,0 +1,120 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { ApiClient, PESAN_TAK_TERDUGA, PESAN_TANPA_KONEKSI } from './api_client';
+import { ApiException } from './api_exception';
+import { SecureStorage } from './secure_storage';
+
+const mockStore = new Map<string, string>();
+jest.mock('../platform/secure_store', () => ({
+  secureStore: {
+    getItem: async (k: string) => mockStore.get(k) ?? null,
+    setItem: async (k: string, v: string) => void mockStore.set(k, v),
+    deleteItem: async (k: string) => void mockStore.delete(k),
+  },
+}));
+const mockBuild = { nilai: '42' as string | null };
+jest.mock('../platform/package_info', () => ({
+  packageInfo: {
+    versionName: () => '1.0.0',
+    buildNumber: () => mockBuild.nilai,
+    androidId: () => null,
+  },
+}));
+
+const BASE = 'http://api.test/api';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  mockStore.clear();
+});
+afterAll(() => server.close());
+
+const klien = () => new ApiClient(BASE, SecureStorage.instance);
+
+async function galatDari(status: number, body: unknown): Promise<ApiException> {
+  server.use(http.get(`${BASE}/x`, () => HttpResponse.json(body as object, { status })));
+  try {
+    await klien().guard((k) => k.get('/x'));
+  } catch (e) {
+    return e as ApiException;
+  }
+  throw new Error('tidak gagal');
+}
+
+describe('message of a failed answer', () => {
+  it.each([
+    ['errors list wins over message', { errors: { nip: ['NIP salah'] }, message: 'm' }, 'NIP salah'],
+    ['empty errors object falls to message', { errors: {}, message: 'Pesan server' }, 'Pesan server'],
+    ['errors as a list of lists falls to message', { errors: [['a']], message: 'M' }, 'M'],
+    ['first errors value empty falls to message', { errors: { a: [], b: ['x'] }, message: 'M' }, 'M'],
+    ['empty message is used as it is', { message: '' }, ''],
+    ['numeric message gives the fixed text', { message: 5 }, PESAN_TAK_TERDUGA],
+    ['non-text first error is shown as text', { errors: { a: [7] } }, '7'],
+  ])('%s', async (_nama, body, pesan) => {
+    const e = await galatDari(422, body);
+    expect(e).toBeInstanceOf(ApiException);
+    expect(e.message).toBe(pesan);
+    expect(e.statusCode).toBe(422);
+  });
+
+  it('keeps the error code only when it is a text', async () => {
+    expect((await galatDari(403, { message: 'x', error_code: 'KODE' })).errorCode).toBe('KODE');
+    expect((await galatDari(403, { message: 'x', error_code: 12 })).errorCode).toBeNull();
+  });
+
+  it('gives the connection text and no status when no answer arrives', async () => {
+    server.use(http.get(`${BASE}/x`, () => HttpResponse.error()));
+    await expect(klien().guard((k) => k.get('/x'))).rejects.toMatchObject({
+      message: PESAN_TANPA_KONEKSI,
+      statusCode: null,
+      errorCode: null,
+    });
+  });
+
+  it('passes a failure that is not from the transport unchanged', async () => {
+    const asli = new RangeError('lain');
+    await expect(klien().guard(() => Promise.reject(asli))).rejects.toBe(asli);
+  });
+});
+
+describe('headers and the 401 rule', () => {
+  it('sends the token and the build, and omits the build header when it is empty', async () => {
+    const terlihat: (string | null)[][] = [];
+    server.use(
+      http.get(`${BASE}/h`, ({ request }) => {
+        terlihat.push([request.headers.get('authorization'), request.headers.get('x-app-build')]);
+        return HttpResponse.json({});
+      }),
+    );
+    mockStore.set('access_token', 'tok');
+    await klien().guard((k) => k.get('/h'));
+    mockStore.clear();
+    mockBuild.nilai = '';
+    await jest.isolateModulesAsync(async () => {
+      const { ApiClient: Segar } = await import('./api_client');
+      await new Segar(BASE).guard((k) => k.get('/h'));
+    });
+    mockBuild.nilai = '42';
+    expect(terlihat).toEqual([
+      ['Bearer tok', '42'],
+      [null, null],
+    ]);
+  });
+
+  it('deletes the token and calls back on a 401, then still raises the error', async () => {
+    server.use(
+      http.get(`${BASE}/p`, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
+    );
+    mockStore.set('access_token', 'tok');
+    mockStore.set('device_fingerprint', 'fp');
+    const c = klien();
+    const keluar = jest.fn();
+    c.onUnauthorized = keluar;
+    await expect(c.guard((k) => k.get('/p'))).rejects.toMatchObject({ statusCode: 401 });
+    expect(mockStore.has('access_token')).toBe(false);
+    expect(mockStore.get('device_fingerprint')).toBe('fp');
+    expect(keluar).toHaveBeenCalledTimes(1);
+  });
+});

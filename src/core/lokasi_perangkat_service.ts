@@ -1,0 +1,53 @@
+import { lokasi, type PosisiPerangkat, type TingkatAkurasi } from '../platform/lokasi';
+import { ApiException } from './api_exception';
+import { BatasWaktuHabis, denganBatasWaktu } from './batas_waktu';
+import { IntegritasPerangkatService } from './integritas_perangkat_service';
+
+export type { PosisiPerangkat } from '../platform/lokasi';
+
+export const PESAN_IZIN_LOKASI_DITOLAK =
+  'Izin lokasi dibutuhkan untuk presensi. Izinkan lokasi untuk aplikasi ini di pengaturan HP, lalu coba lagi.';
+export const PESAN_LAYANAN_LOKASI_MATI =
+  'GPS belum aktif. Nyalakan layanan lokasi (GPS) di HP, lalu coba lagi.';
+export const PESAN_LOKASI_TIMEOUT =
+  'Gagal mendapatkan lokasi (sinyal GPS lemah). Coba lagi di tempat dengan sinyal lebih baik.';
+
+const BATAS_AKURASI_TINGGI_MS = 8_000;
+const BATAS_AKURASI_SEDANG_MS = 6_000;
+
+/** Null when the request ran out of time; any other failure propagates. */
+async function coba(tingkat: TingkatAkurasi, ms: number): Promise<PosisiPerangkat | null> {
+  try {
+    return await denganBatasWaktu(lokasi.posisiSaatIni(tingkat), ms);
+  } catch (e) {
+    if (e instanceof BatasWaktuHabis) return null;
+    throw e;
+  }
+}
+
+/** The device's position and the integrity checks that travel with a presence. */
+export class LokasiPerangkatService {
+  static async ambilLokasi(): Promise<PosisiPerangkat> {
+    let izin = await lokasi.izin();
+    if (!izin.diberikan && izin.bisaDiminta) izin = await lokasi.mintaIzin();
+    if (!izin.diberikan) {
+      throw new ApiException(PESAN_IZIN_LOKASI_DITOLAK, null, 'IZIN_LOKASI_DITOLAK');
+    }
+    if (!(await lokasi.layananAktif())) {
+      throw new ApiException(PESAN_LAYANAN_LOKASI_MATI, null, 'LAYANAN_LOKASI_MATI');
+    }
+    const fix =
+      (await coba('tinggi', BATAS_AKURASI_TINGGI_MS)) ??
+      (await coba('sedang', BATAS_AKURASI_SEDANG_MS));
+    if (!fix) throw new ApiException(PESAN_LOKASI_TIMEOUT, null, 'LOKASI_TIMEOUT');
+    return fix;
+  }
+
+  static developerModeAktif(): Promise<boolean> {
+    return IntegritasPerangkatService.instance.developerModeAktif();
+  }
+
+  static deviceRooted(): Promise<boolean> {
+    return IntegritasPerangkatService.instance.deviceRooted();
+  }
+}

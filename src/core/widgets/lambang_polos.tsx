@@ -1,0 +1,30 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+const LAMBANG = require('../../../assets/images/lambang-lorvana.png');
+
+export interface LambangPolosProps {
+  tinggi: number;
+  warnaBayangan?: string;
+}
+
+/** The city emblem with a soft shadow: a tinted, blurred copy beneath it, moved down. */
+export function LambangPolos({ tinggi, warnaBayangan = 'rgba(0, 0, 0, 0.35)' }: LambangPolosProps) {
+  const ukuran = { width: tinggi, height: tinggi };
+  return (
+    <View
+      style={ukuran}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Lambang Kota Lorvana"
+    >
+      <Image
+        source={LAMBANG}
+        resizeMode="contain"
+        tintColor={warnaBayangan}
+        blurRadius={0.1 * tinggi}
+        style={[StyleSheet.absoluteFill, ukuran, { top: 0.12 * tinggi }]}
+      />
+      <Image source={LAMBANG} resizeMode="contain" style={ukuran} />
+    </View>
+  );
+}

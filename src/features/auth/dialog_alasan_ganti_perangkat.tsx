@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+
+export const PANJANG_MIN_ALASAN = 5;
+
+/** Asks why the device changes; `onSelesai` gets the trimmed reason, or null when dismissed. */
+export function DialogAlasanGantiPerangkat({
+  terbuka,
+  onSelesai,
+}: {
+  terbuka: boolean;
+  onSelesai: (alasan: string | null) => void;
+}) {
+  const [teks, setTeks] = useState('');
+  const bersih = teks.trim();
+  const cukup = bersih.length >= PANJANG_MIN_ALASAN;
+  const selesai = (hasil: string | null) => {
+    setTeks('');
+    onSelesai(hasil);
+  };
+  return (
+    <Portal>
+      <Dialog visible={terbuka} onDismiss={() => selesai(null)} testID="dialog-ganti-perangkat">
+        <Dialog.Title>Ajukan Ganti Perangkat</Dialog.Title>
+        <Dialog.Content>
+          <TextInput
+            testID="alasan-ganti-perangkat"
+            value={teks}
+            onChangeText={setTeks}
+            multiline
+            numberOfLines={3}
+            maxLength={500}
+            autoFocus
+            placeholder="Alasan (mis. HP lama rusak/hilang/ganti HP baru)"
+            accessibilityLabel="Alasan ganti perangkat"
+          />
+          <View style={styles.bawah}>
+            <HelperText type="info" visible={!cukup} style={styles.bantuan}>
+              Tulis alasan minimal 5 karakter agar bisa dikirim
+            </HelperText>
+            <HelperText type="info" visible>{`${teks.length}/500`}</HelperText>
+          </View>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => selesai(null)}>Batal</Button>
+          <Button disabled={!cukup} onPress={() => selesai(bersih)} testID="kirim-ganti-perangkat">
+            Kirim
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bawah: { flexDirection: 'row', alignItems: 'flex-start' },
+  bantuan: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import * as Location from 'expo-location';
+
+/** One position fix of the device. */
+export interface PosisiPerangkat {
+  latitude: number;
+  longitude: number;
+  /** Radius of the fix's accuracy, metres. */
+  akurasi: number;
+  waktu: Date;
+  /** The provider says the fix comes from a mock location source. */
+  mock: boolean;
+}
+
+export interface IzinLokasi {
+  diberikan: boolean;
+  /** The system still lets the app ask (not yet decided, or refused once). */
+  bisaDiminta: boolean;
+}
+
+export type TingkatAkurasi = 'tinggi' | 'sedang';
+
+const keIzin = (r: Location.LocationPermissionResponse): IzinLokasi => ({
+  diberikan: r.granted,
+  bisaDiminta: !r.granted && r.canAskAgain,
+});
+
+/** The location adapter over expo-location; `opsiTambahan` reach the platform's request as is. */
+export function buatAdapterLokasi(opsiTambahan: Record<string, unknown>) {
+  return {
+    izin: async (): Promise<IzinLokasi> => keIzin(await Location.getForegroundPermissionsAsync()),
+    mintaIzin: async (): Promise<IzinLokasi> =>
+      keIzin(await Location.requestForegroundPermissionsAsync()),
+    layananAktif: (): Promise<boolean> => Location.hasServicesEnabledAsync(),
+    /** Has no time limit of its own: the caller bounds the wait. */
+    posisiSaatIni: async (tingkat: TingkatAkurasi): Promise<PosisiPerangkat> => {
+      const opsi = {
+        accuracy: tingkat === 'tinggi' ? Location.Accuracy.High : Location.Accuracy.Balanced,
+        distanceInterval: 0,
+        ...opsiTambahan,
+      } as Location.LocationOptions;
+      const hasil = await Location.getCurrentPositionAsync(opsi);
+      return {
+        latitude: hasil.coords.latitude,
+        longitude: hasil.coords.longitude,
+        akurasi: hasil.coords.accuracy ?? Number.POSITIVE_INFINITY,
+        waktu: new Date(hasil.timestamp),
+        mock: hasil.mocked === true,
+      };
+    },
+  };
+}

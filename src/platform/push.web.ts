@@ -1,0 +1,13 @@
+// Push is off on the web build.
+const mati = () => Promise.reject(new Error('push tidak tersedia di web'));
+
+export const klienPush: typeof import('./push').klienPush = {
+  inisialisasi: mati,
+  dengarkanPesanDepan: () => {},
+  dengarkanNotifikasiDibuka: () => {},
+  pesanPembuka: async () => false,
+  mintaIzin: async () => {},
+  ambilToken: async () => null,
+  dengarkanTokenBaru: () => () => {},
+  hapusToken: async () => {},
+};

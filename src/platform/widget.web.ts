@@ -1,0 +1,4 @@
+// No home-screen widget on the web.
+export const jembatanWidget: typeof import('./widget').jembatanWidget = {
+  simpanDanGambar: async () => {},
+};

@@ -1,0 +1,2 @@
+export const daftarkanPenanganWidget: typeof import('./widget_task').daftarkanPenanganWidget =
+  () => {};
