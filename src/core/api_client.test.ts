@@ -93,7 +93,7 @@ describe('headers and the 401 rule', () => {
     mockStore.clear();
     mockBuild.nilai = '';
     await jest.isolateModulesAsync(async () => {
-      const { ApiClient: Segar } = await import('./api_client');
+      const { ApiClient: Segar } = require('./api_client') as typeof import('./api_client');
       await new Segar(BASE).guard((k) => k.get('/h'));
     });
     mockBuild.nilai = '42';

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 const LAMBANG = require('../../../assets/images/lambang-lorvana.png');
 
@@ -11,20 +11,16 @@ export interface LambangPolosProps {
 export function LambangPolos({ tinggi, warnaBayangan = 'rgba(0, 0, 0, 0.35)' }: LambangPolosProps) {
   const ukuran = { width: tinggi, height: tinggi };
   return (
-    <View
-      style={ukuran}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Lambang Kota Lorvana"
-    >
+    <View style={ukuran} accessible accessibilityRole="image" accessibilityLabel="Lambang Kota Lorvana">
       <Image
         source={LAMBANG}
         resizeMode="contain"
         tintColor={warnaBayangan}
         blurRadius={0.1 * tinggi}
-        style={[StyleSheet.absoluteFill, ukuran, { top: 0.12 * tinggi }]}
+        accessible={false}
+        style={[ukuran, { position: 'absolute', left: 0, top: 0.12 * tinggi }]}
       />
-      <Image source={LAMBANG} resizeMode="contain" style={ukuran} />
+      <Image source={LAMBANG} resizeMode="contain" accessible={false} style={ukuran} />
     </View>
   );
 }

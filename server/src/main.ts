@@ -1,0 +1,43 @@
+/**
+ * Development API server for TELVRA: an in-memory stand-in for the attendance server.
+ *
+ *   npm run server                      # http://127.0.0.1:8080, API under /api, web build (dist/) at /
+ *   PORT=9000 HOST=0.0.0.0 npm run server
+ *
+ * Env: PORT (8080), HOST (127.0.0.1; any other address only when set), WEB_DIR (dist),
+ * TELVRA_DEV=1 or NODE_ENV=development|test enables the /__dev controls, TELVRA_DEMO_PASSWORD
+ * (telvra123) is the password of every seeded account.
+ *
+ * Dev controls (JSON bodies):
+ *   POST   /__dev/reset     { now?: ISO }              back to the seed (seeded around `now`), no faults
+ *   POST   /__dev/clock     { offsetMs } | { now: ISO } shift the server clock
+ *   POST   /__dev/fault     { method?, path, status?, body?, delayMs?, drop?, times? }
+ *                           path exact, or a prefix ending in "*"; drop = close the socket unanswered
+ *   DELETE /__dev/fault
+ *   POST   /__dev/settings  { nip?, fields }            lay fields over /presensi/pengaturan (and its checks)
+ *   DELETE /__dev/settings
+ *   POST   /__dev/update    { ...fields }               change the published update record
+ *   POST   /__dev/putuskan  { jenis: izin|dinas_luar|regularisasi|perangkat, id, status, catatan? }
+ *   GET    /__dev/requests?path=/api/auth/login        recorded requests in order:
+ *                           { method, path, query, headers, body, parts }, passwords as "***"
+ *   DELETE /__dev/requests
+ *   GET    /__dev/state     employees (zones, devices), roll-calls, activities, faults, clock
+ */
+import { serve } from '@hono/node-server';
+
+import { akunDemo, demoPassword } from '../seed/seed';
+import { buatServer } from './app';
+
+const port = Number(process.env.PORT || 8080);
+const host = process.env.HOST || '127.0.0.1';
+const modeDev =
+  process.env.TELVRA_DEV === '1' || ['development', 'test'].includes(process.env.NODE_ENV ?? '');
+
+const { app } = buatServer({ modeDev, direktoriWeb: process.env.WEB_DIR || 'dist' });
+
+serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${info.port}`;
+  console.log(`TELVRA development server: ${url}${modeDev ? '  (dev controls at /__dev)' : ''}`);
+  console.log(`Demo accounts (password "${demoPassword()}"):`);
+  for (const a of akunDemo) console.log(`  ${a.nip}  ${a.nama.padEnd(20)} ${a.keterangan}`);
+});
