@@ -33,3 +33,15 @@ jest.mock('jail-monkey', () => ({
     canMockLocation: jest.fn(() => false),
   },
 }));
+// The real module refuses to load outside a development build.
+jest.mock('expo-notifications', () => ({
+  getDevicePushTokenAsync: jest.fn(async () => {
+    throw new Error('tidak dikonfigurasi');
+  }),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  unregisterForNotificationsAsync: jest.fn(async () => {}),
+}));

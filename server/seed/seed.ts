@@ -26,7 +26,11 @@ export const NIP = {
 } as const;
 
 export const akunDemo: { nip: string; nama: string; keterangan: string }[] = [
-  { nip: NIP.wajah, nama: 'Rina Kartika Sari', keterangan: 'presensi dengan wajah (sudah terdaftar)' },
+  {
+    nip: NIP.wajah,
+    nama: 'Rina Kartika Sari',
+    keterangan: 'presensi dengan wajah (sudah terdaftar)',
+  },
   { nip: NIP.lokasi, nama: 'Budi Santoso', keterangan: 'presensi lokasi saja, tanpa wajah' },
   { nip: NIP.terikat, nama: 'Citra Dewi Lestari', keterangan: 'terikat pada perangkat lain' },
   { nip: NIP.sandiBawaan, nama: 'Dimas Pratama', keterangan: 'wajib ganti kata sandi bawaan' },
@@ -38,13 +42,33 @@ export const FINGERPRINT_PERANGKAT_LAIN = `a1:${'5e7c'.repeat(16)}`;
 export const demoPassword = (): string => process.env.TELVRA_DEMO_PASSWORD || 'telvra123';
 
 export const ZONA = {
-  balaiKota: { nama_zona: 'Kantor Balai Kota', latitude: -5.1354, longitude: 119.4238, radius_meter: 100 },
-  kominfo: { nama_zona: 'Kantor Dinas Kominfo', latitude: -5.1477, longitude: 119.4327, radius_meter: 120 },
-  dishub: { nama_zona: 'Kantor Dinas Perhubungan', latitude: -5.1612, longitude: 119.4401, radius_meter: 150 },
+  balaiKota: {
+    nama_zona: 'Kantor Balai Kota',
+    latitude: -5.1354,
+    longitude: 119.4238,
+    radius_meter: 100,
+  },
+  kominfo: {
+    nama_zona: 'Kantor Dinas Kominfo',
+    latitude: -5.1477,
+    longitude: 119.4327,
+    radius_meter: 120,
+  },
+  dishub: {
+    nama_zona: 'Kantor Dinas Perhubungan',
+    latitude: -5.1612,
+    longitude: 119.4401,
+    radius_meter: 150,
+  },
 } satisfies Record<string, Zona>;
 
 const LAPANGAN = { latitude: -5.1366, longitude: 119.4192, radius_meter: 150 };
-const RUANG_RAPAT = { nama_zona: 'Ruang Rapat Balai Kota', latitude: -5.1356, longitude: 119.4236, radius_meter: 80 };
+const RUANG_RAPAT = {
+  nama_zona: 'Ruang Rapat Balai Kota',
+  latitude: -5.1356,
+  longitude: 119.4236,
+  radius_meter: 80,
+};
 
 const LIBUR_TETAP: Record<string, string> = {
   '01-01': 'Tahun Baru Masehi',
@@ -113,7 +137,11 @@ export function buatSeed(hariIni: string): DataSeed {
       enrolled_at: pada(t(-60), '09:12:00'),
       perangkat: [],
       consent_log: [
-        { jenis_consent: 'biometrik', versi_kebijakan_privasi: '1.0', disetujui_pada: pada(t(-60), '09:10:00') },
+        {
+          jenis_consent: 'biometrik',
+          versi_kebijakan_privasi: '1.0',
+          disetujui_pada: pada(t(-60), '09:10:00'),
+        },
       ],
       zona: [ZONA.kominfo, ZONA.balaiKota],
       jadwalMingguan: kantorHarian,
@@ -158,7 +186,11 @@ export function buatSeed(hariIni: string): DataSeed {
         },
       ],
       consent_log: [
-        { jenis_consent: 'biometrik', versi_kebijakan_privasi: '1.0', disetujui_pada: pada(t(-200), '09:58:00') },
+        {
+          jenis_consent: 'biometrik',
+          versi_kebijakan_privasi: '1.0',
+          disetujui_pada: pada(t(-200), '09:58:00'),
+        },
       ],
       zona: [ZONA.balaiKota],
       jadwalMingguan: kantorHarian,
@@ -381,20 +413,44 @@ export function buatSeed(hariIni: string): DataSeed {
       `${NIP.wajah}|${t(-9)}`,
       `${NIP.wajah}|${t(-8)}`,
     ]),
-    wfh: new Set(dinasLuar.filter((d) => d.status_approval === 'disetujui' && d.sumber === 'manual').map((d) => `${d.nip}|${d.tanggal}`)),
+    wfh: new Set(
+      dinasLuar
+        .filter((d) => d.status_approval === 'disetujui' && d.sumber === 'manual')
+        .map((d) => `${d.nip}|${d.tanggal}`),
+    ),
   });
 
   const notifikasi: Notifikasi[] = [];
   const isiNotifikasi: [string, string, string][] = [
-    ['reminder', 'Pengingat presensi masuk', 'Jangan lupa presensi masuk sebelum pukul 07:30 WITA.'],
-    ['apel', 'Apel gabungan lusa', `${apel[1].nama} di ${apel[1].lokasi}. Presensi masuk hari itu di lokasi apel.`],
-    ['approval', 'Pengajuan izin ditolak', 'Cuti sakit Anda ditolak: surat keterangan dokter tidak terbaca.'],
+    [
+      'reminder',
+      'Pengingat presensi masuk',
+      'Jangan lupa presensi masuk sebelum pukul 07:30 WITA.',
+    ],
+    [
+      'apel',
+      'Apel gabungan lusa',
+      `${apel[1].nama} di ${apel[1].lokasi}. Presensi masuk hari itu di lokasi apel.`,
+    ],
+    [
+      'approval',
+      'Pengajuan izin ditolak',
+      'Cuti sakit Anda ditolak: surat keterangan dokter tidak terbaca.',
+    ],
     ['approval', 'Dinas luar disetujui', 'Pengajuan WFA Anda telah disetujui atasan.'],
     ['alert_keterlambatan', 'Anda terlambat', 'Presensi masuk Anda tercatat terlambat.'],
-    ['fraud_alert', 'Percobaan presensi mencurigakan', 'Ada percobaan presensi dari luar zona kantor.'],
+    [
+      'fraud_alert',
+      'Percobaan presensi mencurigakan',
+      'Ada percobaan presensi dari luar zona kantor.',
+    ],
     ['enrollment', 'Perbarui data wajah', 'Data wajah Anda akan kedaluwarsa dalam 30 hari.'],
     ['approval', 'Koreksi presensi disetujui', 'Koreksi presensi masuk Anda telah disetujui.'],
-    ['info', 'Pemeliharaan sistem', 'Layanan presensi akan dipelihara Sabtu malam pukul 22:00–23:00 WITA.'],
+    [
+      'info',
+      'Pemeliharaan sistem',
+      'Layanan presensi akan dipelihara Sabtu malam pukul 22:00–23:00 WITA.',
+    ],
   ];
   // Two today (unread), one yesterday, the rest older: enough for two pages.
   const jamKirim = [-0.5, -3, -26, ...Array.from({ length: 17 }, (_, i) => -50 - i * 31)];
@@ -426,7 +482,12 @@ export function buatSeed(hariIni: string): DataSeed {
       countdown_detik: 3,
       batas: {
         izin: { mundur_hari: 30, maju_hari: 365 },
-        dinas_luar: { mundur_hari: 14, maju_hari: 90, maks_hari_tanpa_super_admin: 14, perjalanan_manual: false },
+        dinas_luar: {
+          mundur_hari: 14,
+          maju_hari: 90,
+          maks_hari_tanpa_super_admin: 14,
+          perjalanan_manual: false,
+        },
         rentang_maks_hari: 366,
       },
       regularisasi: { mundur_hari: 7, kuota_bulanan: 3 },
@@ -568,7 +629,8 @@ function buatRiwayat(o: {
     for (let h = -40; h <= -1; h++) {
       const tanggal = geserTanggal(o.hariIni, h);
       const shift = p.jadwalMingguan[hariDalamPekan(tanggal)];
-      if (!shift || shift === 'Malam' || o.libur[tanggal] || o.kosong.has(`${p.nip}|${tanggal}`)) continue;
+      if (!shift || shift === 'Malam' || o.libur[tanggal] || o.kosong.has(`${p.nip}|${tanggal}`))
+        continue;
       const r = acak(p.nip, tanggal);
       const pola = r % 20;
       if (pola === 0) continue; // no record at all
@@ -592,7 +654,11 @@ function buatRiwayat(o: {
         tanggal_kerja: tanggal,
         status_final: 'sah',
         status_kehadiran,
-        geofence_zone: wfh ? 'Dinas Luar (WFH)' : tipe === 'masuk' ? tempat.nama_zona : zona.nama_zona,
+        geofence_zone: wfh
+          ? 'Dinas Luar (WFH)'
+          : tipe === 'masuk'
+            ? tempat.nama_zona
+            : zona.nama_zona,
         apel_gabungan: apelHariIni && tipe === 'masuk' ? o.apel.nama : null,
         latitude: (tipe === 'masuk' ? tempat : zona).latitude + ((r % 7) - 3) * 0.00005,
         longitude: (tipe === 'masuk' ? tempat : zona).longitude + ((r % 5) - 2) * 0.00005,

@@ -14,7 +14,11 @@ import { Store } from './state';
 import { layaniWeb } from './statik';
 
 /** Endpoints reachable without a bearer token. */
-const PUBLIK = new Set(['/api/auth/login', '/api/auth/permohonan-perangkat', '/api/aplikasi/versi-terbaru']);
+const PUBLIK = new Set([
+  '/api/auth/login',
+  '/api/auth/permohonan-perangkat',
+  '/api/aplikasi/versi-terbaru',
+]);
 
 export interface Server {
   app: Hono<AppEnv>;
@@ -55,10 +59,18 @@ export function buatServer(opsi: { modeDev: boolean; direktoriWeb?: string }): S
 
   if (opsi.modeDev) {
     // Lets `expo start --web` on another port talk to this server; tokens travel in a header, not cookies.
-    app.use('/api/*', cors({ origin: '*', allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'] }));
-    app.route('/__dev', ruteDev(k, dev, reset, () => false));
+    app.use(
+      '/api/*',
+      cors({ origin: '*', allowMethods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'] }),
+    );
+    app.route(
+      '/__dev',
+      ruteDev(k, dev, reset, () => false),
+    );
     app.use('/api/*', catatPermintaan(dev));
-    app.use('*', async (c, next) => (c.req.path.startsWith('/__dev') ? next() : terapkanGangguan(dev)(c, next)));
+    app.use('*', async (c, next) =>
+      c.req.path.startsWith('/__dev') ? next() : terapkanGangguan(dev)(c, next),
+    );
   }
 
   const api = new Hono<AppEnv>();
@@ -69,7 +81,9 @@ export function buatServer(opsi: { modeDev: boolean; direktoriWeb?: string }): S
 
   app.get('/media/*', (c) => {
     const m = store.media.get(c.req.path);
-    return m ? c.body(m.isi.slice().buffer, 200, { 'content-type': m.tipe }) : c.text('Not Found', 404);
+    return m
+      ? c.body(m.isi.slice().buffer, 200, { 'content-type': m.tipe })
+      : c.text('Not Found', 404);
   });
   app.get('/unduh-aplikasi/*', (c) =>
     c.html(

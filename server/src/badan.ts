@@ -26,7 +26,9 @@ export class Form {
   }
 
   semuaBerkas(nama: string): File[] {
-    return this.parts.filter(([k, v]) => k === nama && typeof v !== 'string').map(([, v]) => v as File);
+    return this.parts
+      .filter(([k, v]) => k === nama && typeof v !== 'string')
+      .map(([, v]) => v as File);
   }
 
   /** A present non-string part: the app sent a file where text was expected. */
@@ -38,7 +40,8 @@ export class Form {
   peta(awalan: string): Record<string, string> {
     const hasil: Record<string, string> = {};
     for (const [k, v] of this.parts) {
-      const m = k.startsWith(`${awalan}[`) && k.endsWith(']') ? k.slice(awalan.length + 1, -1) : null;
+      const m =
+        k.startsWith(`${awalan}[`) && k.endsWith(']') ? k.slice(awalan.length + 1, -1) : null;
       if (m && typeof v === 'string') hasil[m] = v;
     }
     return hasil;
@@ -47,7 +50,10 @@ export class Form {
 
 export async function bacaForm(c: Ctx): Promise<Form> {
   const jenis = c.req.header('content-type') ?? '';
-  if (!jenis.includes('multipart/form-data') && !jenis.includes('application/x-www-form-urlencoded'))
+  if (
+    !jenis.includes('multipart/form-data') &&
+    !jenis.includes('application/x-www-form-urlencoded')
+  )
     return new Form([]);
   try {
     const fd = await c.req.formData();

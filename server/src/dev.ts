@@ -24,7 +24,12 @@ export interface CatatanPermintaan {
   /** JSON object, or for a form an object of part name → value (repeated names → list); null without a body. */
   body: unknown;
   /** Form parts in the order sent; null for other bodies. */
-  parts: ({ name: string; value: string } | { name: string; file: { name: string; type: string; size: number } })[] | null;
+  parts:
+    | (
+        | { name: string; value: string }
+        | { name: string; file: { name: string; type: string; size: number } }
+      )[]
+    | null;
 }
 
 const MAKS_CATATAN = 500;
@@ -58,7 +63,8 @@ export class Dev {
         (!x.method || x.method.toUpperCase() === method) &&
         (x.path.endsWith('*') ? path.startsWith(x.path.slice(0, -1)) : x.path === path),
     );
-    if (g && g.times !== undefined && --g.times <= 0) this.gangguan = this.gangguan.filter((x) => x !== g);
+    if (g && g.times !== undefined && --g.times <= 0)
+      this.gangguan = this.gangguan.filter((x) => x !== g);
     return g;
   }
 
@@ -159,7 +165,8 @@ export function ruteDev(
   r.post('/clock', async (c) => {
     const b = await bacaJson(c);
     if (angka(b.offsetMs)) k.jam.offsetMs = b.offsetMs as number;
-    else if (typeof b.now === 'string' && !Number.isNaN(Date.parse(b.now))) k.jam.aturSekarang(new Date(b.now));
+    else if (typeof b.now === 'string' && !Number.isNaN(Date.parse(b.now)))
+      k.jam.aturSekarang(new Date(b.now));
     else return c.json({ message: 'Kirim offsetMs (angka) atau now (ISO-8601).' }, 422);
     return c.json({ offsetMs: k.jam.offsetMs, now: k.jam.sekarang().toISOString() });
   });
@@ -167,12 +174,19 @@ export function ruteDev(
   r.post('/fault', async (c) => {
     const b = await bacaJson(c);
     const p = new Periksa();
-    if (typeof b.path !== 'string' || !b.path.startsWith('/')) p.tambah('path', 'path wajib, diawali "/".');
-    if (b.method !== undefined && typeof b.method !== 'string') p.tambah('method', 'method harus teks.');
-    if (b.status !== undefined && !(Number.isInteger(b.status) && (b.status as number) >= 100 && (b.status as number) <= 599))
+    if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+      p.tambah('path', 'path wajib, diawali "/".');
+    if (b.method !== undefined && typeof b.method !== 'string')
+      p.tambah('method', 'method harus teks.');
+    if (
+      b.status !== undefined &&
+      !(Number.isInteger(b.status) && (b.status as number) >= 100 && (b.status as number) <= 599)
+    )
       p.tambah('status', 'status harus kode HTTP.');
-    if (b.delayMs !== undefined && !(angka(b.delayMs) && (b.delayMs as number) >= 0)) p.tambah('delayMs', 'delayMs harus angka ≥ 0.');
-    if (b.times !== undefined && !(Number.isInteger(b.times) && (b.times as number) >= 1)) p.tambah('times', 'times harus bilangan bulat ≥ 1.');
+    if (b.delayMs !== undefined && !(angka(b.delayMs) && (b.delayMs as number) >= 0))
+      p.tambah('delayMs', 'delayMs harus angka ≥ 0.');
+    if (b.times !== undefined && !(Number.isInteger(b.times) && (b.times as number) >= 1))
+      p.tambah('times', 'times harus bilangan bulat ≥ 1.');
     p.selesai();
     const g = dev.tambahGangguan({
       path: b.path as string,
@@ -198,7 +212,8 @@ export function ruteDev(
     if (!b.fields || typeof b.fields !== 'object' || Array.isArray(b.fields))
       return c.json({ message: 'fields wajib berupa objek.' }, 422);
     const t = k.store.timpaPengaturan;
-    if (typeof b.nip === 'string') t.perNip[b.nip] = { ...t.perNip[b.nip], ...(b.fields as object) };
+    if (typeof b.nip === 'string')
+      t.perNip[b.nip] = { ...t.perNip[b.nip], ...(b.fields as object) };
     else t.semua = { ...t.semua, ...(b.fields as object) };
     return c.json(t);
   });

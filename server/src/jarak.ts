@@ -4,6 +4,7 @@ export function jarakMeter(lat1: number, lon1: number, lat2: number, lon2: numbe
   const p1 = rad(lat1);
   const p2 = rad(lat2);
   const a =
-    Math.sin((p2 - p1) / 2) ** 2 + Math.cos(p1) * Math.cos(p2) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
+    Math.sin((p2 - p1) / 2) ** 2 +
+    Math.cos(p1) * Math.cos(p2) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
   return 12_742_000 * Math.asin(Math.min(1, Math.sqrt(a)));
 }

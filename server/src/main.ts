@@ -38,6 +38,10 @@ const { app } = buatServer({ modeDev, direktoriWeb: process.env.WEB_DIR || 'dist
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${info.port}`;
   console.log(`TELVRA development server: ${url}${modeDev ? '  (dev controls at /__dev)' : ''}`);
-  console.log(`Demo accounts (password "${demoPassword()}"):`);
+  // A password chosen through the environment is not echoed.
+  const sandi = process.env.TELVRA_DEMO_PASSWORD
+    ? 'from TELVRA_DEMO_PASSWORD'
+    : `"${demoPassword()}"`;
+  console.log(`Demo accounts (password ${sandi}):`);
   for (const a of akunDemo) console.log(`  ${a.nip}  ${a.nama.padEnd(20)} ${a.keterangan}`);
 });

@@ -30,8 +30,10 @@ export class Store {
   readonly kehadiranKegiatan: { kegiatan_id: string; nip: string; waktu_server: string }[] = [];
   readonly media = new Map<string, { tipe: string; isi: Uint8Array }>();
   /** Fields laid over the capture settings answer: for everyone, and per NIP. */
-  readonly timpaPengaturan: { semua: Record<string, unknown>; perNip: Record<string, Record<string, unknown>> } =
-    { semua: {}, perNip: {} };
+  readonly timpaPengaturan: {
+    semua: Record<string, unknown>;
+    perNip: Record<string, Record<string, unknown>>;
+  } = { semua: {}, perNip: {} };
   private n = 1000;
 
   constructor(

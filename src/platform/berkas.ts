@@ -1,7 +1,8 @@
 import { File } from 'expo-file-system';
 
 // Camera stills come as plain paths; expo-file-system wants URIs.
-const keUri = (path: string): string => (/^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`);
+const keUri = (path: string): string =>
+  /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 
 const namaDari = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 

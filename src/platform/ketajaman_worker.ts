@@ -1,5 +1,9 @@
 import jpeg from 'jpeg-js';
-import { createWorkletRuntime, runOnRuntimeAsync, type WorkletRuntime } from 'react-native-worklets';
+import {
+  createWorkletRuntime,
+  runOnRuntimeAsync,
+  type WorkletRuntime,
+} from 'react-native-worklets';
 
 /** A self-contained worklet over RGBA pixels: it may use nothing outside its own body. */
 export type HitungRgba = (bytes: Uint8Array, lebar: number, tinggi: number) => number;

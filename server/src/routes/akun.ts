@@ -60,14 +60,18 @@ export function ruteAkun(k: Konteks): Hono<AppEnv> {
   r.post('/akun/foto-profil', async (c) => {
     const pegawai = c.get('pegawai');
     const f = (await bacaForm(c)).berkas('foto');
-    if (!f) throw galat(422, 'Foto wajib diunggah.', { errors: { foto: ['Foto wajib diunggah.'] } });
+    if (!f)
+      throw galat(422, 'Foto wajib diunggah.', { errors: { foto: ['Foto wajib diunggah.'] } });
     const jenis = await jenisBerkas(f);
     const tolak = (m: string) => galat(422, m, { errors: { foto: [m] } });
     if (!['jpg', 'jpeg', 'png', 'webp'].includes(ekstensi(f.name)) || !jenis || jenis === 'pdf')
       throw tolak('Format file tidak didukung. Gunakan JPG, PNG, atau WebP.');
     if (f.size > MAKS_LAMPIRAN) throw tolak('Ukuran file maksimal 2MB.');
     const path = `/media/foto-profil/${pegawai.nip}-${k.store.idBaru('f')}.${jenis === 'jpeg' ? 'jpg' : jenis}`;
-    k.store.media.set(path, { tipe: f.type || `image/${jenis}`, isi: new Uint8Array(await f.arrayBuffer()) });
+    k.store.media.set(path, {
+      tipe: f.type || `image/${jenis}`,
+      isi: new Uint8Array(await f.arrayBuffer()),
+    });
     pegawai.foto_profil_url = path;
     return c.json({ message: 'Foto profil diperbarui.', foto_profil_url: urlMutlak(c, path) });
   });

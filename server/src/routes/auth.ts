@@ -14,7 +14,8 @@ const SALAH = 'NIP atau kata sandi salah.';
 function periksaIdentitas(b: Record<string, unknown>, p: Periksa) {
   if (typeof b.nip !== 'string' || b.nip === '') p.tambah('nip', 'NIP wajib diisi.');
   else if (!/^\d{18}$/.test(b.nip)) p.tambah('nip', 'NIP harus 18 digit angka.');
-  if (typeof b.password !== 'string' || b.password === '') p.tambah('password', 'Kata sandi wajib diisi.');
+  if (typeof b.password !== 'string' || b.password === '')
+    p.tambah('password', 'Kata sandi wajib diisi.');
   if (typeof b.device_fingerprint !== 'string' || b.device_fingerprint === '')
     p.tambah('device_fingerprint', 'Identitas perangkat wajib dikirim.');
   else if (!fingerprintSah(b.device_fingerprint))
@@ -124,11 +125,14 @@ export function ruteAuth(k: Konteks): Hono<AppEnv> {
       p.tambah('platform', 'Platform perangkat tidak didukung.');
     if (typeof b.app_version !== 'string' || b.app_version === '')
       p.tambah('app_version', 'Versi aplikasi wajib dikirim.');
-    if (typeof b.fcm_token !== 'string' || b.fcm_token === '') p.tambah('fcm_token', 'Token push wajib dikirim.');
+    if (typeof b.fcm_token !== 'string' || b.fcm_token === '')
+      p.tambah('fcm_token', 'Token push wajib dikirim.');
     p.selesai();
     const d = perangkatTerikat(c.get('pegawai'), b.device_fingerprint as string);
     if (!d)
-      throw galat(403, 'Perangkat ini tidak terikat pada akun Anda.', { error_code: 'DEVICE_TIDAK_TERIKAT' });
+      throw galat(403, 'Perangkat ini tidak terikat pada akun Anda.', {
+        error_code: 'DEVICE_TIDAK_TERIKAT',
+      });
     d.fcm_token = b.fcm_token as string;
     d.app_version = b.app_version as string;
     return c.json({ message: 'Token perangkat terdaftar.' });

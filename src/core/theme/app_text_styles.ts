@@ -1,5 +1,7 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { KaliSkala } from '../ukuran_teks_state';
+
 type Typescale = MD3Theme['fonts'];
 type Varian = Exclude<keyof Typescale, 'default'>;
 
@@ -33,10 +35,11 @@ function berat(family: string): '400' | '500' | '600' | '700' {
 
 export const AppTextStyles = {
   /**
-   * The text theme; `faktor` is the user's text size, multiplied on top of the system font scale
-   * that the platform still applies to every text.
+   * The text theme; `faktor` is the user's text size. The platform still applies the system font
+   * scale to every text when drawing, so the two multiply.
    */
   build(faktor = 1): Typescale {
+    const skala = new KaliSkala(null, faktor);
     const dasar = MD3LightTheme.fonts;
     const hasil = { default: { ...dasar.default, fontFamily: FONT.regular } } as Typescale;
     for (const kunci of Object.keys(dasar) as (keyof Typescale)[]) {
@@ -50,8 +53,8 @@ export const AppTextStyles = {
         ...d,
         fontFamily: family,
         fontWeight: berat(family),
-        fontSize: fontSize * faktor,
-        lineHeight: lineHeight * faktor,
+        fontSize: skala.scale(fontSize),
+        lineHeight: skala.scale(lineHeight),
       };
     }
     return hasil;

@@ -27,7 +27,12 @@ export function EmptyState({ pesan, ikon = 'inbox' }: EmptyStateProps) {
 }
 
 const gaya = StyleSheet.create({
-  kolom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 48 },
+  kolom: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingVertical: 48,
+  },
   lingkaran: {
     width: 80,
     height: 80,

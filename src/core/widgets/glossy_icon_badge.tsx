@@ -16,7 +16,11 @@ export function GlossyIconBadge({ ikon, warna, ukuran = 40 }: GlossyIconBadgePro
   const bulat = { width: ukuran, height: ukuran, borderRadius: ukuran / 2 };
   return (
     <View
-      style={[bulat, gaya.badge, { boxShadow: `0px 3px 8px ${denganAlfa(warna, 0.35)}` }]}
+      style={[
+        bulat,
+        gaya.badge,
+        { boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: denganAlfa(warna, 0.35) }] },
+      ]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >

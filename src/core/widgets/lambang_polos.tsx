@@ -9,9 +9,15 @@ export interface LambangPolosProps {
 
 /** The city emblem with a soft shadow: a tinted, blurred copy beneath it, moved down. */
 export function LambangPolos({ tinggi, warnaBayangan = 'rgba(0, 0, 0, 0.35)' }: LambangPolosProps) {
+  // The artwork is square.
   const ukuran = { width: tinggi, height: tinggi };
   return (
-    <View style={ukuran} accessible accessibilityRole="image" accessibilityLabel="Lambang Kota Lorvana">
+    <View
+      style={ukuran}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Lambang Kota Lorvana"
+    >
       <Image
         source={LAMBANG}
         resizeMode="contain"

@@ -1,6 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -55,11 +61,7 @@ export function SkeletonBox({ tinggi, radius = 12, style }: SkeletonBoxProps) {
       onLayout={ukur}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[
-        gaya.kotak,
-        { height: tinggi, borderRadius: radius, backgroundColor: dasar },
-        style,
-      ]}
+      style={[gaya.kotak, { height: tinggi, borderRadius: radius, backgroundColor: dasar }, style]}
     >
       <Animated.View style={[gaya.pita, gayaPita]}>
         <LinearGradient

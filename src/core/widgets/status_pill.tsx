@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { StatusKind, resolveStatusKind } from '../theme/app_colors';
+import { FONT } from '../theme/app_text_styles';
 import { useAppTheme } from '../theme/app_theme';
 import type { NamaIkon } from './ikon';
 import { denganAlfa } from './warna';
@@ -21,10 +22,7 @@ export function StatusPill({ teks, ikon, jenis = StatusKind.neutral, warna }: St
   const w = warna ?? resolveStatusKind(jenis, theme.dark);
   return (
     <View
-      style={[
-        gaya.pil,
-        { backgroundColor: denganAlfa(w, 0.14), borderColor: denganAlfa(w, 0.35) },
-      ]}
+      style={[gaya.pil, { backgroundColor: denganAlfa(w, 0.14), borderColor: denganAlfa(w, 0.35) }]}
     >
       {ikon && <MaterialIcons name={ikon} size={14} color={w} />}
       <Text variant="labelSmall" numberOfLines={1} style={[gaya.teks, { color: w }]}>
@@ -45,5 +43,5 @@ const gaya = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  teks: { fontWeight: '700', letterSpacing: 0.3, flexShrink: 1 },
+  teks: { fontFamily: FONT.bold, fontWeight: '700', letterSpacing: 0.3, flexShrink: 1 },
 });

@@ -57,6 +57,7 @@ export interface TiltWidgetProps {
   /** Largest tilt in radians. */
   sudutMaks?: number;
   warnaBayangan?: string;
+  /** Scales the strength and spread of both shadows. */
   faktorElevasi?: number;
   style?: StyleProp<ViewStyle>;
 }

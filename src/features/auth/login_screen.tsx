@@ -169,7 +169,7 @@ export function LoginScreen() {
         onLayout={(e) => (tinggiLayar.current = e.nativeEvent.layout.height)}
       >
         <View style={[styles.hero, kompak && styles.heroKompak]}>
-          <LambangPolos height={kompak ? 42 : 68} shadowColor="#000000" />
+          <LambangPolos tinggi={kompak ? 42 : 68} />
           <View style={kompak ? styles.heroTeksKompak : styles.heroTeks}>
             <Text
               accessibilityRole="header"

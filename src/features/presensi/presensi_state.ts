@@ -1,0 +1,194 @@
+import { ApiException } from '../../core/api_exception';
+import { PrapemeriksaanPresensiMixin } from '../../core/prapemeriksaan_presensi_mixin';
+import { PresensiWidgetService } from '../../core/presensi_widget_service';
+import { penyedia } from '../../core/state/scope';
+import { PencatatUlangLokal } from './pencatat_ulang_lokal';
+import type { PengaturanCapture } from './pengaturan_capture';
+import { PresensiRepository } from './presensi_repository';
+import type { PresensiResult } from './presensi_result';
+import type { RingkasanBulan } from './ringkasan_bulan';
+
+export const KODE_TANPA_KONEKSI = 'TANPA_KONEKSI';
+export const PESAN_PRESENSI_TANPA_KONEKSI =
+  'Tidak ada koneksi internet. Presensi perlu koneksi; coba lagi saat tersambung.';
+
+export const LANGKAH_MENGAMBIL_LOKASI = 'Mengambil lokasi...';
+export const LANGKAH_MEMERIKSA_PERANGKAT = 'Memeriksa perangkat...';
+export const LANGKAH_MENGIRIM = 'Mengirim presensi...';
+
+export interface PermintaanSubmit {
+  fotoTantangan?: string | null;
+  foto?: string | null;
+  polaTantangan?: string | null;
+  /** "masuk" or "pulang". */
+  tipe: string;
+  tantanganToken?: string | null;
+}
+
+/** The daily presence: settings, month summary, one submission at a time and its outcome. */
+export class PresensiState extends PrapemeriksaanPresensiMixin {
+  readonly pencatat = new PencatatUlangLokal();
+  sedangMengirim = false;
+  pesanGalat: string | null = null;
+  kodeGalat: string | null = null;
+  langkahProses: string | null = null;
+  ringkasan: RingkasanBulan | null = null;
+  pengaturan: PengaturanCapture | null = null;
+  pengaturanGagal = false;
+
+  constructor(
+    readonly repository: PresensiRepository = new PresensiRepository(),
+    private readonly _widget: PresensiWidgetService = PresensiWidgetService.instance,
+  ) {
+    super();
+  }
+
+  muatPengaturan = async (): Promise<void> => {
+    if (this.pengaturanGagal) {
+      this.pengaturanGagal = false;
+      this.notifyListeners();
+    }
+    try {
+      this.pengaturan = await this.repository.fetchPengaturanCapture();
+      this.pengaturanGagal = false;
+      this.notifyListeners();
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (!this.pengaturan) {
+        this.pengaturanGagal = true;
+        this.notifyListeners();
+      }
+    }
+  };
+
+  muatRingkasanBulan = async (): Promise<void> => {
+    try {
+      this.ringkasan = await this.repository.fetchRingkasanBulan();
+      this.notifyListeners();
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+    }
+  };
+
+  mulaiPrapemeriksaanPresensi = (): void => {
+    this.mulaiPrapemeriksaan(
+      this.pengaturan?.akurasiGpsMaksMeter ?? null,
+      () => this.repository.ambilLokasi(),
+      () => this.repository.developerModeAktif(),
+      () => this.repository.deviceRooted(),
+    );
+  };
+
+  /** The capture view's event recorder. */
+  catatPeristiwaLokal = (kunci: string): void => {
+    this.pencatat.catat(kunci);
+  };
+
+  /** Null when the attempt failed before an answer; the failure is then in pesanGalat/kodeGalat. */
+  submit = async ({
+    fotoTantangan = null,
+    foto = null,
+    polaTantangan = null,
+    tipe,
+    tantanganToken = null,
+  }: PermintaanSubmit): Promise<PresensiResult | null> => {
+    this.sedangMengirim = true;
+    this.pesanGalat = null;
+    this.kodeGalat = null;
+    this.langkahProses = LANGKAH_MENGAMBIL_LOKASI;
+    this.notifyListeners();
+    try {
+      const lokasiF = this.ambilPrapemeriksaanLokasi(() => this.repository.ambilLokasi());
+      const rootedF = diamkan(this.ambilPrapemeriksaanRooted(() => this.repository.deviceRooted()));
+      const developerF = diamkan(
+        this.ambilPrapemeriksaanDeveloperMode(() => this.repository.developerModeAktif()),
+      );
+
+      const posisi = await lokasiF;
+      this.pencatat.catat('gps_ulang_fix', this.jumlahUlang);
+
+      if (this.akurasiMaks != null && posisi.akurasi > this.akurasiMaks) {
+        this.pesanGalat = this.pesanAkurasiGpsBuruk(posisi.akurasi);
+        this.kodeGalat = 'GPS_ACCURACY_TOO_LOW';
+        this.pencatat.catat('gps_ditahan');
+        this._laporkanPeristiwa('ditahan_gps', posisi.akurasi);
+        this._selesai();
+        return null;
+      }
+
+      const selisihDetik = Math.trunc((Date.now() - posisi.waktu.getTime()) / 1000);
+
+      this.langkahProses = LANGKAH_MEMERIKSA_PERANGKAT;
+      this.notifyListeners();
+      const isRooted = await rootedF;
+      const developerModeAktif = await developerF;
+
+      this.langkahProses = LANGKAH_MENGIRIM;
+      this.notifyListeners();
+      const hasil = await this.repository.submitNormal({
+        tipe,
+        posisi,
+        isRooted,
+        developerModeAktif,
+        selisihDetikJamPerangkat: selisihDetik,
+        ulangLokal: this.pencatat.salinan(),
+        foto,
+        fotoTantangan,
+        polaTantangan,
+        tantanganToken,
+      });
+      // The server has seen these counts.
+      this.pencatat.reset();
+
+      if (hasil.berhasil) {
+        await this._widget.perbaruiStatus(
+          tipe === 'masuk' ? 'Sudah presensi masuk' : 'Sudah presensi pulang',
+        );
+      }
+      this._selesai();
+      return hasil;
+    } catch (e) {
+      if (!(e instanceof ApiException)) {
+        this._selesai();
+        throw e;
+      }
+      // Without an answer the server never saw the attempt: its counts travel with the next one.
+      if (e.statusCode != null) this.pencatat.reset();
+      if (e.statusCode == null && e.errorCode == null) {
+        this.kodeGalat = KODE_TANPA_KONEKSI;
+        this.pesanGalat = PESAN_PRESENSI_TANPA_KONEKSI;
+      } else {
+        this.kodeGalat = e.errorCode;
+        this.pesanGalat = e.message;
+      }
+      this._selesai();
+      return null;
+    }
+  };
+
+  /** Called when the capture screen closes. */
+  laporkanDitinggalkan = (): void => {
+    if (!this.pencatat.kosong && !this.sedangMengirim)
+      this._laporkanPeristiwa('ditinggalkan', null);
+  };
+
+  private _laporkanPeristiwa(peristiwa: string, akurasiMeter: number | null): void {
+    const salinan = this.pencatat.salinan();
+    this.pencatat.reset();
+    void this.repository.kirimPeristiwaLokal(akurasiMeter, peristiwa, salinan);
+  }
+
+  private _selesai(): void {
+    this.sedangMengirim = false;
+    this.langkahProses = null;
+    this.notifyListeners();
+  }
+}
+
+// A pending check may fail while the submission still waits for the location.
+function diamkan<T>(p: Promise<T>): Promise<T> {
+  p.catch(() => undefined);
+  return p;
+}
+
+export const penyediaPresensiState = penyedia('PresensiState', () => new PresensiState());
