@@ -6,7 +6,6 @@ export interface Tantangan {
   nip: string;
   pola: string;
   berlakuSampai: number;
-  dipakai: boolean;
 }
 
 export interface PeristiwaLokal {

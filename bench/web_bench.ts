@@ -1,0 +1,77 @@
+// Web start-up: JavaScript transferred before the login screen shows (gzip), and time to the login
+// screen over 5 cold loads, against a local static server.
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
+
+const DIST = join(__dirname, '..', 'dist');
+const JENIS: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+};
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function main() {
+  if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) {
+    execSync('npm run build:web', { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '/api' } });
+  }
+  const server = createServer((req, res) => {
+    const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let p = normalize(join(DIST, url));
+    if (!p.startsWith(DIST) || !existsSync(p) || url === '/') p = join(DIST, 'index.html');
+    const isi = readFileSync(p);
+    const gz = gzipSync(isi);
+    res.writeHead(200, {
+      'content-type': JENIS[extname(p)] ?? 'application/octet-stream',
+      'content-encoding': 'gzip',
+      'cache-control': 'no-store',
+    });
+    res.end(gz);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({ executablePath: cariChromium(), args: ARGUMEN_CHROMIUM });
+  const waktu: number[] = [];
+  let kb = 0;
+  for (let i = 0; i < 5; i++) {
+    const ctx = await browser.newContext();
+    const page = await ctx.newPage();
+    const js = new Set<string>();
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') js.add(new URL(r.url()).pathname);
+    });
+    const mulai = Date.now();
+    await page.goto(url);
+    await page.getByTestId('login-nip').waitFor({ state: 'visible', timeout: 30_000 });
+    waktu.push(Date.now() - mulai);
+    if (i === 0) {
+      let total = 0;
+      for (const p of js) total += gzipSync(readFileSync(join(DIST, p))).length;
+      kb = total / 1024;
+    }
+    await ctx.close();
+  }
+  await browser.close();
+  server.close();
+  console.log(`web initial JS: ${Math.round(kb)} KB gzip`);
+  console.log(`web to login: ${median(waktu)} ms median`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { SoraviApp } from './app';
+import { ApiClient } from './core/api_client';
+
+const mockStore = new Map<string, string>();
+jest.mock('./platform/secure_store', () => ({
+  secureStore: {
+    getItem: async (k: string) => mockStore.get(k) ?? null,
+    setItem: async (k: string, v: string) => void mockStore.set(k, v),
+    deleteItem: async (k: string) => void mockStore.delete(k),
+  },
+}));
+jest.mock('./platform/package_info', () => ({
+  packageInfo: { versionName: () => '1.0.0', buildNumber: () => '1', androidId: () => 'id-1' },
+}));
+jest.mock('./core/config', () => ({
+  API_BASE_URL: 'http://api.test/api',
+  CONNECT_TIMEOUT_MS: 30_000,
+}));
+
+const BASE = 'http://api.test/api';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  mockStore.clear();
+});
+afterAll(() => server.close());
+
+const profil = (wajib = false) => ({
+  pegawai: { nip: '198703152010012004', nama_lengkap: 'Rina Kartika Sari' },
+  status_enrollment: 'aktif',
+  perangkat: [],
+  consent_log: [],
+  wajib_ganti_password: wajib,
+});
+
+describe('gates', () => {
+  it('without a token: splash, then the login screen', async () => {
+    render(<SoraviApp />);
+    expect(screen.getByLabelText('TELVRA, memuat')).toBeTruthy();
+    expect(await screen.findByTestId('login-nip')).toBeTruthy();
+  });
+
+  it('with a token: splash while the profile loads, then home; logout rebuilds the session', async () => {
+    mockStore.set('access_token', 'tok');
+    let jawab: (() => void) | null = null;
+    server.use(
+      http.get(`${BASE}/akun/profil`, async () => {
+        await new Promise<void>((r) => (jawab = r));
+        return HttpResponse.json(profil());
+      }),
+      http.post(`${BASE}/auth/logout`, () => HttpResponse.json({})),
+    );
+    render(<SoraviApp />);
+    await waitFor(() => expect(jawab).not.toBeNull());
+    expect(screen.getByLabelText('TELVRA, memuat')).toBeTruthy();
+    await act(async () => jawab!());
+    expect(await screen.findByText('Rina Kartika Sari')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tombol-keluar'));
+    expect(await screen.findByTestId('login-nip')).toBeTruthy();
+    expect(screen.queryByText('Rina Kartika Sari')).toBeNull();
+    expect(mockStore.has('access_token')).toBe(false);
+  });
+
+  it.each([
+    ['a failed profile load leads home', () => HttpResponse.json({ message: 'x' }, { status: 500 }), 'tombol-keluar'],
+    ['a default password holds the user at the change screen', () => HttpResponse.json(profil(true)), 'simpan-password-baru'],
+  ])('%s', async (_n, jawab, testID) => {
+    mockStore.set('access_token', 'tok');
+    server.use(http.get(`${BASE}/akun/profil`, jawab));
+    render(<SoraviApp />);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('a 401 mid-session forces the login screen', async () => {
+    mockStore.set('access_token', 'tok');
+    server.use(http.get(`${BASE}/akun/profil`, () => HttpResponse.json(profil())));
+    render(<SoraviApp />);
+    await screen.findByText('Rina Kartika Sari');
+    server.use(http.get(`${BASE}/x`, () => HttpResponse.json({ message: 'x' }, { status: 401 })));
+    await act(async () => {
+      await ApiClient.instance.guard((k) => k.get('/x')).catch(() => {});
+    });
+    expect(await screen.findByTestId('login-nip')).toBeTruthy();
+  });
+});

@@ -1,0 +1,42 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { renderDenganTema } from '../../../test/render_dengan_tema';
+import { Avatar } from './avatar';
+
+const URL = 'https://contoh.test/foto.jpg';
+
+describe('Avatar', () => {
+  it('shows the initials while the photo loads and after it fails', () => {
+    renderDenganTema(<Avatar fotoUrl={URL} inisial="BS" />);
+    expect(screen.getByText('BS', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
+
+    expect(screen.getByText('BS', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it('hides the stand-in once the photo has loaded', () => {
+    renderDenganTema(<Avatar fotoUrl={URL} inisial="BS" />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'load', { source: { width: 1, height: 1 } });
+    expect(screen.queryByText('BS', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['no initials', undefined],
+    ['blank initials', '  '],
+  ])('shows the person icon after a failure with %s', (_nama, inisial) => {
+    renderDenganTema(<Avatar fotoUrl={URL} inisial={inisial} />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'gagal' });
+    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'person', size: 44 });
+  });
+
+  it('starts loading again when the address changes', () => {
+    renderDenganTema(<Avatar fotoUrl={URL} inisial="BS" />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'gagal' });
+    screen.rerender(<Avatar fotoUrl="https://contoh.test/baru.jpg" inisial="BS" />);
+    expect(screen.UNSAFE_getByType(Image)).toBeTruthy();
+  });
+});
