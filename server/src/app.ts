@@ -10,6 +10,9 @@ import type { AppEnv, Konteks } from './konteks';
 import { ruteAkun } from './routes/akun';
 import { ruteAplikasi } from './routes/aplikasi';
 import { ruteAuth } from './routes/auth';
+import { ruteEnrollment } from './routes/enrollment';
+import { ruteKegiatan } from './routes/kegiatan';
+import { rutePresensi } from './routes/presensi';
 import { Store } from './state';
 import { layaniWeb } from './statik';
 
@@ -75,7 +78,7 @@ export function buatServer(opsi: { modeDev: boolean; direktoriWeb?: string }): S
 
   const api = new Hono<AppEnv>();
   api.use('*', async (c, next) => (PUBLIK.has(c.req.path) ? next() : wajibMasuk(k)(c, next)));
-  for (const rute of [ruteAuth, ruteAkun, ruteAplikasi]) api.route('/', rute(k));
+  for (const rute of [ruteAuth, ruteAkun, ruteAplikasi, rutePresensi, ruteEnrollment, ruteKegiatan]) api.route('/', rute(k));
   api.all('*', (c) => c.json({ message: 'Not Found.' }, 404));
   app.route('/api', api);
 

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { SoraviApp } from '../../app';
+
+jest.mock('../../platform/secure_store', () => {
+  const isi = new Map<string, string>();
+  return {
+    secureStore: {
+      getItem: async (k: string) => isi.get(k) ?? null,
+      setItem: async (k: string, v: string) => void isi.set(k, v),
+      deleteItem: async (k: string) => void isi.delete(k),
+    },
+  };
+});
+jest.mock('../../platform/package_info', () => ({
+  packageInfo: { versionName: () => '1.2.0', buildNumber: () => '7', androidId: () => 'id-1' },
+}));
+jest.mock('../../core/config', () => ({
+  API_BASE_URL: 'http://api.test/api',
+  CONNECT_TIMEOUT_MS: 30_000,
+}));
+
+const BASE = 'http://api.test/api';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+async function bukaLogin() {
+  render(<SoraviApp />);
+  await screen.findByTestId('login-nip');
+}
+
+const NIP = '198703152010012004';
+
+describe('LoginScreen', () => {
+  it('keeps only digits of a pasted NIP, cut at 18, and counts them', async () => {
+    await bukaLogin();
+    fireEvent.changeText(screen.getByTestId('login-nip'), '1987 0315 2010 0120 0499');
+    expect(screen.getByTestId('login-nip').props.value).toBe(NIP);
+    expect(screen.getByTestId('penghitung-nip')).toHaveTextContent('18 dari 18 digit');
+    expect(screen.getByText('Versi 1.2.0 (build 7)')).toBeTruthy();
+  });
+
+  it('refuses a short NIP and an empty password on the device', async () => {
+    const panggil = jest.fn();
+    server.use(http.post(`${BASE}/auth/login`, panggil));
+    await bukaLogin();
+    fireEvent.changeText(screen.getByTestId('login-nip'), NIP.slice(0, 17));
+    fireEvent.press(screen.getByTestId('tombol-masuk'));
+    expect(await screen.findByText('NIP harus 18 digit (baru 17 digit)')).toBeTruthy();
+    expect(screen.getByText('Kata sandi wajib diisi')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('login-nip'), '');
+    fireEvent.press(screen.getByTestId('tombol-masuk'));
+    expect(await screen.findByText('NIP wajib diisi')).toBeTruthy();
+    expect(panggil).not.toHaveBeenCalled();
+  });
+
+  it('ignores a second tap while busy, then shows the server message in the banner', async () => {
+    let jumlah = 0;
+    let jawab: () => void = () => {};
+    server.use(
+      http.post(`${BASE}/auth/login`, async () => {
+        jumlah++;
+        await new Promise<void>((r) => (jawab = r));
+        return HttpResponse.json({ message: 'NIP atau kata sandi salah.' }, { status: 422 });
+      }),
+    );
+    await bukaLogin();
+    fireEvent.changeText(screen.getByTestId('login-nip'), NIP);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'salah');
+    fireEvent.press(screen.getByTestId('tombol-masuk'));
+    expect(await screen.findByLabelText('Memproses')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tombol-masuk'));
+    await act(async () => jawab());
+    expect(await screen.findByText('NIP atau kata sandi salah.')).toBeTruthy();
+    expect(jumlah).toBe(1);
+    expect(screen.getByLabelText('Masuk')).toBeTruthy();
+    expect(screen.queryByTestId('tombol-ganti-perangkat')).toBeNull();
+    expect(screen.getByTestId('login-password').props.value).toBe('salah');
+  });
+
+  it('offers the device change when the account is bound elsewhere', async () => {
+    server.use(
+      http.post(`${BASE}/auth/login`, () =>
+        HttpResponse.json(
+          { message: 'Akun terdaftar di perangkat lain.', error_code: 'DEVICE_TERIKAT_PERANGKAT_LAIN' },
+          { status: 403 },
+        ),
+      ),
+    );
+    await bukaLogin();
+    fireEvent.changeText(screen.getByTestId('login-nip'), NIP);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    fireEvent.press(screen.getByTestId('tombol-masuk'));
+    expect(await screen.findByText('Akun terdaftar di perangkat lain.')).toBeTruthy();
+    expect(screen.getByTestId('tombol-ganti-perangkat')).toBeTruthy();
+  });
+
+  it('opens and switches the hints', async () => {
+    await bukaLogin();
+    fireEvent.press(screen.getByText('Lupa kata sandi?'));
+    expect(screen.getByText('Hubungi admin OPD Anda untuk mengatur ulang kata sandi.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Pertama kali masuk?'));
+    expect(screen.queryByText('Hubungi admin OPD Anda untuk mengatur ulang kata sandi.')).toBeNull();
+    expect(screen.getByText(/Pakai kata sandi awal dari admin OPD Anda/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Pertama kali masuk?'));
+    expect(screen.queryByTestId('petunjuk')).toBeNull();
+  });
+});
