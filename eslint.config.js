@@ -30,13 +30,15 @@ const restricted = (extra = []) => ({
   'no-restricted-imports': [
     'error',
     {
-      paths: deviceLibraries.map((name) => ({
-        name,
-        message: 'Device libraries are imported only in src/platform/.',
-      })),
+      paths: [
+        ...deviceLibraries.map((name) => ({
+          name,
+          message: 'Device libraries are imported only in src/platform/.',
+        })),
+        { name: 'date-fns/locale', message: 'Import date-fns/locale/id, not the barrel.' },
+      ],
       patterns: [
         { group: ['**/server/**', '**/e2e/**'], message: 'The app never imports server/ or e2e/.' },
-        { group: ['date-fns/locale'], message: 'Import date-fns/locale/id, not the barrel.' },
         ...extra,
       ],
     },

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, useColorScheme } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 export function SplashTelvra({ delay }: { delay: number }) {
   const gelap = useColorScheme() === 'dark';
   const [tampil, setTampil] = useState(false);
-  const opasitas = useRef(new Animated.Value(0)).current;
+  const [opasitas] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const timer = setTimeout(() => setTampil(true), delay);

@@ -90,12 +90,6 @@ const hariKerja = (tanggal: string) => {
   return d >= 1 && d <= 5;
 };
 
-/** The nearest weekday on or after (arah 1) / before (arah −1) a date. */
-const hariKerjaTerdekat = (tanggal: string, arah: 1 | -1) => {
-  let t = tanggal;
-  while (!hariKerja(t)) t = geserTanggal(t, arah);
-  return t;
-};
 
 export function buatSeed(hariIni: string): DataSeed {
   const tahun = hariIni.slice(0, 4);
@@ -109,6 +103,12 @@ export function buatSeed(hariIni: string): DataSeed {
   // A local holiday inside the current month, never today, so the month view always has one.
   const hariJadi = `${bulan}-${hariIni.endsWith('-12') ? '13' : '12'}`;
   libur[hariJadi] = 'Hari Jadi Kota Lorvana';
+  /** The nearest working weekday on or after (arah 1) / before (arah −1) a date. */
+  const hariKerjaTerdekat = (tanggal: string, arah: 1 | -1) => {
+    let h = tanggal;
+    while (!hariKerja(h) || libur[h]) h = geserTanggal(h, arah);
+    return h;
+  };
 
   const sandi = demoPassword();
   const pegawaiDasar = {

@@ -54,3 +54,50 @@ export const jpeg = (ukuran = 4096, nama = 'foto.jpg') =>
   new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(ukuran - 4).fill(7)])], nama, {
     type: 'image/jpeg',
   });
+
+/** A fresh server seeded around a WITA wall-clock time (default: Tuesday 10 March 2026, 07:00). */
+export async function serverPada(wita = '2026-03-10T07:00:00'): Promise<Server> {
+  const s = server();
+  await minta(s, 'POST', '/__dev/reset', { json: { now: `${wita}+08:00` } });
+  return s;
+}
+
+export async function aturJam(s: Server, wita: string): Promise<void> {
+  await minta(s, 'POST', '/__dev/clock', { json: { now: `${wita}+08:00` } });
+}
+
+/** The daily presence form, parts in the order the app sends them. */
+export function formPresensi(
+  o: {
+    tipe?: string;
+    lat: number;
+    lon: number;
+    akurasi?: number;
+    fp?: string;
+    mock?: boolean;
+    ulang?: Record<string, number>;
+    foto?: File | null;
+    fotoTantangan?: File | null;
+    pola?: string | null;
+    token?: string;
+  },
+  awal: [string, string][] = [],
+): FormData {
+  const f = new FormData();
+  for (const [k, v] of awal) f.append(k, v);
+  if (o.tipe !== undefined) f.append('tipe', o.tipe);
+  f.append('latitude', String(o.lat));
+  f.append('longitude', String(o.lon));
+  f.append('akurasi_meter', String(o.akurasi ?? 8.5));
+  f.append('device_fingerprint', o.fp ?? FP);
+  f.append('mock_location_terdeteksi', String(o.mock ?? false));
+  f.append('is_rooted', 'false');
+  f.append('developer_mode_aktif', 'false');
+  f.append('selisih_detik_jam_perangkat', '2');
+  for (const [k, v] of Object.entries(o.ulang ?? {})) f.append(`ulang_lokal[${k}]`, String(v));
+  if (o.foto !== null) f.append('foto', o.foto ?? jpeg());
+  if (o.fotoTantangan !== null) f.append('foto_tantangan', o.fotoTantangan ?? jpeg(5000, 'tantangan.jpg'));
+  if (o.pola !== null) f.append('pola_tantangan', o.pola ?? 'kedip');
+  if (o.token) f.append('tantangan_token', o.token);
+  return f;
+}

@@ -45,10 +45,22 @@ async function galatDari(status: number, body: unknown): Promise<ApiException> {
 
 describe('message of a failed answer', () => {
   it.each([
-    ['errors list wins over message', { errors: { nip: ['NIP salah'] }, message: 'm' }, 'NIP salah'],
-    ['empty errors object falls to message', { errors: {}, message: 'Pesan server' }, 'Pesan server'],
+    [
+      'errors list wins over message',
+      { errors: { nip: ['NIP salah'] }, message: 'm' },
+      'NIP salah',
+    ],
+    [
+      'empty errors object falls to message',
+      { errors: {}, message: 'Pesan server' },
+      'Pesan server',
+    ],
     ['errors as a list of lists falls to message', { errors: [['a']], message: 'M' }, 'M'],
-    ['first errors value empty falls to message', { errors: { a: [], b: ['x'] }, message: 'M' }, 'M'],
+    [
+      'first errors value empty falls to message',
+      { errors: { a: [], b: ['x'] }, message: 'M' },
+      'M',
+    ],
     ['empty message is used as it is', { message: '' }, ''],
     ['numeric message gives the fixed text', { message: 5 }, PESAN_TAK_TERDUGA],
     ['non-text first error is shown as text', { errors: { a: [7] } }, '7'],
@@ -93,7 +105,7 @@ describe('headers and the 401 rule', () => {
     mockStore.clear();
     mockBuild.nilai = '';
     await jest.isolateModulesAsync(async () => {
-      const { ApiClient: Segar } = require('./api_client') as typeof import('./api_client');
+      const { ApiClient: Segar } = jest.requireActual<typeof import('./api_client')>('./api_client');
       await new Segar(BASE).guard((k) => k.get('/h'));
     });
     mockBuild.nilai = '42';
@@ -105,7 +117,9 @@ describe('headers and the 401 rule', () => {
 
   it('deletes the token and calls back on a 401, then still raises the error', async () => {
     server.use(
-      http.get(`${BASE}/p`, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
+      http.get(`${BASE}/p`, () =>
+        HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
+      ),
     );
     mockStore.set('access_token', 'tok');
     mockStore.set('device_fingerprint', 'fp');

@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  isAxiosError,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosResponse,
@@ -82,6 +83,8 @@ export class ApiClient {
     baseURL: string = API_BASE_URL,
     private readonly _storage: SecureStorage = SecureStorage.instance,
   ) {
+    // axios exposes `create` on its default export only.
+    // eslint-disable-next-line import/no-named-as-default-member
     this.klien = axios.create({
       baseURL,
       headers: { Accept: 'application/json' },
@@ -95,7 +98,7 @@ export class ApiClient {
         return response;
       },
       async (error: unknown) => {
-        if (axios.isAxiosError(error)) {
+        if (isAxiosError(error)) {
           error.config?._batasSambung?.hentikan();
           if (error.response?.status === 401) {
             try {
@@ -139,7 +142,7 @@ export class ApiClient {
     try {
       return await call(this.klien);
     } catch (e) {
-      if (!axios.isAxiosError(e)) throw e;
+      if (!isAxiosError(e)) throw e;
       const body: unknown = e.response?.data;
       const errorCode =
         isObject(body) && typeof body.error_code === 'string' ? body.error_code : null;
@@ -149,7 +152,7 @@ export class ApiClient {
 
   /** The user-visible message of a transport failure; first matching rule wins. */
   static _extractMessage(error: unknown): string {
-    const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+    const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
     if (isObject(body)) {
       const errors = body.errors;
       if (isObject(errors)) {
@@ -158,7 +161,7 @@ export class ApiClient {
       }
       if (typeof body.message === 'string') return body.message;
     }
-    if (axios.isAxiosError(error) && ApiClient._tanpaKoneksi(error)) return PESAN_TANPA_KONEKSI;
+    if (isAxiosError(error) && ApiClient._tanpaKoneksi(error)) return PESAN_TANPA_KONEKSI;
     return PESAN_TAK_TERDUGA;
   }
 

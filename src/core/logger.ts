@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 // One place for diagnostics: quiet in production builds. Never pass a token, password or photo here.
 const aktif = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import type { Notifier } from './notifier';
 
@@ -15,9 +15,7 @@ export function useWatch<T extends Notifier>(obj: T): T {
 
 /** Re-renders only when the selected value changes (Object.is). */
 export function useSelect<T extends Notifier, V>(obj: T, select: (o: T) => V): V {
-  const selectRef = useRef(select);
-  selectRef.current = select;
   const subscribe = useCallback((l: () => void) => obj.subscribe(l), [obj]);
-  const snapshot = () => selectRef.current(obj);
+  const snapshot = () => select(obj);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

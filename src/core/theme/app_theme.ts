@@ -3,7 +3,7 @@ import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-nati
 import { warnaGelap, warnaTerang, type WarnaApp } from './app_colors';
 import { AppTextStyles } from './app_text_styles';
 
-export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & WarnaApp };
+export type TemaApp = MD3Theme & { colors: MD3Theme['colors'] & WarnaApp };
 
 function elevasi(w: WarnaApp): MD3Theme['colors']['elevation'] {
   return {
@@ -16,7 +16,7 @@ function elevasi(w: WarnaApp): MD3Theme['colors']['elevation'] {
   };
 }
 
-function buat(dasar: MD3Theme, w: WarnaApp, faktor: number): AppTheme {
+function buat(dasar: MD3Theme, w: WarnaApp, faktor: number): TemaApp {
   return {
     ...dasar,
     roundness: 4,
@@ -28,10 +28,10 @@ function buat(dasar: MD3Theme, w: WarnaApp, faktor: number): AppTheme {
 let _terang: WarnaApp | null = null;
 
 export const AppTheme = {
-  light(faktor = 1): AppTheme {
+  light(faktor = 1): TemaApp {
     return buat(MD3LightTheme, (_terang ??= warnaTerang()), faktor);
   },
-  dark(faktor = 1): AppTheme {
+  dark(faktor = 1): TemaApp {
     return buat(MD3DarkTheme, warnaGelap(), faktor);
   },
 };
@@ -45,6 +45,6 @@ export const BENTUK = {
   daftar: 16,
 } as const;
 
-export function useAppTheme(): AppTheme {
-  return useTheme<AppTheme>();
+export function useAppTheme(): TemaApp {
+  return useTheme<TemaApp>();
 }

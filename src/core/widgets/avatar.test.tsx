@@ -8,8 +8,8 @@ import { Avatar } from './avatar';
 const URL = 'https://contoh.test/foto.jpg';
 
 describe('Avatar', () => {
-  it('shows the initials while the photo loads and after it fails', () => {
-    renderDenganTema(<Avatar fotoUrl={URL} inisial="BS" />);
+  it('shows the initials while the photo loads and after it fails', async () => {
+    await renderDenganTema(<Avatar fotoUrl={URL} inisial="BS" />);
     expect(screen.getByText('BS', { includeHiddenElements: true })).toBeOnTheScreen();
 
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'HTTP 404' });
@@ -18,8 +18,8 @@ describe('Avatar', () => {
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
-  it('hides the stand-in once the photo has loaded', () => {
-    renderDenganTema(<Avatar fotoUrl={URL} inisial="BS" />);
+  it('hides the stand-in once the photo has loaded', async () => {
+    await renderDenganTema(<Avatar fotoUrl={URL} inisial="BS" />);
     fireEvent(screen.UNSAFE_getByType(Image), 'load', { source: { width: 1, height: 1 } });
     expect(screen.queryByText('BS', { includeHiddenElements: true })).toBeNull();
   });
@@ -27,16 +27,19 @@ describe('Avatar', () => {
   it.each([
     ['no initials', undefined],
     ['blank initials', '  '],
-  ])('shows the person icon after a failure with %s', (_nama, inisial) => {
-    renderDenganTema(<Avatar fotoUrl={URL} inisial={inisial} />);
+  ])('shows the person icon after a failure with %s', async (_nama, inisial) => {
+    await renderDenganTema(<Avatar fotoUrl={URL} inisial={inisial} />);
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'gagal' });
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'person', size: 44 });
+    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
+      name: 'person',
+      size: 44,
+    });
   });
 
-  it('starts loading again when the address changes', () => {
-    renderDenganTema(<Avatar fotoUrl={URL} inisial="BS" />);
+  it('starts loading again when the address changes', async () => {
+    await renderDenganTema(<Avatar fotoUrl={URL} inisial="BS" />);
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'gagal' });
-    screen.rerender(<Avatar fotoUrl="https://contoh.test/baru.jpg" inisial="BS" />);
+    await screen.rerenderAsync(<Avatar fotoUrl="https://contoh.test/baru.jpg" inisial="BS" />);
     expect(screen.UNSAFE_getByType(Image)).toBeTruthy();
   });
 });

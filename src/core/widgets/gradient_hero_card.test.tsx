@@ -21,23 +21,18 @@ describe('faktorUkuranNama', () => {
 });
 
 describe('GradientHeroCard', () => {
-  it('greets and sets a long name smaller than the small-title size', () => {
+  it('greets and sets a long name smaller than the small-title size', async () => {
     const nama = 'Bernadetta Sulistyaningrum Wicaksono';
-    renderDenganTema(<GradientHeroCard nama={nama} detail="Senin, 5 Januari 2026" />);
+    await renderDenganTema(<GradientHeroCard nama={nama} detail="Senin, 5 Januari 2026" />);
     expect(screen.getByText('Selamat datang')).toBeOnTheScreen();
     expect(screen.getByText('Senin, 5 Januari 2026')).toBeOnTheScreen();
     const gaya = StyleSheet.flatten(screen.getByText(nama).props.style);
     expect(gaya.fontSize).toBeCloseTo(AppTheme.light().fonts.titleSmall.fontSize * 0.72);
   });
 
-  it('leaves the name line out when the name is empty', () => {
-    renderDenganTema(<GradientHeroCard nama="" detail="Senin" inisial="AB" />);
-    expect(screen.getByText('Selamat datang')).toBeOnTheScreen();
-    expect(screen.getByText('AB')).toBeOnTheScreen();
-    expect(screen.queryAllByText(/.+/).map((t) => t.props.children)).toEqual([
-      'AB',
-      'Selamat datang',
-      'Senin',
-    ]);
+  it('leaves the name line out when the name is empty', async () => {
+    await renderDenganTema(<GradientHeroCard nama="" detail="Senin" inisial="AB" />);
+    const teks = screen.getAllByText(/.+/).map((t) => t.props.children);
+    expect(teks).toEqual(['Selamat datang', 'Senin']);
   });
 });

@@ -6,23 +6,27 @@ import { LoadMoreFooter } from './load_more_footer';
 const AKHIR = '— akhir riwayat —';
 
 describe('LoadMoreFooter', () => {
-  it('offers the next page while more exist and nothing loads', () => {
+  it('offers the next page while more exist and nothing loads', async () => {
     const muat = jest.fn();
-    renderDenganTema(<LoadMoreFooter adaLagi memuat={false} onMuatLagi={muat} teksAkhir={AKHIR} />);
+    await renderDenganTema(
+      <LoadMoreFooter adaLagi memuat={false} onMuatLagi={muat} teksAkhir={AKHIR} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Muat Lebih Banyak' }));
     expect(muat).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(AKHIR)).toBeNull();
   });
 
-  it('shows only a progress indicator while the next page loads', () => {
-    renderDenganTema(<LoadMoreFooter adaLagi memuat onMuatLagi={jest.fn()} teksAkhir={AKHIR} />);
+  it('shows only a progress indicator while the next page loads', async () => {
+    await renderDenganTema(
+      <LoadMoreFooter adaLagi memuat onMuatLagi={jest.fn()} teksAkhir={AKHIR} />,
+    );
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByText('Muat Lebih Banyak')).toBeNull();
     expect(screen.queryByText(AKHIR)).toBeNull();
   });
 
-  it.each([false, true])('shows the end text when no pages remain (loading %p)', (memuat) => {
-    renderDenganTema(
+  it.each([false, true])('shows the end text when no pages remain (loading %p)', async (memuat) => {
+    await renderDenganTema(
       <LoadMoreFooter adaLagi={false} memuat={memuat} onMuatLagi={jest.fn()} teksAkhir={AKHIR} />,
     );
     expect(screen.getByText(AKHIR)).toBeOnTheScreen();

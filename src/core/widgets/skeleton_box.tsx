@@ -37,22 +37,18 @@ export function SkeletonBox({ tinggi, radius = 12, style }: SkeletonBoxProps) {
   const lebar = useSharedValue(0);
 
   useEffect(() => {
-    v.value = 0;
-    v.value = withRepeat(
-      withTiming(1, { duration: DURASI_SAPUAN, easing: Easing.linear }),
-      -1,
-      false,
-    );
+    v.set(0);
+    v.set(withRepeat(withTiming(1, { duration: DURASI_SAPUAN, easing: Easing.linear }), -1, false));
     return () => cancelAnimation(v);
   }, [v]);
 
   const gayaPita = useAnimatedStyle(() => ({
-    width: lebar.value / 2,
-    transform: [{ translateX: 1.5 * v.value * lebar.value }],
+    width: lebar.get() / 2,
+    transform: [{ translateX: 1.5 * v.get() * lebar.get() }],
   }));
 
   const ukur = (e: LayoutChangeEvent) => {
-    lebar.value = e.nativeEvent.layout.width;
+    lebar.set(e.nativeEvent.layout.width);
   };
 
   const dasar = colors.surfaceContainerHigh;

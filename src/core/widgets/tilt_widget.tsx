@@ -83,16 +83,16 @@ export function TiltWidget({
       'worklet';
       cancelAnimation(ox);
       cancelAnimation(oy);
-      const o = offsetTilt(x, y, lebar.value, tinggi.value);
+      const o = offsetTilt(x, y, lebar.get(), tinggi.get());
       if (!o) return;
-      ox.value = o.x;
-      oy.value = o.y;
+      ox.set(o.x);
+      oy.set(o.y);
     };
     const kembali = () => {
       'worklet';
       const opsi = { duration: DURASI_KEMBALI, easing: elastisKeluar };
-      ox.value = withTiming(0, opsi);
-      oy.value = withTiming(0, opsi);
+      ox.set(withTiming(0, opsi));
+      oy.set(withTiming(0, opsi));
     };
     return Gesture.Manual()
       .onTouchesDown((e) => {
@@ -119,8 +119,8 @@ export function TiltWidget({
     // grows toward the viewer, so both angles change sign to keep the pressed edge rising.
     transform: [
       { perspective: PERSPEKTIF },
-      { rotateX: `${oy.value * sudutMaks}rad` },
-      { rotateY: `${-ox.value * sudutMaks}rad` },
+      { rotateX: `${oy.get() * sudutMaks}rad` },
+      { rotateY: `${-ox.get() * sudutMaks}rad` },
     ],
   }));
 
@@ -145,8 +145,8 @@ export function TiltWidget({
   };
 
   const ukur = (e: LayoutChangeEvent) => {
-    lebar.value = e.nativeEvent.layout.width;
-    tinggi.value = e.nativeEvent.layout.height;
+    lebar.set(e.nativeEvent.layout.width);
+    tinggi.set(e.nativeEvent.layout.height);
   };
 
   return (

@@ -88,7 +88,7 @@ export function LoginScreen() {
   const [galatNip, setGalatNip] = useState<string | null>(null);
   const [galatPassword, setGalatPassword] = useState<string | null>(null);
   const [dialogTerbuka, setDialogTerbuka] = useState(false);
-  const [versi, setVersi] = useState<string | null>(null);
+  const [versi] = useState(barisVersi);
   const [kurangiGerak, setKurangiGerak] = useState(false);
   const kompak = useKeyboardTerbuka(kurangiGerak) || width > height;
 
@@ -101,7 +101,6 @@ export function LoginScreen() {
 
   useEffect(() => {
     let aktif = true;
-    setVersi(barisVersi());
     void gerakDikurangi().then((v) => aktif && setKurangiGerak(v));
     return () => {
       aktif = false;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -8,7 +8,7 @@ import { useAppTheme } from '../../core/theme/app_theme';
 /** The login button: no action and a small indicator while a login runs. */
 export function TombolMasuk({ sibuk, onPress }: { sibuk: boolean; onPress: () => void }) {
   const tema = useAppTheme();
-  const skala = useRef(new Animated.Value(1)).current;
+  const [skala] = useState(() => new Animated.Value(1));
   const tekan = (ke: number) =>
     Animated.timing(skala, { toValue: ke, duration: 90, useNativeDriver: false }).start();
   return (

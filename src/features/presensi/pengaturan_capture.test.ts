@@ -78,7 +78,10 @@ describe('PengaturanCapture.dalamJendela with exact instants', () => {
 
   it('uses the server clock: a phone 10 minutes slow sees the window open at the server’s start', () => {
     pada('06:50:00');
-    const p = PengaturanCapture.fromJson({ ...denganJendela, waktu_server: '2025-03-06T23:00:00Z' });
+    const p = PengaturanCapture.fromJson({
+      ...denganJendela,
+      waktu_server: '2025-03-06T23:00:00Z',
+    });
     expect(p.selisihJamServer).toBe(10 * 60_000);
     expect(p.dalamJendela('masuk')).toBe(true);
     pada('06:49:59');
@@ -87,7 +90,10 @@ describe('PengaturanCapture.dalamJendela with exact instants', () => {
 
   it('uses the server clock: a phone 10 minutes fast closes the window at the server’s end', () => {
     pada('08:40:00');
-    const p = PengaturanCapture.fromJson({ ...denganJendela, waktu_server: '2025-03-07T00:30:00Z' });
+    const p = PengaturanCapture.fromJson({
+      ...denganJendela,
+      waktu_server: '2025-03-07T00:30:00Z',
+    });
     expect(p.selisihJamServer).toBe(-10 * 60_000);
     expect(p.dalamJendela('masuk')).toBe(true);
     pada('08:40:00.001');

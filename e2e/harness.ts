@@ -1,0 +1,255 @@
+/**
+ * Browser journeys: the web build (dist/) served by the development server, driven in Chromium.
+ *
+ * Each test file calls `siapkanE2e()` once: it starts the server in this process on a free port
+ * (dev controls on) and one headless Chromium; every journey gets a server reset and a fresh
+ * browser context (empty storage, so a new device). A failing journey leaves a screenshot in
+ * e2e/artifacts/.
+ */
+import { serve, type ServerType } from '@hono/node-server';
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { after, before, it } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buatServer } from '../server/src/app';
+
+const AKAR = path.resolve(__dirname, '..');
+export const DIREKTORI_ARTEFAK = path.join(AKAR, 'e2e', 'artifacts');
+
+export const KUNCI_TOKEN = 'telvra.secure.access_token';
+export const KUNCI_SIDIK_JARI = 'telvra.secure.device_fingerprint';
+
+const NAMA_CHROMIUM = ['chromium', 'chromium-browser', 'google-chrome'];
+const ARG_CHROMIUM = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Screens whose first appearance is recorded, in order, from the first script of the page. */
+const LAYAR_DIPANTAU = ['splash', 'login-nip', 'password-saat-ini', 'nama-pengguna'];
+
+/** Chromium from CHROME_PATH, else the first of the usual names on PATH; never a downloaded one. */
+export function cariChromium(): string {
+  const dariEnv = process.env.CHROME_PATH;
+  if (dariEnv) {
+    if (!bisaDijalankan(dariEnv)) throw new Error(`CHROME_PATH=${dariEnv} is not an executable`);
+    return dariEnv;
+  }
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean))
+    for (const nama of NAMA_CHROMIUM) {
+      const p = path.join(dir, nama);
+      if (bisaDijalankan(p)) return p;
+    }
+  throw new Error(
+    `No Chromium found: set CHROME_PATH or put one of ${NAMA_CHROMIUM.join(', ')} on PATH`,
+  );
+}
+
+function bisaDijalankan(p: string): boolean {
+  try {
+    accessSync(p, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export interface Gangguan {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+/** One recorded API request as the server's request log gives it (passwords read "***"). */
+export interface Permintaan {
+  method: string;
+  path: string;
+  headers: { authorization: boolean; 'x-app-build': string | null; 'content-type': string | null };
+  body: Record<string, unknown> | null;
+}
+
+/** The development server's /__dev controls, over HTTP as any client would use them. */
+export class KendaliDev {
+  constructor(readonly url: string) {}
+
+  private async minta(method: string, jalur: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(this.url + jalur, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${jalur}: ${res.status} ${await res.text()}`);
+    return res.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.minta('POST', '/__dev/reset', {});
+  }
+
+  gangguan(g: Gangguan): Promise<unknown> {
+    return this.minta('POST', '/__dev/fault', g);
+  }
+
+  async permintaan(jalur: string): Promise<Permintaan[]> {
+    return (await this.minta(
+      'GET',
+      `/__dev/requests?path=${encodeURIComponent(jalur)}`,
+    )) as Permintaan[];
+  }
+
+  async keadaan(): Promise<Record<string, unknown>> {
+    return (await this.minta('GET', '/__dev/state')) as Record<string, unknown>;
+  }
+}
+
+export interface Perjalanan {
+  page: Page;
+  konteks: BrowserContext;
+  dev: KendaliDev;
+  /** The app's address (server root). */
+  url: string;
+}
+
+/** Registers the server and browser for this test file and returns the journey helper. */
+export function siapkanE2e() {
+  let browser: Browser | undefined;
+  let http: ServerType | undefined;
+  let dev: KendaliDev | undefined;
+  let url = '';
+
+  before(async () => {
+    const direktoriWeb = path.resolve(AKAR, process.env.WEB_DIR || 'dist');
+    if (!existsSync(path.join(direktoriWeb, 'index.html')))
+      throw new Error(`No web build in ${direktoriWeb}: run "npm run build:web:dev" first`);
+    const { app } = buatServer({ modeDev: true, direktoriWeb });
+    const siap = new Promise<AddressInfo>((terima) => {
+      http = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, terima);
+    });
+    url = `http://127.0.0.1:${(await siap).port}`;
+    dev = new KendaliDev(url);
+    browser = await chromium.launch({ executablePath: cariChromium(), args: ARG_CHROMIUM });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await new Promise<void>((selesai) => (http ? http.close(() => selesai()) : selesai()));
+  });
+
+  /** One journey: a reset server, a fresh context, a screenshot and the page's errors on failure. */
+  function perjalanan(nama: string, fn: (j: Perjalanan) => Promise<void>): void {
+    it(nama, { timeout: 60_000 }, async () => {
+      if (!browser || !dev) throw new Error('harness not started');
+      await dev.reset();
+      const konteks = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      konteks.setDefaultTimeout(10_000);
+      await konteks.addInitScript(rekamLayar, LAYAR_DIPANTAU);
+      const page = await konteks.newPage();
+      const galatHalaman: string[] = [];
+      page.on('pageerror', (e) => galatHalaman.push(e.stack ?? e.message));
+      try {
+        await fn({ page, konteks, dev, url });
+        if (galatHalaman.length)
+          throw new Error(`uncaught errors in the page:\n${galatHalaman.join('\n')}`);
+      } catch (e) {
+        await potret(page, `GAGAL-${nama}`).catch(() => {});
+        if (e instanceof Error && galatHalaman.length)
+          e.message += `\npage errors:\n${galatHalaman.join('\n')}`;
+        throw e;
+      } finally {
+        await konteks.close();
+      }
+    });
+  }
+
+  return { perjalanan };
+}
+
+/**
+ * Runs in the page before its own scripts: notes each watched screen when it enters the DOM, so
+ * a screen shown only for a moment (the splash) is still seen. Kept self-contained: it is sent
+ * to the browser as source.
+ */
+function rekamLayar(daftar: string[]): void {
+  const w = window as unknown as { __layar: string[]; __labelSplash: string[] };
+  w.__layar = [];
+  w.__labelSplash = [];
+  const periksa = (n: Node) => {
+    if (!(n instanceof Element)) return;
+    for (const id of daftar) {
+      const sel = `[data-testid="${id}"]`;
+      const el = n.matches(sel) ? n : n.querySelector(sel);
+      if (!el) continue;
+      if (w.__layar[w.__layar.length - 1] !== id) w.__layar.push(id);
+      if (id === 'splash')
+        el.querySelectorAll('[aria-label]').forEach((x) =>
+          w.__labelSplash.push(x.getAttribute('aria-label') ?? ''),
+        );
+    }
+  };
+  new MutationObserver((rs) => rs.forEach((r) => r.addedNodes.forEach(periksa))).observe(
+    document,
+    { childList: true, subtree: true },
+  );
+}
+
+/** The watched screens in the order they appeared, repeats in a row folded into one. */
+export const layarTampil = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __layar: string[] }).__layar);
+
+export const labelSplash = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __labelSplash: string[] }).__labelSplash);
+
+export async function potret(page: Page, nama: string): Promise<string> {
+  mkdirSync(DIREKTORI_ARTEFAK, { recursive: true });
+  const file = path.join(DIREKTORI_ARTEFAK, `${nama.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+export const byId = (page: Page, testID: string) => page.getByTestId(testID, { exact: true });
+
+export async function isi(page: Page, testID: string, teks: string): Promise<void> {
+  await byId(page, testID).fill(teks);
+}
+
+export async function klik(page: Page, testID: string): Promise<void> {
+  await byId(page, testID).click();
+}
+
+/** Waits until the element is shown and returns its visible text. */
+export async function teks(page: Page, testID: string): Promise<string> {
+  const el = byId(page, testID);
+  await el.waitFor({ state: 'visible' });
+  return (await el.innerText()).trim();
+}
+
+export const simpanan = (page: Page, kunci: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(k), kunci);
+
+export async function masuk(page: Page, nip: string, sandi: string): Promise<void> {
+  await isi(page, 'login-nip', nip);
+  await isi(page, 'login-password', sandi);
+  await klik(page, 'tombol-masuk');
+}
+
+/** Retries an assertion until it holds or the time is up, then throws its last failure. */
+export async function sampai<T>(cek: () => Promise<T> | T, batasMs = 10_000): Promise<T> {
+  const akhir = Date.now() + batasMs;
+  for (;;) {
+    try {
+      return await cek();
+    } catch (e) {
+      if (Date.now() > akhir) throw e;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}

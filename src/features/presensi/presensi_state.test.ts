@@ -1,0 +1,292 @@
+import { ApiException } from '../../core/api_exception';
+import type { PosisiPerangkat } from '../../core/lokasi_perangkat_service';
+import type { PresensiWidgetService } from '../../core/presensi_widget_service';
+import { PencatatUlangLokal } from './pencatat_ulang_lokal';
+import { PengaturanCapture } from './pengaturan_capture';
+import type { KirimanPresensi, PresensiRepository } from './presensi_repository';
+import { PresensiResult } from './presensi_result';
+import { RingkasanBulan } from './ringkasan_bulan';
+import { PresensiState } from './presensi_state';
+
+const fix = (akurasi: number, umurMs = 0): PosisiPerangkat => ({
+  latitude: -8.67,
+  longitude: 115.21,
+  akurasi,
+  waktu: new Date(Date.now() - umurMs),
+  mock: false,
+});
+
+const pengaturan = (akurasiMaks: number | null) =>
+  PengaturanCapture.fromJson({
+    countdown_detik: 5,
+    jam_masuk_mulai: '07:00',
+    jam_masuk_selesai: '08:30',
+    jam_pulang_mulai: '16:00',
+    jam_pulang_selesai: '18:00',
+    sudah_masuk_hari_ini: false,
+    sudah_pulang_hari_ini: false,
+    akurasi_gps_maks_meter: akurasiMaks,
+  });
+
+const diterima = new PresensiResult({ berhasil: true, status_kehadiran: 'tepat_waktu' });
+
+class RepoPalsu {
+  lokasi: () => Promise<PosisiPerangkat> = async () => fix(5);
+  jawaban: (k: KirimanPresensi) => Promise<PresensiResult> = async () => diterima;
+  pengaturan: () => Promise<PengaturanCapture> = async () => pengaturan(null);
+  ringkasan: () => Promise<RingkasanBulan> = async () =>
+    RingkasanBulan.fromJson({ hadir: 1, terlambat: 0, izin: 0, dinas_luar: 0 });
+
+  ambilLokasi = jest.fn(() => this.lokasi());
+  deviceRooted = jest.fn(async () => false);
+  developerModeAktif = jest.fn(async () => false);
+  /** Each request with the counts it carried at the moment it was sent. */
+  terkirim: { kiriman: KirimanPresensi; hitungan: Record<string, number> }[] = [];
+  submitNormal = jest.fn(async (k: KirimanPresensi) => {
+    this.terkirim.push({ kiriman: k, hitungan: k.ulangLokal.keJson() });
+    return this.jawaban(k);
+  });
+  laporan: [number | null, string, Record<string, number>][] = [];
+  kirimPeristiwaLokal = jest.fn(
+    async (akurasi: number | null, p: string, u: PencatatUlangLokal) => {
+      this.laporan.push([akurasi, p, u.keJson()]);
+    },
+  );
+  fetchPengaturanCapture = jest.fn(() => this.pengaturan());
+  fetchRingkasanBulan = jest.fn(() => this.ringkasan());
+}
+
+let repo: RepoPalsu;
+let widget: { perbaruiStatus: jest.Mock };
+let state: PresensiState;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  repo = new RepoPalsu();
+  widget = { perbaruiStatus: jest.fn(async () => undefined) };
+  state = new PresensiState(
+    repo as unknown as PresensiRepository,
+    widget as unknown as PresensiWidgetService,
+  );
+});
+
+afterEach(() => {
+  state.dispose();
+  jest.useRealTimers();
+});
+
+describe('PresensiState.submit', () => {
+  it('holds a fix over the limit: no request, one "ditahan_gps" report with every count, then empty', async () => {
+    repo.fetchPengaturanCapture.mockResolvedValue(pengaturan(20));
+    await state.muatPengaturan();
+    const urutan = [35, 30, 28, 25];
+    repo.lokasi = async () => fix(urutan.shift()!);
+    state.catatPeristiwaLokal('buram_bersiap');
+    state.mulaiPrapemeriksaanPresensi();
+    await jest.advanceTimersByTimeAsync(30_000);
+
+    const hasil = await state.submit({ tipe: 'masuk' });
+
+    expect(hasil).toBeNull();
+    expect(repo.submitNormal).not.toHaveBeenCalled();
+    expect(repo.laporan).toEqual([
+      [25, 'ditahan_gps', { buram_bersiap: 1, gps_ulang_fix: 3, gps_ditahan: 1 }],
+    ]);
+    expect(state.pencatat.kosong).toBe(true);
+    expect(state.kodeGalat).toBe('GPS_ACCURACY_TOO_LOW');
+    expect(state.pesanGalat).toBe(
+      'Sinyal GPS lemah (akurasi ±25 m, maksimum 20 m). Pindah ke area terbuka, tunggu sebentar, lalu coba lagi.',
+    );
+    expect([state.sedangMengirim, state.langkahProses]).toEqual([false, null]);
+  });
+
+  it('sends the counts with the pre-check results, steps through its progress, then updates the widget', async () => {
+    repo.lokasi = async () => fix(8, 2_700);
+    repo.deviceRooted.mockResolvedValue(true);
+    state.mulaiPrapemeriksaanPresensi();
+    state.catatPeristiwaLokal('buram_bersiap');
+    state.catatPeristiwaLokal('buram_bersiap');
+    const langkah: (string | null)[] = [];
+    state.subscribe(() => langkah.push(state.langkahProses));
+
+    const hasil = await state.submit({
+      tipe: 'masuk',
+      foto: '/c/a.jpg',
+      fotoTantangan: '/c/b.jpg',
+      polaTantangan: 'kedip',
+      tantanganToken: 'tok',
+    });
+
+    expect(hasil).toBe(diterima);
+    expect(repo.ambilLokasi).toHaveBeenCalledTimes(1);
+    expect(repo.deviceRooted).toHaveBeenCalledTimes(1);
+    expect(repo.terkirim).toHaveLength(1);
+    expect(repo.terkirim[0].hitungan).toEqual({ buram_bersiap: 2 });
+    expect(repo.terkirim[0].kiriman).toMatchObject({
+      tipe: 'masuk',
+      isRooted: true,
+      developerModeAktif: false,
+      selisihDetikJamPerangkat: 2,
+      foto: '/c/a.jpg',
+      fotoTantangan: '/c/b.jpg',
+      polaTantangan: 'kedip',
+      tantanganToken: 'tok',
+    });
+    expect(state.pencatat.kosong).toBe(true);
+    expect(widget.perbaruiStatus).toHaveBeenCalledWith('Sudah presensi masuk');
+    expect(langkah).toEqual([
+      'Mengambil lokasi...',
+      'Memeriksa perangkat...',
+      'Mengirim presensi...',
+      null,
+    ]);
+  });
+
+  it('truncates the clock difference toward zero for a fix stamped in the future', async () => {
+    repo.lokasi = async () => fix(8, -2_700);
+    await state.submit({ tipe: 'pulang' });
+    expect(repo.terkirim[0].kiriman.selisihDetikJamPerangkat).toBe(-2);
+    expect(widget.perbaruiStatus).toHaveBeenCalledWith('Sudah presensi pulang');
+  });
+
+  it('keeps the counts of an attempt that never reached the server, and sends them once with the next', async () => {
+    state.catatPeristiwaLokal('gagal_otomatis');
+    repo.jawaban = async () => {
+      throw new ApiException('Tidak bisa terhubung ke server.', null, null);
+    };
+    expect(await state.submit({ tipe: 'masuk' })).toBeNull();
+    expect(state.kodeGalat).toBe('TANPA_KONEKSI');
+    expect(state.pesanGalat).toBe(
+      'Tidak ada koneksi internet. Presensi perlu koneksi; coba lagi saat tersambung.',
+    );
+    expect(state.pencatat.keJson()).toEqual({ gagal_otomatis: 1 });
+
+    repo.jawaban = async () => new PresensiResult({ berhasil: false, message: 'Ditolak.' });
+    state.catatPeristiwaLokal('buram_tantangan');
+    await state.submit({ tipe: 'masuk' });
+    await state.submit({ tipe: 'masuk' });
+
+    expect(repo.terkirim.map((t) => t.hitungan)).toEqual([
+      { gagal_otomatis: 1 },
+      { gagal_otomatis: 1, buram_tantangan: 1 },
+      {},
+    ]);
+    expect(state.kodeGalat).toBeNull();
+    expect(widget.perbaruiStatus).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a location error',
+      new ApiException('GPS belum aktif.', null, 'LAYANAN_LOKASI_MATI'),
+      'LAYANAN_LOKASI_MATI',
+      'GPS belum aktif.',
+      true,
+    ],
+    [
+      'an HTTP error with a code',
+      new ApiException('Di luar zona.', 422, 'OUTSIDE_GEOFENCE'),
+      'OUTSIDE_GEOFENCE',
+      'Di luar zona.',
+      false,
+    ],
+    [
+      'an HTTP error without a code',
+      new ApiException('Server sibuk.', 503, null),
+      null,
+      'Server sibuk.',
+      false,
+    ],
+  ])('after %s: code %p, message %p, counts kept: %p', async (_n, galat, kode, pesan, tetap) => {
+    state.catatPeristiwaLokal('buram_bersiap');
+    if (galat.errorCode === 'LAYANAN_LOKASI_MATI') repo.lokasi = () => Promise.reject(galat);
+    else repo.jawaban = () => Promise.reject(galat);
+
+    expect(await state.submit({ tipe: 'masuk' })).toBeNull();
+    expect([state.kodeGalat, state.pesanGalat, state.pencatat.kosong]).toEqual([
+      kode,
+      pesan,
+      !tetap,
+    ]);
+    expect(state.sedangMengirim).toBe(false);
+  });
+
+  it('lets an error that is not an ApiException through after finishing', async () => {
+    repo.jawaban = () => Promise.reject(new TypeError('status_final: harus teks'));
+    await expect(state.submit({ tipe: 'masuk' })).rejects.toThrow(TypeError);
+    expect([state.sedangMengirim, state.langkahProses]).toEqual([false, null]);
+  });
+
+  it('clears the last failure when a new attempt starts', async () => {
+    repo.jawaban = () => Promise.reject(new ApiException('x', 500, 'E'));
+    await state.submit({ tipe: 'masuk' });
+    repo.jawaban = async () => diterima;
+    const jalan = state.submit({ tipe: 'masuk' });
+    expect([state.kodeGalat, state.pesanGalat, state.sedangMengirim]).toEqual([null, null, true]);
+    await jalan;
+  });
+});
+
+describe('PresensiState.laporkanDitinggalkan', () => {
+  it('reports the counts once when the screen closes without a submission', () => {
+    state.catatPeristiwaLokal('buram_bersiap');
+    state.laporkanDitinggalkan();
+    state.laporkanDitinggalkan();
+    expect(repo.laporan).toEqual([[null, 'ditinggalkan', { buram_bersiap: 1 }]]);
+  });
+
+  it('reports nothing while a submission runs', async () => {
+    state.catatPeristiwaLokal('buram_bersiap');
+    let lepas: (r: PresensiResult) => void = () => undefined;
+    repo.jawaban = () => new Promise((r) => (lepas = r));
+    const jalan = state.submit({ tipe: 'masuk' });
+    await jest.advanceTimersByTimeAsync(0);
+    state.laporkanDitinggalkan();
+    lepas(diterima);
+    await jalan;
+    expect(repo.laporan).toEqual([]);
+  });
+});
+
+describe('PresensiState loads', () => {
+  it('marks a failed settings load only while none are held, and keeps old settings on a failed reload', async () => {
+    const putus = new ApiException('Tidak bisa terhubung.', null, null);
+    repo.fetchPengaturanCapture.mockRejectedValueOnce(putus);
+    await state.muatPengaturan();
+    expect([state.pengaturan, state.pengaturanGagal]).toEqual([null, true]);
+
+    const p = pengaturan(15);
+    repo.fetchPengaturanCapture.mockResolvedValueOnce(p);
+    await state.muatPengaturan();
+    expect([state.pengaturan, state.pengaturanGagal]).toEqual([p, false]);
+
+    repo.fetchPengaturanCapture.mockRejectedValueOnce(putus);
+    await state.muatPengaturan();
+    expect([state.pengaturan, state.pengaturanGagal]).toEqual([p, false]);
+
+    repo.fetchPengaturanCapture.mockRejectedValueOnce(new TypeError('countdown_detik'));
+    await expect(state.muatPengaturan()).rejects.toThrow(TypeError);
+    expect(state.pengaturan).toBe(p);
+  });
+
+  it('keeps the old summary on any failure; only an ApiException is swallowed', async () => {
+    await state.muatRingkasanBulan();
+    const lama = state.ringkasan;
+    expect(lama?.hadir).toBe(1);
+    repo.fetchRingkasanBulan.mockRejectedValueOnce(new ApiException('x', 500));
+    await state.muatRingkasanBulan();
+    repo.fetchRingkasanBulan.mockRejectedValueOnce(new TypeError('hadir'));
+    await expect(state.muatRingkasanBulan()).rejects.toThrow(TypeError);
+    expect(state.ringkasan).toBe(lama);
+    expect(repo.fetchRingkasanBulan).toHaveBeenCalledWith();
+  });
+
+  it('gives the pre-check the settings’ accuracy limit, or none without settings', async () => {
+    state.mulaiPrapemeriksaanPresensi();
+    expect(state.akurasiMaks).toBeNull();
+    repo.fetchPengaturanCapture.mockResolvedValue(pengaturan(30));
+    await state.muatPengaturan();
+    state.mulaiPrapemeriksaanPresensi();
+    expect(state.akurasiMaks).toBe(30);
+  });
+});
