@@ -7,6 +7,7 @@
  * e2e/artifacts/.
  */
 import { serve, type ServerType } from '@hono/node-server';
+import assert from 'node:assert/strict';
 import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -99,11 +100,10 @@ export class KendaliDev {
     return this.minta('POST', '/__dev/fault', g);
   }
 
-  async permintaan(jalur: string): Promise<Permintaan[]> {
-    return (await this.minta(
-      'GET',
-      `/__dev/requests?path=${encodeURIComponent(jalur)}`,
-    )) as Permintaan[];
+  /** Recorded API requests, in order; all of them without a path. */
+  async permintaan(jalur?: string): Promise<Permintaan[]> {
+    const q = jalur === undefined ? '' : `?path=${encodeURIComponent(jalur)}`;
+    return (await this.minta('GET', `/__dev/requests${q}`)) as Permintaan[];
   }
 
   async keadaan(): Promise<Record<string, unknown>> {
@@ -179,9 +179,9 @@ export function siapkanE2e() {
  * to the browser as source.
  */
 function rekamLayar(daftar: string[]): void {
-  const w = window as unknown as { __layar: string[]; __labelSplash: string[] };
+  const w = window as unknown as { __layar: string[]; __splash: IsiSplash[] };
   w.__layar = [];
-  w.__labelSplash = [];
+  w.__splash = [];
   const periksa = (n: Node) => {
     if (!(n instanceof Element)) return;
     for (const id of daftar) {
@@ -190,9 +190,10 @@ function rekamLayar(daftar: string[]): void {
       if (!el) continue;
       if (w.__layar[w.__layar.length - 1] !== id) w.__layar.push(id);
       if (id === 'splash')
-        el.querySelectorAll('[aria-label]').forEach((x) =>
-          w.__labelSplash.push(x.getAttribute('aria-label') ?? ''),
-        );
+        w.__splash.push({
+          label: [...el.querySelectorAll('[aria-label]')].map((x) => x.getAttribute('aria-label')),
+          teks: el.textContent ?? '',
+        });
     }
   };
   new MutationObserver((rs) => rs.forEach((r) => r.addedNodes.forEach(periksa))).observe(
@@ -205,8 +206,14 @@ function rekamLayar(daftar: string[]): void {
 export const layarTampil = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __layar: string[] }).__layar);
 
-export const labelSplash = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { __labelSplash: string[] }).__labelSplash);
+/** What each splash held when it appeared: its accessibility labels and its text. */
+export interface IsiSplash {
+  label: (string | null)[];
+  teks: string;
+}
+
+export const isiSplash = (page: Page): Promise<IsiSplash[]> =>
+  page.evaluate(() => (window as unknown as { __splash: IsiSplash[] }).__splash);
 
 export async function potret(page: Page, nama: string): Promise<string> {
   mkdirSync(DIREKTORI_ARTEFAK, { recursive: true });
@@ -252,4 +259,30 @@ export async function sampai<T>(cek: () => Promise<T> | T, batasMs = 10_000): Pr
       await new Promise((r) => setTimeout(r, 100));
     }
   }
+}
+
+/**
+ * After a logout: the login screen with empty fields, no token, no trace of the user on the
+ * page, the logout sent from this device, and the server holding no session.
+ */
+export async function pastikanTanpaSisaPengguna(
+  j: Perjalanan,
+  nama: string,
+  sidikJari: string,
+): Promise<void> {
+  const { page, dev } = j;
+  await byId(page, 'login-nip').waitFor({ state: 'visible' });
+  assert.equal(await byId(page, 'login-nip').inputValue(), '');
+  assert.equal(await byId(page, 'login-password').inputValue(), '');
+  assert.equal(await byId(page, 'banner-galat').count(), 0);
+  assert.equal(await simpanan(page, KUNCI_TOKEN), null);
+  // The device keeps its identity across sessions.
+  assert.equal(await simpanan(page, KUNCI_SIDIK_JARI), sidikJari);
+  const halaman = await page.locator('body').innerText();
+  assert.ok(!halaman.includes(nama), `"${nama}" is still on the page`);
+  const keluar = await dev.permintaan('/api/auth/logout');
+  assert.equal(keluar.length, 1);
+  assert.deepEqual(keluar[0].body, { device_fingerprint: sidikJari });
+  assert.equal(keluar[0].headers.authorization, true);
+  assert.equal((await dev.keadaan()).sesi_aktif, 0);
 }

@@ -11,8 +11,11 @@ import { ruteAkun } from './routes/akun';
 import { ruteAplikasi } from './routes/aplikasi';
 import { ruteAuth } from './routes/auth';
 import { ruteEnrollment } from './routes/enrollment';
+import { ruteJadwal } from './routes/jadwal';
 import { ruteKegiatan } from './routes/kegiatan';
+import { ruteNotifikasi } from './routes/notifikasi';
 import { rutePresensi } from './routes/presensi';
+import { ruteRiwayat } from './routes/riwayat';
 import { Store } from './state';
 import { layaniWeb } from './statik';
 
@@ -78,7 +81,18 @@ export function buatServer(opsi: { modeDev: boolean; direktoriWeb?: string }): S
 
   const api = new Hono<AppEnv>();
   api.use('*', async (c, next) => (PUBLIK.has(c.req.path) ? next() : wajibMasuk(k)(c, next)));
-  for (const rute of [ruteAuth, ruteAkun, ruteAplikasi, rutePresensi, ruteEnrollment, ruteKegiatan]) api.route('/', rute(k));
+  const rute = [
+    ruteAuth,
+    ruteAkun,
+    ruteAplikasi,
+    rutePresensi,
+    ruteEnrollment,
+    ruteKegiatan,
+    ruteRiwayat,
+    ruteJadwal,
+    ruteNotifikasi,
+  ];
+  for (const buat of rute) api.route('/', buat(k));
   api.all('*', (c) => c.json({ message: 'Not Found.' }, 404));
   app.route('/api', api);
 

@@ -24,6 +24,8 @@ export interface KirimanLokasi {
   fotoTantangan?: File;
   pola?: string;
   tantanganToken?: string;
+  /** Set by `tebusTantangan`. */
+  tantangan?: 'sah' | 'tidak_sah';
 }
 
 /** Field checks shared by the daily and the activity submission (a 422 with `errors`). */
@@ -69,6 +71,15 @@ export function bacaKirimanLokasi(f: Form, p: Periksa): KirimanLokasi {
   };
 }
 
+/** Spends the challenge token at once, so a token is good for one submission whatever its outcome. */
+export function tebusTantangan(k: Konteks, p: Pegawai, x: KirimanLokasi): void {
+  if (!x.tantanganToken) return;
+  const t = k.store.tantangan.get(x.tantanganToken);
+  if (t?.nip === p.nip) k.store.tantangan.delete(x.tantanganToken);
+  x.tantangan =
+    t && t.nip === p.nip && t.berlakuSampai >= k.jam.sekarang().getTime() && t.pola === x.pola ? 'sah' : 'tidak_sah';
+}
+
 /** Device binding and device integrity. */
 export function periksaPerangkat(k: Konteks, p: Pegawai, x: KirimanLokasi): void {
   if (!perangkatTerikat(p, x.fingerprint))
@@ -99,7 +110,11 @@ export function periksaAkurasi(x: KirimanLokasi, maks: unknown): void {
 export function periksaPerjalanan(k: Konteks, p: Pegawai, x: KirimanLokasi): void {
   const now = k.jam.sekarang().getTime();
   const terakhir = k.store.data.presensi.find(
-    (r) => r.nip === p.nip && r.latitude !== null && now - Date.parse(r.waktu_server) < 3 * 3600_000,
+    (r) =>
+      r.nip === p.nip &&
+      r.status_final !== 'ditolak' &&
+      r.latitude !== null &&
+      now - Date.parse(r.waktu_server) < 3 * 3600_000,
   );
   if (!terakhir) return;
   const jarak = jarakMeter(terakhir.latitude!, terakhir.longitude!, x.latitude, x.longitude);
@@ -135,16 +150,12 @@ export async function periksaWajah(k: Konteks, p: Pegawai, x: KirimanLokasi): Pr
   const gambar = async (f?: File) => Boolean(f && f.size > 0 && ['jpeg', 'png'].includes((await jenisBerkas(f)) ?? ''));
   if (!(await gambar(x.foto)))
     throw ditolak('LIVENESS_FAILED', 'Foto wajah tidak terbaca. Ulangi presensi.', 'bersiap');
-  if (x.tantanganToken) {
-    const t = k.store.tantangan.get(x.tantanganToken);
-    if (t && t.nip === p.nip) k.store.tantangan.delete(x.tantanganToken);
-    if (!t || t.nip !== p.nip || t.berlakuSampai < k.jam.sekarang().getTime() || t.pola !== x.pola)
-      throw ditolak(
-        'TANTANGAN_LIVENESS_TIDAK_VALID',
-        'Tantangan liveness tidak valid atau sudah kedaluwarsa. Ulangi foto kedua.',
-        'tantangan',
-      );
-  }
+  if (x.tantangan === 'tidak_sah')
+    throw ditolak(
+      'TANTANGAN_LIVENESS_TIDAK_VALID',
+      'Tantangan liveness tidak valid atau sudah kedaluwarsa. Ulangi foto kedua.',
+      'tantangan',
+    );
   if (!x.pola || !(await gambar(x.fotoTantangan)))
     throw ditolak('ACTIVE_LIVENESS_FAILED', 'Foto tantangan tidak terbaca. Ulangi foto kedua.', 'tantangan');
   return 0.9 + ((x.foto!.size + x.fotoTantangan!.size) % 9) / 100;

@@ -156,8 +156,9 @@ describe('daily presence submission', () => {
   });
 
   it('on a joint roll-call day takes the check-in only at the roll-call place', async () => {
-    const s = await serverPada('2026-03-13T07:05:00');
+    const s = await serverPada('2026-03-10T07:00:00');
     const token = await masuk(s, NIP.wajah);
+    await aturJam(s, '2026-03-13T07:05:00');
     const apel = (await minta(s, 'GET', '/api/presensi/pengaturan', { token })).body.apel_gabungan;
     assert.equal(apel.hari_ini, true);
     const kantor = await minta(s, 'POST', '/api/presensi/normal', { token, form: formPresensi({ tipe: 'masuk', ...KOMINFO }) });

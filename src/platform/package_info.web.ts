@@ -1,11 +1,8 @@
-import Constants from 'expo-constants';
+import appJson from '../../app.json';
 
-// No installed package on the web: the version comes from the app config, and there is no Android ID.
+// No installed package on the web: version and build come from the app config; no Android ID.
 export const packageInfo: typeof import('./package_info').packageInfo = {
-  versionName: () => Constants.expoConfig?.version ?? null,
-  buildNumber: () =>
-    Constants.expoConfig?.android?.versionCode != null
-      ? String(Constants.expoConfig.android.versionCode)
-      : null,
+  versionName: () => appJson.expo.version,
+  buildNumber: () => String(appJson.expo.android.versionCode),
   androidId: () => null,
 };

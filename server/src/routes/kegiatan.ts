@@ -13,6 +13,7 @@ import {
   periksaPerangkat,
   periksaWajah,
   periksaZona,
+  tebusTantangan,
 } from '../presensi_logika';
 
 const terbuka = (g: Kegiatan, now: Date) =>
@@ -49,6 +50,7 @@ export function ruteKegiatan(k: Konteks): Hono<AppEnv> {
     if (!id) p.tambah('kegiatan_presensi_id', 'Kegiatan wajib dipilih.');
     const x = bacaKirimanLokasi(form, p);
     p.selesai();
+    tebusTantangan(k, c.get('pegawai'), x);
 
     const now = k.jam.sekarang();
     const h = keadaanHari(k, pegawai);

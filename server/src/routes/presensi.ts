@@ -16,6 +16,7 @@ import {
   periksaPerjalanan,
   periksaWajah,
   periksaZona,
+  tebusTantangan,
   POLA,
 } from '../presensi_logika';
 import { ringkasanBulan } from '../ringkasan';
@@ -60,6 +61,7 @@ export function rutePresensi(k: Konteks): Hono<AppEnv> {
     for (const [kunci, v] of Object.entries(ulang))
       if (!/^\d+$/.test(v)) p.tambah(`ulang_lokal.${kunci}`, 'Jumlah ulang harus bilangan bulat.');
     p.selesai();
+    tebusTantangan(k, c.get('pegawai'), x);
     const jenis = tipe as 'masuk' | 'pulang';
 
     const s = pengaturanCapture(k, pegawai);
