@@ -27,7 +27,10 @@ function median(xs: number[]): number {
 
 async function main() {
   if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) {
-    execSync('npm run build:web', { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '/api' } });
+    execSync('npm run build:web', {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '/api' },
+    });
   }
   const server = createServer((req, res) => {
     const url = decodeURIComponent((req.url ?? '/').split('?')[0]);

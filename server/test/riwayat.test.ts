@@ -33,17 +33,15 @@ describe('attendance history', () => {
     assert.equal((await minta(s, 'GET', '/api/presensi/riwayat?bulan=maret', { token })).status, 422);
   });
 
-  it('gives the detail of an own record with plain-string zone and roll-call, 404 for another\'s', async () => {
+  it('gives the detail of an own record with the zone as a plain string, 404 for another\'s', async () => {
     const s = await serverPada('2026-03-20T12:00:00');
     const token = await masuk(s, NIP.wajah);
     const daftar = (await minta(s, 'GET', '/api/presensi/riwayat?bulan=2026-02&page=1', { token })).body.data;
-    const apel = [...daftar, ...(await minta(s, 'GET', '/api/presensi/riwayat?bulan=2026-03&page=2', { token })).body.data];
     const id = daftar[0].id;
     const d = (await minta(s, 'GET', `/api/presensi/riwayat/${id}`, { token })).body;
     assert.equal(typeof d.geofence_zone, 'string');
     assert.equal(typeof d.skor_kemiripan_wajah, 'number');
     assert.equal(typeof d.latitude, 'number');
-    assert.ok(apel.length > 0);
     const lain = await masuk(s, NIP.lokasi);
     assert.equal((await minta(s, 'GET', `/api/presensi/riwayat/${id}`, { token: lain })).status, 404);
   });

@@ -1,0 +1,153 @@
+// hitungKetajamanRgba against a plain C reference, and ketajamanBerkas in headless Chromium.
+// Run: npx tsx bench/ketajaman_bench.ts
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { build } from 'esbuild';
+import jpeg from 'jpeg-js';
+import { chromium } from 'playwright-core';
+
+import { hitungKetajamanRgba } from '../src/features/presensi/ketajaman_rgba';
+import type { UkuranWeb } from './ketajaman_web_harness';
+
+const LEBAR = 1280;
+const TINGGI = 960;
+const ULANG = 15;
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** A photo-like test image: smooth gradients, edges and a little noise. */
+function gambarUji(): Uint8Array {
+  const px = new Uint8Array(LEBAR * TINGGI * 4);
+  let benih = 12345;
+  for (let y = 0; y < TINGGI; y++) {
+    for (let x = 0; x < LEBAR; x++) {
+      benih = (benih * 1103515245 + 12345) >>> 0;
+      const derau = (benih >>> 24) % 24;
+      const kotak = ((x >> 6) + (y >> 6)) & 1 ? 60 : 0;
+      const i = (y * LEBAR + x) * 4;
+      px[i] = Math.min(255, ((x * 255) / LEBAR + kotak + derau) | 0);
+      px[i + 1] = Math.min(255, ((y * 255) / TINGGI + derau) | 0);
+      px[i + 2] = Math.min(255, (((x + y) * 127) / (LEBAR + TINGGI) + kotak + derau) | 0);
+      px[i + 3] = 255;
+    }
+  }
+  return px;
+}
+
+function benchRgba(px: Uint8Array, folder: string): void {
+  const sumber = path.join(__dirname, 'ketajaman_ref.c');
+  const program = path.join(folder, 'ketajaman_ref');
+  execFileSync('gcc', ['-O2', '-o', program, sumber]);
+  const berkasPx = path.join(folder, 'uji.rgba');
+  writeFileSync(berkasPx, px);
+  const keluaran = execFileSync(program, [berkasPx, String(LEBAR), String(TINGGI), String(ULANG)], {
+    encoding: 'utf8',
+  })
+    .trim()
+    .split('\n');
+  const nilaiC = Number(keluaran.pop()!.replace('nilai ', ''));
+  const msC = median(keluaran.map((ns) => Number(ns) / 1e6));
+
+  for (let i = 0; i < 5; i++) hitungKetajamanRgba(px, LEBAR, TINGGI);
+  const msJs: number[] = [];
+  let nilaiJs = 0;
+  for (let i = 0; i < ULANG; i++) {
+    const t0 = performance.now();
+    nilaiJs = hitungKetajamanRgba(px, LEBAR, TINGGI);
+    msJs.push(performance.now() - t0);
+  }
+  if (Math.abs(nilaiJs - nilaiC) > 1e-6 * Math.max(1, Math.abs(nilaiC))) {
+    throw new Error(`hasil berbeda: JS ${nilaiJs}, C ${nilaiC}`);
+  }
+  const jsMedian = median(msJs);
+  console.log(`  JS median ${jsMedian.toFixed(2)} ms, C (gcc -O2) median ${msC.toFixed(2)} ms`);
+  console.log(`hitungKetajamanRgba: ${(jsMedian / msC).toFixed(2)}× C`);
+}
+
+function cariChromium(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const nama of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [nama], { encoding: 'utf8' }).trim();
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('Chromium tidak ditemukan: pasang chromium atau isi CHROME_PATH');
+}
+
+async function benchWeb(px: Uint8Array): Promise<void> {
+  const foto = Buffer.from(jpeg.encode({ width: LEBAR, height: TINGGI, data: px }, 90).data);
+  const bundel = await build({
+    entryPoints: [path.join(__dirname, 'ketajaman_web_harness.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    resolveExtensions: ['.web.ts', '.ts', '.js'],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    logLevel: 'silent',
+  });
+  const isi: Record<string, [string, string | Buffer]> = {
+    '/': ['text/html', '<!doctype html><script src="/harness.js"></script>'],
+    '/harness.js': ['text/javascript', bundel.outputFiles[0].text],
+    '/foto.jpg': ['image/jpeg', foto],
+  };
+  const server = createServer((req, res) => {
+    const entri = isi[req.url ?? ''];
+    if (!entri) return void res.writeHead(404).end();
+    res.writeHead(200, { 'content-type': entri[0] }).end(entri[1]);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as AddressInfo;
+
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: cariChromium(), args });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    const hasil: UkuranWeb = await page.evaluate(([n]) => window.ukurKetajaman('/foto.jpg', 3, n), [
+      ULANG,
+    ] as const);
+    if (hasil.nilai == null) throw new Error('ketajamanBerkas memberi null di Chromium');
+    console.log(`  nilai ${hasil.nilai.toFixed(1)} (${(foto.length / 1024).toFixed(0)} KB JPEG)`);
+    console.log(`ketajamanBerkas web: ${Math.round(median(hasil.ms))} ms median`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const folder = mkdtempSync(path.join(tmpdir(), 'ketajaman-bench-'));
+  try {
+    const px = gambarUji();
+    benchRgba(px, folder);
+    await benchWeb(px);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
