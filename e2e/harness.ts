@@ -109,6 +109,16 @@ export class KendaliDev {
   async keadaan(): Promise<Record<string, unknown>> {
     return (await this.minta('GET', '/__dev/state')) as Record<string, unknown>;
   }
+
+  /** An employee's full name as the server holds it. */
+  async namaLengkap(nip: string): Promise<string> {
+    const { pegawai } = (await this.keadaan()) as {
+      pegawai: { nip: string; nama_lengkap: string }[];
+    };
+    const p = pegawai.find((x) => x.nip === nip);
+    if (!p) throw new Error(`no employee ${nip} in the seed`);
+    return p.nama_lengkap;
+  }
 }
 
 export interface Perjalanan {
@@ -151,7 +161,9 @@ export function siapkanE2e() {
       await dev.reset();
       const konteks = await browser.newContext({ viewport: { width: 412, height: 915 } });
       konteks.setDefaultTimeout(10_000);
-      await konteks.addInitScript(rekamLayar, LAYAR_DIPANTAU);
+      await konteks.addInitScript({
+        content: `(${REKAM_LAYAR})(${JSON.stringify(LAYAR_DIPANTAU)});`,
+      });
       const page = await konteks.newPage();
       const galatHalaman: string[] = [];
       page.on('pageerror', (e) => galatHalaman.push(e.stack ?? e.message));
@@ -175,22 +187,21 @@ export function siapkanE2e() {
 
 /**
  * Runs in the page before its own scripts: notes each watched screen when it enters the DOM, so
- * a screen shown only for a moment (the splash) is still seen. Kept self-contained: it is sent
- * to the browser as source.
+ * a screen shown only for a moment (the splash) is still seen. Plain source, because the test
+ * transpiler would decorate a serialised function with helpers the page lacks.
  */
-function rekamLayar(daftar: string[]): void {
-  const w = window as unknown as { __layar: string[]; __splash: IsiSplash[] };
-  w.__layar = [];
-  w.__splash = [];
-  const periksa = (n: Node) => {
+const REKAM_LAYAR = `(daftar) => {
+  window.__layar = [];
+  window.__splash = [];
+  const periksa = (n) => {
     if (!(n instanceof Element)) return;
     for (const id of daftar) {
-      const sel = `[data-testid="${id}"]`;
+      const sel = '[data-testid="' + id + '"]';
       const el = n.matches(sel) ? n : n.querySelector(sel);
       if (!el) continue;
-      if (w.__layar[w.__layar.length - 1] !== id) w.__layar.push(id);
+      if (window.__layar[window.__layar.length - 1] !== id) window.__layar.push(id);
       if (id === 'splash')
-        w.__splash.push({
+        window.__splash.push({
           label: [...el.querySelectorAll('[aria-label]')].map((x) => x.getAttribute('aria-label')),
           teks: el.textContent ?? '',
         });
@@ -200,7 +211,7 @@ function rekamLayar(daftar: string[]): void {
     document,
     { childList: true, subtree: true },
   );
-}
+}`;
 
 /** The watched screens in the order they appeared, repeats in a row folded into one. */
 export const layarTampil = (page: Page): Promise<string[]> =>
@@ -232,11 +243,19 @@ export async function klik(page: Page, testID: string): Promise<void> {
   await byId(page, testID).click();
 }
 
-/** Waits until the element is shown and returns its visible text. */
+/**
+ * Waits until the element is shown and returns its visible text: one line per block, icon-font
+ * glyphs (private-use characters) left out.
+ */
 export async function teks(page: Page, testID: string): Promise<string> {
   const el = byId(page, testID);
   await el.waitFor({ state: 'visible' });
-  return (await el.innerText()).trim();
+  return (await el.innerText())
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .split('\n')
+    .map((baris) => baris.trim())
+    .filter(Boolean)
+    .join('\n');
 }
 
 export const simpanan = (page: Page, kunci: string): Promise<string | null> =>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import appJson from '../app.json';
-import { akunDemo, demoPassword, NIP } from '../server/seed/seed';
+import { demoPassword, NIP } from '../server/seed/seed';
 import {
   byId,
   isi,
@@ -23,14 +23,13 @@ import {
 const { perjalanan } = siapkanE2e();
 
 const SANDI = demoPassword();
-const RINA = akunDemo.find((a) => a.nip === NIP.wajah)!.nama;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** Logs Rina in from the login screen and waits for the interim home. */
-async function masukSebagaiRina({ page, url }: Perjalanan): Promise<string> {
+async function masukSebagaiRina({ page, dev, url }: Perjalanan): Promise<string> {
   await page.goto(url);
   await masuk(page, NIP.wajah, SANDI);
-  assert.equal(await teks(page, 'nama-pengguna'), RINA);
+  assert.equal(await teks(page, 'nama-pengguna'), await dev.namaLengkap(NIP.wajah));
   const token = await simpanan(page, KUNCI_TOKEN);
   assert.ok(token, 'token stored after login');
   return token;
@@ -84,7 +83,7 @@ perjalanan('a login passes the password gate to the interim home', async (j) => 
   assert.equal(await teks(page, 'penghitung-nip'), '18 dari 18 digit');
   await isi(page, 'login-password', SANDI);
   await klik(page, 'tombol-masuk');
-  assert.equal(await teks(page, 'nama-pengguna'), RINA);
+  assert.equal(await teks(page, 'nama-pengguna'), await dev.namaLengkap(NIP.wajah));
   // The splash in between is the gate waiting for the profile; no forced password screen.
   assert.deepEqual(await layarTampil(page), ['splash', 'login-nip', 'splash', 'nama-pengguna']);
 
@@ -108,7 +107,7 @@ perjalanan('the session survives a reload', async (j) => {
   const { page, dev } = j;
   const token = await masukSebagaiRina(j);
   await page.reload();
-  assert.equal(await teks(page, 'nama-pengguna'), RINA);
+  assert.equal(await teks(page, 'nama-pengguna'), await dev.namaLengkap(NIP.wajah));
   assert.deepEqual(await layarTampil(page), ['splash', 'nama-pengguna']);
   assert.equal(await simpanan(page, KUNCI_TOKEN), token);
   assert.equal((await dev.permintaan('/api/auth/login')).length, 1);
@@ -116,11 +115,11 @@ perjalanan('the session survives a reload', async (j) => {
 });
 
 perjalanan('logout returns to the login screen with nothing of the user left', async (j) => {
-  const { page } = j;
+  const { page, dev } = j;
   await masukSebagaiRina(j);
   const sidikJari = (await simpanan(page, KUNCI_SIDIK_JARI))!;
   await klik(page, 'tombol-keluar');
-  await pastikanTanpaSisaPengguna(j, RINA, sidikJari);
+  await pastikanTanpaSisaPengguna(j, await dev.namaLengkap(NIP.wajah), sidikJari);
 });
 
 perjalanan('a 401 in the session brings back the login screen', async (j) => {

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { SoraviApp } from '../../app';
+
+jest.mock('../../platform/secure_store', () => {
+  const isi = new Map<string, string>([['access_token', 'tok']]);
+  return {
+    secureStore: {
+      getItem: async (k: string) => isi.get(k) ?? null,
+      setItem: async (k: string, v: string) => void isi.set(k, v),
+      deleteItem: async (k: string) => void isi.delete(k),
+    },
+  };
+});
+jest.mock('../../platform/package_info', () => ({
+  packageInfo: { versionName: () => '1.0.0', buildNumber: () => '1', androidId: () => 'id-1' },
+}));
+jest.mock('../../core/config', () => ({
+  API_BASE_URL: 'http://api.test/api',
+  CONNECT_TIMEOUT_MS: 30_000,
+}));
+
+const BASE = 'http://api.test/api';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+it('holds the user until a valid new password is accepted, then shows home', async () => {
+  let wajib = true;
+  const bodies: unknown[] = [];
+  server.use(
+    http.get(`${BASE}/akun/profil`, () =>
+      HttpResponse.json({
+        pegawai: { nip: '199506172020121005', nama_lengkap: 'Dimas Pratama' },
+        status_enrollment: 'belum',
+        perangkat: [],
+        consent_log: [],
+        wajib_ganti_password: wajib,
+      }),
+    ),
+    http.patch(`${BASE}/akun/password`, async ({ request }) => {
+      const body = (await request.json()) as Record<string, string>;
+      bodies.push(body);
+      if (body.password_saat_ini !== 'bawaan1') {
+        return HttpResponse.json(
+          { message: 'x', errors: { password_saat_ini: ['Password saat ini salah.'] } },
+          { status: 422 },
+        );
+      }
+      wajib = false;
+      return HttpResponse.json({ message: 'ok' });
+    }),
+  );
+  render(<SoraviApp />);
+  await screen.findByText('Ganti Password Anda');
+
+  const isi = (saatIni: string, baru: string, ulangi: string) => {
+    fireEvent.changeText(screen.getByTestId('password-saat-ini'), saatIni);
+    fireEvent.changeText(screen.getByTestId('password-baru'), baru);
+    fireEvent.changeText(screen.getByTestId('password-ulangi'), ulangi);
+    fireEvent.press(screen.getByTestId('simpan-password-baru'));
+  };
+
+  isi('', '1234567', '1234568');
+  expect(await screen.findByText('Wajib diisi')).toBeTruthy();
+  expect(screen.getByText('Minimal 8 karakter')).toBeTruthy();
+  expect(screen.getByText('Tidak sama dengan password baru')).toBeTruthy();
+  expect(bodies).toHaveLength(0);
+
+  isi('salah', '12345678', '12345678');
+  expect(await screen.findByText('Password saat ini salah.')).toBeTruthy();
+  expect(bodies[0]).toEqual({
+    password_saat_ini: 'salah',
+    password_baru: '12345678',
+    password_baru_confirmation: '12345678',
+  });
+
+  isi('bawaan1', '12345678', '12345678');
+  expect(await screen.findByTestId('nama-pengguna')).toHaveTextContent('Dimas Pratama');
+  expect(await screen.findByText('Password berhasil diganti.')).toBeTruthy();
+});
