@@ -34,10 +34,9 @@ export function ruteIzin(k: Konteks): Hono<AppEnv> {
       const b = x.tanggal_selesai < `${tahun}-12-31` ? x.tanggal_selesai : `${tahun}-12-31`;
       return a <= b ? hariKerjaDalam(k.store, p, a, b).length : 0;
     };
-    const milik = k.store.data.izin.filter(
-      (x) => x.nip === p.nip && x.jenis_izin_id === j.id && x.tanggal_mulai.slice(0, 4) <= tahun && x.tanggal_selesai.slice(0, 4) >= tahun,
-    );
-    const jumlah = (s: PengajuanIzin['status']) => milik.filter((x) => x.status === s);
+    // Takings are counted over the whole career, days over the year.
+    const semua = k.store.data.izin.filter((x) => x.nip === p.nip && x.jenis_izin_id === j.id);
+    const jumlah = (s: PengajuanIzin['status']) => semua.filter((x) => x.status === s);
     const bawaan = j.kuota_tahunan_hari !== null ? (p.bawaanCuti[j.id] ?? 0) : 0;
     const hak = j.kuota_tahunan_hari !== null ? j.kuota_tahunan_hari + bawaan : null;
     const terpakai = jumlah('disetujui').reduce((n, x) => n + hari(x), 0);

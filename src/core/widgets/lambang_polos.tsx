@@ -24,7 +24,8 @@ export function LambangPolos({ tinggi, warnaBayangan = 'rgba(0, 0, 0, 0.35)' }: 
         tintColor={warnaBayangan}
         blurRadius={0.1 * tinggi}
         accessible={false}
-        style={[ukuran, { position: 'absolute', left: 0, top: 0.12 * tinggi }]}
+        // Visible overflow keeps the blur from being cut at the copy's edges on the web.
+        style={[ukuran, { position: 'absolute', left: 0, top: 0.12 * tinggi, overflow: 'visible' }]}
       />
       <Image source={LAMBANG} resizeMode="contain" accessible={false} style={ukuran} />
     </View>

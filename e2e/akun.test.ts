@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+
+import appJson from '../app.json';
+import { demoPassword, NIP } from '../server/seed/seed';
+import {
+  byId,
+  isi,
+  klik,
+  KUNCI_SIDIK_JARI,
+  KUNCI_TOKEN,
+  layarTampil,
+  masuk,
+  pastikanTanpaSisaPengguna,
+  potret,
+  siapkanE2e,
+  simpanan,
+  teks,
+  type Perjalanan,
+} from './harness';
+
+const { perjalanan } = siapkanE2e();
+
+const SANDI = demoPassword();
+const PERMOHONAN = '/api/auth/permohonan-perangkat';
+const TOMBOL_GANTI = 'Ajukan Ganti Perangkat';
+const PESAN_TERIKAT =
+  'Akun Anda terikat pada perangkat lain. Ajukan ganti perangkat jika Anda berganti HP.';
+
+/** Opens the reason dialog from the banner, writes the reason and sends it. */
+async function ajukan(page: Perjalanan['page'], alasan: string): Promise<void> {
+  await klik(page, 'tombol-ganti-perangkat');
+  await byId(page, 'dialog-ganti-perangkat').waitFor();
+  assert.equal(await byId(page, 'alasan-ganti-perangkat').inputValue(), '');
+  await isi(page, 'alasan-ganti-perangkat', alasan);
+  assert.equal(await byId(page, 'kirim-ganti-perangkat').isDisabled(), false);
+  await klik(page, 'kirim-ganti-perangkat');
+  await byId(page, 'dialog-ganti-perangkat').waitFor({ state: 'hidden' });
+}
+
+perjalanan('a device-bound account asks for a device change', async (j) => {
+  const { page, dev, url } = j;
+  await page.goto(url);
+  await masuk(page, NIP.terikat, SANDI);
+  assert.equal(await teks(page, 'banner-galat'), `${PESAN_TERIKAT}\n${TOMBOL_GANTI}`);
+  await potret(page, 'banner-perangkat-terikat');
+
+  // Four characters padded with spaces are not enough.
+  await klik(page, 'tombol-ganti-perangkat');
+  const dialog = byId(page, 'dialog-ganti-perangkat');
+  await dialog.waitFor();
+  await isi(page, 'alasan-ganti-perangkat', '  abcd   ');
+  const isiDialog = await teks(page, 'dialog-ganti-perangkat');
+  assert.match(isiDialog, /^Ajukan Ganti Perangkat\n/);
+  assert.ok(isiDialog.includes('Tulis alasan minimal 5 karakter agar bisa dikirim'), isiDialog);
+  assert.equal(await byId(page, 'kirim-ganti-perangkat').isDisabled(), true);
+  await potret(page, 'dialog-ganti-perangkat');
+  await page.getByRole('button', { name: 'Batal', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  assert.deepEqual(await dev.permintaan(PERMOHONAN), []);
+
+  // A refusal keeps the banner and its button for another try.
+  const tolak = 'Permohonan sebelumnya masih menunggu keputusan admin.';
+  await dev.gangguan({
+    method: 'POST',
+    path: PERMOHONAN,
+    status: 422,
+    body: { message: tolak },
+    times: 1,
+  });
+  await ajukan(page, '  HP lama rusak  ');
+  assert.equal(await teks(page, 'banner-galat'), `${tolak}\n${TOMBOL_GANTI}`);
+  assert.equal(await byId(page, 'info-ganti-perangkat').count(), 0);
+
+  // An answer without `pesan` gets the app's own confirmation; the banner goes.
+  await dev.gangguan({
+    method: 'POST',
+    path: PERMOHONAN,
+    status: 201,
+    body: { status: 'menunggu' },
+    times: 1,
+  });
+  await ajukan(page, 'HP lama hilang');
+  assert.equal(await teks(page, 'info-ganti-perangkat'), 'Permohonan terkirim.');
+  assert.equal(await byId(page, 'banner-galat').count(), 0);
+
+  const sidikJari = await simpanan(page, KUNCI_SIDIK_JARI);
+  const terkirim = await dev.permintaan(PERMOHONAN);
+  assert.deepEqual(
+    terkirim.map((r) => [r.body, r.headers.authorization, r.headers['content-type']]),
+    ['HP lama rusak', 'HP lama hilang'].map((alasan) => [
+      {
+        nip: NIP.terikat,
+        password: '***',
+        device_fingerprint: sidikJari,
+        platform: 'android',
+        app_version: appJson.expo.version,
+        alasan,
+      },
+      false,
+      'application/json',
+    ]),
+  );
+
+  // The real server accepts the same request (so the password and identity were right) and
+  // records it for the administrator.
+  await klik(page, 'tombol-masuk');
+  assert.equal(await teks(page, 'banner-galat'), `${PESAN_TERIKAT}\n${TOMBOL_GANTI}`);
+  assert.equal(await byId(page, 'info-ganti-perangkat').count(), 0);
+  await ajukan(page, 'Ganti HP baru');
+  assert.equal(
+    await teks(page, 'info-ganti-perangkat'),
+    'Permohonan ganti perangkat terkirim. Admin OPD Anda akan meninjaunya.',
+  );
+  const { permohonan_perangkat } = (await dev.keadaan()) as {
+    permohonan_perangkat: Record<string, unknown>[];
+  };
+  assert.deepEqual(
+    permohonan_perangkat.map((p) => [p.nip, p.device_fingerprint, p.alasan, p.status]),
+    [[NIP.terikat, sidikJari, 'Ganti HP baru', 'menunggu']],
+  );
+  assert.equal(await simpanan(page, KUNCI_TOKEN), null);
+});
