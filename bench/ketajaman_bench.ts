@@ -16,7 +16,9 @@ import type { UkuranWeb } from './ketajaman_web_harness';
 
 const LEBAR = 1280;
 const TINGGI = 960;
-const ULANG = 15;
+const ULANG = 21;
+// Enough calls for the engine to reach its optimising tier before timing starts.
+const PEMANASAN = 40;
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -57,7 +59,7 @@ function benchRgba(px: Uint8Array, folder: string): void {
   const nilaiC = Number(keluaran.pop()!.replace('nilai ', ''));
   const msC = median(keluaran.map((ns) => Number(ns) / 1e6));
 
-  for (let i = 0; i < 5; i++) hitungKetajamanRgba(px, LEBAR, TINGGI);
+  for (let i = 0; i < PEMANASAN; i++) hitungKetajamanRgba(px, LEBAR, TINGGI);
   const msJs: number[] = [];
   let nilaiJs = 0;
   for (let i = 0; i < ULANG; i++) {

@@ -120,3 +120,103 @@ perjalanan('a device-bound account asks for a device change', async (j) => {
   );
   assert.equal(await simpanan(page, KUNCI_TOKEN), null);
 });
+
+/** Logs Dimas in; his account still has the administrator's password. */
+async function masukSebagaiDimas({ page, url }: Perjalanan): Promise<void> {
+  await page.goto(url);
+  await masuk(page, NIP.sandiBawaan, SANDI);
+  await byId(page, 'password-saat-ini').waitFor();
+}
+
+async function isiGantiPassword(
+  page: Perjalanan['page'],
+  saatIni: string,
+  baru: string,
+  ulangi = baru,
+): Promise<void> {
+  await isi(page, 'password-saat-ini', saatIni);
+  await isi(page, 'password-baru', baru);
+  await isi(page, 'password-ulangi', ulangi);
+  await klik(page, 'simpan-password-baru');
+}
+
+perjalanan('an account with the default password must change it first', async (j) => {
+  const { page, dev } = j;
+  await masukSebagaiDimas(j);
+  assert.deepEqual(await layarTampil(page), [
+    'splash',
+    'login-nip',
+    'splash',
+    'password-saat-ini',
+  ]);
+  const layar = await page.locator('body').innerText();
+  for (const t of [
+    'Ganti Password',
+    'Keluar',
+    'Ganti Password Anda',
+    'Akun Anda masih menggunakan password bawaan yang diberikan admin. Ganti dengan password Anda sendiri sebelum melanjutkan.',
+    'Tampilkan password',
+    'Simpan Password Baru',
+  ])
+    assert.ok(layar.includes(t), `"${t}" missing from the screen`);
+  await potret(page, 'ganti-password-wajib');
+
+  // The browser's back button stays on the screen, however often it is pressed.
+  const alamat = page.url();
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    assert.equal(page.url(), alamat);
+    await byId(page, 'password-saat-ini').waitFor();
+  }
+  assert.equal(await byId(page, 'login-nip').count(), 0);
+
+  // Seven characters are refused on the device: nothing is sent.
+  await isiGantiPassword(page, SANDI, '1234567');
+  await page.getByText('Minimal 8 karakter', { exact: true }).waitFor();
+  assert.deepEqual(await dev.permintaan('/api/akun/password'), []);
+
+  await isiGantiPassword(page, 'bukan-sandinya', 'SandiBaru2026');
+  assert.equal(await teks(page, 'galat-ganti-password'), 'Password saat ini salah.');
+  assert.equal(await page.getByText('Minimal 8 karakter', { exact: true }).count(), 0);
+  assert.equal(await byId(page, 'nama-pengguna').count(), 0);
+  await potret(page, 'ganti-password-salah');
+
+  await isi(page, 'password-saat-ini', SANDI);
+  await klik(page, 'simpan-password-baru');
+  const nama = await dev.namaLengkap(NIP.sandiBawaan);
+  assert.equal(await teks(page, 'nama-pengguna'), nama);
+  await page.getByText('Password berhasil diganti.', { exact: true }).waitFor();
+
+  const dikirim = await dev.permintaan('/api/akun/password');
+  assert.deepEqual(
+    dikirim.map((r) => [r.method, r.body, r.headers.authorization]),
+    Array(2).fill([
+      'PATCH',
+      { password_saat_ini: '***', password_baru: '***', password_baru_confirmation: '***' },
+      true,
+    ]),
+  );
+
+  // The new password is the one the server now holds: the next login goes straight home.
+  await klik(page, 'tombol-keluar');
+  await masuk(page, NIP.sandiBawaan, 'SandiBaru2026');
+  assert.equal(await teks(page, 'nama-pengguna'), nama);
+  assert.equal(await byId(page, 'password-saat-ini').count(), 0);
+});
+
+perjalanan('"Keluar" on the forced password screen leaves nothing of the user', async (j) => {
+  const { page, dev } = j;
+  await masukSebagaiDimas(j);
+  const sidikJari = (await simpanan(page, KUNCI_SIDIK_JARI))!;
+  await isi(page, 'password-saat-ini', SANDI);
+  await isi(page, 'password-baru', 'SandiBaru2026');
+  await klik(page, 'ganti-password-keluar');
+  await pastikanTanpaSisaPengguna(j, await dev.namaLengkap(NIP.sandiBawaan), sidikJari);
+  assert.equal(await byId(page, 'password-saat-ini').count(), 0);
+
+  // Back in, the screen starts empty: nothing typed in the last session survives.
+  await masuk(page, NIP.sandiBawaan, SANDI);
+  await byId(page, 'password-saat-ini').waitFor();
+  for (const id of ['password-saat-ini', 'password-baru', 'password-ulangi'])
+    assert.equal(await byId(page, id).inputValue(), '', id);
+});

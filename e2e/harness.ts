@@ -228,6 +228,8 @@ export const isiSplash = (page: Page): Promise<IsiSplash[]> =>
 
 export async function potret(page: Page, nama: string): Promise<string> {
   mkdirSync(DIREKTORI_ARTEFAK, { recursive: true });
+  // Dialogs fade in through JS-driven animations the browser cannot report; let them settle.
+  await page.waitForTimeout(400);
   const file = path.join(DIREKTORI_ARTEFAK, `${nama.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;

@@ -6,15 +6,20 @@ import { wajibMasuk } from './auth';
 import { catatPermintaan, Dev, ruteDev, terapkanGangguan } from './dev';
 import { HttpGalat } from './galat';
 import { Jam, tanggalWita } from './jam';
+import { putuskan } from './keputusan';
 import type { AppEnv, Konteks } from './konteks';
 import { ruteAkun } from './routes/akun';
 import { ruteAplikasi } from './routes/aplikasi';
 import { ruteAuth } from './routes/auth';
+import { ruteDinasLuar } from './routes/dinas_luar';
 import { ruteEnrollment } from './routes/enrollment';
+import { ruteIzin } from './routes/izin';
 import { ruteJadwal } from './routes/jadwal';
 import { ruteKegiatan } from './routes/kegiatan';
 import { ruteNotifikasi } from './routes/notifikasi';
+import { rutePengajuan } from './routes/pengajuan';
 import { rutePresensi } from './routes/presensi';
+import { ruteRegularisasi } from './routes/regularisasi';
 import { ruteRiwayat } from './routes/riwayat';
 import { Store } from './state';
 import { layaniWeb } from './statik';
@@ -91,6 +96,10 @@ export function buatServer(opsi: { modeDev: boolean; direktoriWeb?: string }): S
     ruteRiwayat,
     ruteJadwal,
     ruteNotifikasi,
+    rutePengajuan,
+    ruteIzin,
+    ruteDinasLuar,
+    ruteRegularisasi,
   ];
   for (const buat of rute) api.route('/', buat(k));
   api.all('*', (c) => c.json({ message: 'Not Found.' }, 404));

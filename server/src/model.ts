@@ -58,7 +58,7 @@ export interface RekamanPresensi {
   id: string;
   nip: string;
   tipe: 'masuk' | 'pulang';
-  metode: 'wajah' | 'lokasi' | 'qr';
+  metode: 'wajah' | 'lokasi' | 'qr' | 'koreksi';
   waktu_server: string;
   /** The work day the record belongs to (an overnight shift's check-out belongs to the day before). */
   tanggal_kerja: string;

@@ -50,7 +50,7 @@ export function GradientHeroCard({
         <View style={gaya.baris}>
           <Avatar fotoUrl={fotoUrl} inisial={inisial} />
           <View style={gaya.kolom}>
-            <Text variant="bodyMedium" numberOfLines={1} ellipsizeMode="tail" style={gaya.salam}>
+            <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={gaya.salam}>
               Selamat datang
             </Text>
             {!!nama && (

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -44,22 +44,17 @@ export function GantiPasswordWajibScreen() {
   const [ulangi, setUlangi] = useState('');
   const [sembunyikan, setSembunyikan] = useState(true);
   const [galat, setGalat] = useState<GalatIsian>({ saatIni: null, baru: null, ulangi: null });
-  const tampil = useRef(true);
 
-  useEffect(() => {
-    const lepas = tahanTombolKembali();
-    return () => {
-      tampil.current = false;
-      lepas();
-    };
-  }, []);
+  useEffect(() => tahanTombolKembali(), []);
 
   const simpan = async () => {
     const g = validasiGantiPassword(saatIni, baru, ulangi);
     setGalat(g);
     if (g.saatIni || g.baru || g.ulangi) return;
     const berhasil = await profil.ubahPassword(baru, saatIni);
-    if (berhasil && tampil.current) snackbar.tampilkan('Password berhasil diganti.', 4000);
+    // By now the reloaded profile has already swapped this screen for the home, so being mounted
+    // says nothing; the host belongs to this session and is dropped with it on a logout.
+    if (berhasil) snackbar.tampilkan('Password berhasil diganti.', 4000);
   };
 
   const isian = (
