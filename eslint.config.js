@@ -36,6 +36,14 @@ const restricted = (extra = []) => ({
           message: 'Device libraries are imported only in src/platform/.',
         })),
         { name: 'date-fns/locale', message: 'Import date-fns/locale/id, not the barrel.' },
+        {
+          name: 'date-fns',
+          message: 'Import each function from date-fns/<name>: Metro does not tree-shake.',
+        },
+        {
+          name: '@expo/vector-icons',
+          message: 'Import one icon set, e.g. @expo/vector-icons/MaterialIcons.',
+        },
       ],
       patterns: [
         { group: ['**/server/**', '**/e2e/**'], message: 'The app never imports server/ or e2e/.' },

@@ -17,6 +17,7 @@ import type { UkuranWeb } from './ketajaman_web_harness';
 const LEBAR = 1280;
 const TINGGI = 960;
 const ULANG = 21;
+const PER_PUTARAN = 3;
 // Enough calls for the engine to reach its optimising tier before timing starts.
 const PEMANASAN = 40;
 
@@ -51,28 +52,48 @@ function benchRgba(px: Uint8Array, folder: string): void {
   execFileSync('gcc', ['-O2', '-o', program, sumber]);
   const berkasPx = path.join(folder, 'uji.rgba');
   writeFileSync(berkasPx, px);
-  const keluaran = execFileSync(program, [berkasPx, String(LEBAR), String(TINGGI), String(ULANG)], {
-    encoding: 'utf8',
-  })
-    .trim()
-    .split('\n');
-  const nilaiC = Number(keluaran.pop()!.replace('nilai ', ''));
-  const msC = median(keluaran.map((ns) => Number(ns) / 1e6));
+
+  const jalankanC = (): { ms: number[]; nilai: number } => {
+    const baris = execFileSync(
+      program,
+      [berkasPx, String(LEBAR), String(TINGGI), String(PER_PUTARAN)],
+      {
+        encoding: 'utf8',
+      },
+    )
+      .trim()
+      .split('\n');
+    const nilai = Number(baris.pop()!.replace('nilai ', ''));
+    return { ms: baris.map((ns) => Number(ns) / 1e6), nilai };
+  };
+  const jalankanJs = (): { ms: number[]; nilai: number } => {
+    const ms: number[] = [];
+    let nilai = 0;
+    for (let i = 0; i < PER_PUTARAN; i++) {
+      const t0 = performance.now();
+      nilai = hitungKetajamanRgba(px, LEBAR, TINGGI);
+      ms.push(performance.now() - t0);
+    }
+    return { ms, nilai };
+  };
 
   for (let i = 0; i < PEMANASAN; i++) hitungKetajamanRgba(px, LEBAR, TINGGI);
-  const msJs: number[] = [];
-  let nilaiJs = 0;
-  for (let i = 0; i < ULANG; i++) {
-    const t0 = performance.now();
-    nilaiJs = hitungKetajamanRgba(px, LEBAR, TINGGI);
-    msJs.push(performance.now() - t0);
+  // Both sides take turns, so that a busy machine slows them alike; each turn keeps its best run.
+  const terbaikC: number[] = [];
+  const terbaikJs: number[] = [];
+  for (let putaran = 0; putaran < ULANG; putaran++) {
+    const c = jalankanC();
+    const js = jalankanJs();
+    if (Math.abs(js.nilai - c.nilai) > 1e-6 * Math.max(1, Math.abs(c.nilai))) {
+      throw new Error(`hasil berbeda: JS ${js.nilai}, C ${c.nilai}`);
+    }
+    terbaikC.push(Math.min(...c.ms));
+    terbaikJs.push(Math.min(...js.ms));
   }
-  if (Math.abs(nilaiJs - nilaiC) > 1e-6 * Math.max(1, Math.abs(nilaiC))) {
-    throw new Error(`hasil berbeda: JS ${nilaiJs}, C ${nilaiC}`);
-  }
-  const jsMedian = median(msJs);
-  console.log(`  JS median ${jsMedian.toFixed(2)} ms, C (gcc -O2) median ${msC.toFixed(2)} ms`);
-  console.log(`hitungKetajamanRgba: ${(jsMedian / msC).toFixed(2)}× C`);
+  const msC = median(terbaikC);
+  const msJs = median(terbaikJs);
+  console.log(`  JS median ${msJs.toFixed(2)} ms, C (gcc -O2) median ${msC.toFixed(2)} ms`);
+  console.log(`hitungKetajamanRgba: ${(msJs / msC).toFixed(2)}× C`);
 }
 
 function cariChromium(): string {

@@ -143,12 +143,7 @@ async function isiGantiPassword(
 perjalanan('an account with the default password must change it first', async (j) => {
   const { page, dev } = j;
   await masukSebagaiDimas(j);
-  assert.deepEqual(await layarTampil(page), [
-    'splash',
-    'login-nip',
-    'splash',
-    'password-saat-ini',
-  ]);
+  assert.deepEqual(await layarTampil(page), ['splash', 'login-nip', 'splash', 'password-saat-ini']);
   const layar = await page.locator('body').innerText();
   for (const t of [
     'Ganti Password',

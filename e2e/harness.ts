@@ -8,7 +8,7 @@
  */
 import { serve, type ServerType } from '@hono/node-server';
 import assert from 'node:assert/strict';
-import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, it } from 'node:test';
@@ -158,6 +158,8 @@ export function siapkanE2e() {
   function perjalanan(nama: string, fn: (j: Perjalanan) => Promise<void>): void {
     it(nama, { timeout: 60_000 }, async () => {
       if (!browser || !dev) throw new Error('harness not started');
+      const potretGagal = `GAGAL-${nama}`;
+      rmSync(fileArtefak(potretGagal), { force: true });
       await dev.reset();
       const konteks = await browser.newContext({ viewport: { width: 412, height: 915 } });
       konteks.setDefaultTimeout(10_000);
@@ -172,7 +174,7 @@ export function siapkanE2e() {
         if (galatHalaman.length)
           throw new Error(`uncaught errors in the page:\n${galatHalaman.join('\n')}`);
       } catch (e) {
-        await potret(page, `GAGAL-${nama}`).catch(() => {});
+        await potret(page, potretGagal).catch(() => {});
         if (e instanceof Error && galatHalaman.length)
           e.message += `\npage errors:\n${galatHalaman.join('\n')}`;
         throw e;
@@ -226,16 +228,20 @@ export interface IsiSplash {
 export const isiSplash = (page: Page): Promise<IsiSplash[]> =>
   page.evaluate(() => (window as unknown as { __splash: IsiSplash[] }).__splash);
 
+const fileArtefak = (nama: string) =>
+  path.join(DIREKTORI_ARTEFAK, `${nama.replace(/[^\w.-]+/g, '_')}.png`);
+
+/** Saves a full-page screenshot in e2e/artifacts/ and returns its path. */
 export async function potret(page: Page, nama: string): Promise<string> {
   mkdirSync(DIREKTORI_ARTEFAK, { recursive: true });
   // Dialogs fade in through JS-driven animations the browser cannot report; let them settle.
   await page.waitForTimeout(400);
-  const file = path.join(DIREKTORI_ARTEFAK, `${nama.replace(/[^\w.-]+/g, '_')}.png`);
+  const file = fileArtefak(nama);
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
 
-export const byId = (page: Page, testID: string) => page.getByTestId(testID, { exact: true });
+export const byId = (page: Page, testID: string) => page.getByTestId(testID);
 
 export async function isi(page: Page, testID: string, teks: string): Promise<void> {
   await byId(page, testID).fill(teks);

@@ -18,4 +18,4 @@ process.env.TELVRA_DEV ??= '1';
 process.env.WEB_DIR ??= path.join(akar, 'dist');
 console.log('\nOpen the address below in a browser (Chromium works best); Ctrl+C stops it.');
 // The server module starts listening when loaded and prints its address and the demo accounts.
-require('../server/src/main');
+void import('../server/src/main');

@@ -6,7 +6,7 @@
  * see `akunDemo` below.
  */
 import { geserTanggal, hariDalamPekan, instantWita, isoWita } from '../src/jam';
-import { hashKataSandiTersimpan } from '../src/kata_sandi';
+import { hashSandiDemo } from '../src/kata_sandi';
 import type {
   DataSeed,
   DinasLuar,
@@ -90,7 +90,6 @@ const hariKerja = (tanggal: string) => {
   return d >= 1 && d <= 5;
 };
 
-
 export function buatSeed(hariIni: string): DataSeed {
   const tahun = hariIni.slice(0, 4);
   const bulan = hariIni.slice(0, 7);
@@ -131,7 +130,7 @@ export function buatSeed(hariIni: string): DataSeed {
       jabatan: 'Pranata Komputer Ahli Muda',
       unit_kerja: 'Dinas Komunikasi dan Informatika',
       no_hp: '081234567801',
-      hashSandi: hashKataSandiTersimpan(NIP.wajah, sandi),
+      hashSandi: hashSandiDemo(sandi),
       biometrik_wajib: true,
       status_enrollment: 'aktif',
       enrolled_at: pada(t(-60), '09:12:00'),
@@ -155,7 +154,7 @@ export function buatSeed(hariIni: string): DataSeed {
       jabatan: 'Petugas Lapangan Perhubungan',
       unit_kerja: 'Dinas Perhubungan',
       no_hp: '081234567802',
-      hashSandi: hashKataSandiTersimpan(NIP.lokasi, sandi),
+      hashSandi: hashSandiDemo(sandi),
       biometrik_wajib: false,
       status_enrollment: 'belum',
       perangkat: [],
@@ -171,7 +170,7 @@ export function buatSeed(hariIni: string): DataSeed {
       jabatan: 'Analis Keuangan',
       unit_kerja: 'Badan Keuangan Daerah',
       no_hp: '081234567803',
-      hashSandi: hashKataSandiTersimpan(NIP.terikat, sandi),
+      hashSandi: hashSandiDemo(sandi),
       biometrik_wajib: true,
       status_enrollment: 'aktif',
       enrolled_at: pada(t(-200), '10:00:00'),
@@ -203,7 +202,7 @@ export function buatSeed(hariIni: string): DataSeed {
       jabatan: 'Pengadministrasi Umum',
       unit_kerja: 'Dinas Komunikasi dan Informatika',
       no_hp: null,
-      hashSandi: hashKataSandiTersimpan(NIP.sandiBawaan, sandi),
+      hashSandi: hashSandiDemo(sandi),
       wajib_ganti_password: true,
       biometrik_wajib: true,
       status_enrollment: 'belum',

@@ -76,7 +76,7 @@ export function buatServer(opsi: { modeDev: boolean; direktoriWeb?: string }): S
     );
     app.route(
       '/__dev',
-      ruteDev(k, dev, reset, () => false),
+      ruteDev(k, dev, reset, (...a) => putuskan(k, ...a)),
     );
     app.use('/api/*', catatPermintaan(dev));
     app.use('*', async (c, next) =>

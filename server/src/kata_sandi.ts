@@ -18,10 +18,12 @@ export function cocokKataSandi(sandi: string, tersimpan: string): boolean {
 
 const tersimpan = new Map<string, string>();
 
-/** The seed is rebuilt on every reset; hashing once per account and password keeps resets fast. */
-export function hashKataSandiTersimpan(kunci: string, sandi: string): string {
-  const k = `${kunci}\u0000${sandi}`;
-  let h = tersimpan.get(k);
-  if (!h) tersimpan.set(k, (h = hashKataSandi(sandi)));
+/**
+ * The seeded accounts share one known demo password and are rebuilt on every reset: hashing it once
+ * per process keeps start-up and resets fast. Passwords users set get their own salt.
+ */
+export function hashSandiDemo(sandi: string): string {
+  let h = tersimpan.get(sandi);
+  if (!h) tersimpan.set(sandi, (h = hashKataSandi(sandi)));
   return h;
 }

@@ -8,7 +8,13 @@ const NAMA = { izin: 'izin', dinas_luar: 'dinas luar', regularisasi: 'koreksi pr
  * employee, and carries its effect: an approved correction becomes an attendance record, an approved
  * device change moves the binding.
  */
-export function putuskan(k: Konteks, jenis: string, id: string, status: string, catatan: string | null): boolean {
+export function putuskan(
+  k: Konteks,
+  jenis: string,
+  id: string,
+  status: string,
+  catatan: string | null,
+): boolean {
   const d = k.store.data;
   const now = isoWita(k.jam.sekarang());
   let nip: string | undefined;

@@ -14,10 +14,13 @@ export async function periksaLampiran(
   if (!f) return null;
   const ext = ekstensi(f.name);
   if (!(ext in COCOK)) p.tambah(field, 'Lampiran harus berupa PDF, JPG, atau PNG.');
-  else if ((await jenisBerkas(f)) !== COCOK[ext]) p.tambah(field, 'Isi lampiran tidak sesuai dengan jenis berkasnya.');
-  else if (f.size > maks) p.tambah(field, `Ukuran lampiran maksimal ${Math.round(maks / 1048576)} MB.`);
+  else if ((await jenisBerkas(f)) !== COCOK[ext])
+    p.tambah(field, 'Isi lampiran tidak sesuai dengan jenis berkasnya.');
+  else if (f.size > maks)
+    p.tambah(field, `Ukuran lampiran maksimal ${Math.round(maks / 1048576)} MB.`);
   return { nama: f.name, tipe: f.type || 'application/octet-stream', ukuran: f.size };
 }
 
 /** A text part that must be absent or a string (a file sent in its place is an app fault). */
-export const teksOpsional = (v: string | undefined) => (v === undefined || v.trim() === '' ? null : v.trim());
+export const teksOpsional = (v: string | undefined) =>
+  v === undefined || v.trim() === '' ? null : v.trim();

@@ -99,10 +99,15 @@ export function pengaturanCapture(k: Konteks, p: Pegawai): Record<string, unknow
   };
 }
 
-const waktu = (v: unknown) => (typeof v === 'string' && !Number.isNaN(Date.parse(v)) ? new Date(v) : null);
+const waktu = (v: unknown) =>
+  typeof v === 'string' && !Number.isNaN(Date.parse(v)) ? new Date(v) : null;
 
 /** The window test the app makes, on the effective settings: exact instants, else the wall-clock texts. */
-export function dalamJendela(s: Record<string, unknown>, jenis: 'masuk' | 'pulang', now: Date): boolean {
+export function dalamJendela(
+  s: Record<string, unknown>,
+  jenis: 'masuk' | 'pulang',
+  now: Date,
+): boolean {
   const mulai = waktu(s[`jendela_${jenis}_mulai_at`]);
   const selesai = waktu(s[`jendela_${jenis}_selesai_at`]);
   if (mulai && selesai) return now >= mulai && now <= selesai;
@@ -111,4 +116,3 @@ export function dalamJendela(s: Record<string, unknown>, jenis: 'masuk' | 'pulan
   const j = jamWita(now);
   return a > b ? j >= a || j <= b : j >= a && j <= b;
 }
-

@@ -35,7 +35,8 @@ export function bacaKirimanLokasi(f: Form, p: Periksa): KirimanLokasi {
   const akurasi = bacaAngka(f.teks('akurasi_meter'));
   if (lat === undefined || lat < -90 || lat > 90) p.tambah('latitude', 'Latitude tidak valid.');
   if (lon === undefined || lon < -180 || lon > 180) p.tambah('longitude', 'Longitude tidak valid.');
-  if (akurasi === undefined || akurasi < 0) p.tambah('akurasi_meter', 'Akurasi lokasi tidak valid.');
+  if (akurasi === undefined || akurasi < 0)
+    p.tambah('akurasi_meter', 'Akurasi lokasi tidak valid.');
   const fp = f.teks('device_fingerprint');
   if (!fingerprintSah(fp)) p.tambah('device_fingerprint', 'Identitas perangkat tidak valid.');
   const bool = (nama: string) => {
@@ -50,9 +51,11 @@ export function bacaKirimanLokasi(f: Form, p: Periksa): KirimanLokasi {
   if (selisih === undefined || !/^-?\d+$/.test(selisih))
     p.tambah('selisih_detik_jam_perangkat', 'Selisih jam perangkat harus bilangan bulat.');
   for (const nama of ['foto', 'foto_tantangan'])
-    if (f.parts.some(([k]) => k === nama) && !f.berkas(nama)) p.tambah(nama, 'Foto harus dikirim sebagai berkas.');
+    if (f.parts.some(([k]) => k === nama) && !f.berkas(nama))
+      p.tambah(nama, 'Foto harus dikirim sebagai berkas.');
   const pola = f.teks('pola_tantangan');
-  if (pola !== undefined && !POLA.includes(pola)) p.tambah('pola_tantangan', 'Pola tantangan tidak dikenal.');
+  if (pola !== undefined && !POLA.includes(pola))
+    p.tambah('pola_tantangan', 'Pola tantangan tidak dikenal.');
   return {
     latitude: lat ?? 0,
     longitude: lon ?? 0,
@@ -77,7 +80,9 @@ export function tebusTantangan(k: Konteks, p: Pegawai, x: KirimanLokasi): void {
   const t = k.store.tantangan.get(x.tantanganToken);
   if (t?.nip === p.nip) k.store.tantangan.delete(x.tantanganToken);
   x.tantangan =
-    t && t.nip === p.nip && t.berlakuSampai >= k.jam.sekarang().getTime() && t.pola === x.pola ? 'sah' : 'tidak_sah';
+    t && t.nip === p.nip && t.berlakuSampai >= k.jam.sekarang().getTime() && t.pola === x.pola
+      ? 'sah'
+      : 'tidak_sah';
 }
 
 /** Device binding and device integrity. */
@@ -85,9 +90,15 @@ export function periksaPerangkat(k: Konteks, p: Pegawai, x: KirimanLokasi): void
   if (!perangkatTerikat(p, x.fingerprint))
     throw ditolak('DEVICE_TIDAK_TERIKAT', 'Perangkat ini tidak terikat pada akun Anda.');
   if (x.rooted)
-    throw ditolak('ROOTED_DEVICE_DETECTED', 'Perangkat terdeteksi di-root. Presensi tidak dapat dilakukan dari perangkat ini.');
+    throw ditolak(
+      'ROOTED_DEVICE_DETECTED',
+      'Perangkat terdeteksi di-root. Presensi tidak dapat dilakukan dari perangkat ini.',
+    );
   if (x.developerMode)
-    throw ditolak('DEVELOPER_MODE_AKTIF', 'Mode pengembang aktif. Matikan opsi pengembang di pengaturan HP, lalu coba lagi.');
+    throw ditolak(
+      'DEVELOPER_MODE_AKTIF',
+      'Mode pengembang aktif. Matikan opsi pengembang di pengaturan HP, lalu coba lagi.',
+    );
   if (x.integrityNonce) {
     const n = k.store.nonceIntegritas.get(x.integrityNonce);
     k.store.nonceIntegritas.delete(x.integrityNonce);
@@ -95,7 +106,10 @@ export function periksaPerangkat(k: Konteks, p: Pegawai, x: KirimanLokasi): void
       throw ditolak('INTEGRITAS_PERANGKAT_GAGAL', 'Pemeriksaan integritas perangkat gagal.');
   }
   if (x.mock)
-    throw ditolak('MOCK_LOCATION_DETECTED', 'Lokasi palsu terdeteksi. Matikan aplikasi pengubah lokasi, lalu coba lagi.');
+    throw ditolak(
+      'MOCK_LOCATION_DETECTED',
+      'Lokasi palsu terdeteksi. Matikan aplikasi pengubah lokasi, lalu coba lagi.',
+    );
 }
 
 export function periksaAkurasi(x: KirimanLokasi, maks: unknown): void {
@@ -130,7 +144,11 @@ export function zonaTerdekat(zona: Zona[], lat: number, lon: number) {
     .sort((a, b) => a.jarak - b.jarak)[0];
 }
 
-export function periksaZona(zona: Zona[], x: KirimanLokasi, pesanLuar?: (jarak: string) => string): Zona {
+export function periksaZona(
+  zona: Zona[],
+  x: KirimanLokasi,
+  pesanLuar?: (jarak: string) => string,
+): Zona {
   const z = zonaTerdekat(zona, x.latitude, x.longitude);
   if (!z || z.jarak > z.zona.radius_meter)
     throw ditolak(
@@ -146,8 +164,12 @@ export function periksaZona(zona: Zona[], x: KirimanLokasi, pesanLuar?: (jarak: 
 /** Face photos, challenge and (simulated) match; returns the similarity score. */
 export async function periksaWajah(k: Konteks, p: Pegawai, x: KirimanLokasi): Promise<number> {
   if (p.status_enrollment !== 'aktif')
-    throw ditolak('FACE_NOT_ENROLLED', 'Wajah Anda belum terdaftar. Daftarkan wajah terlebih dahulu.');
-  const gambar = async (f?: File) => Boolean(f && f.size > 0 && ['jpeg', 'png'].includes((await jenisBerkas(f)) ?? ''));
+    throw ditolak(
+      'FACE_NOT_ENROLLED',
+      'Wajah Anda belum terdaftar. Daftarkan wajah terlebih dahulu.',
+    );
+  const gambar = async (f?: File) =>
+    Boolean(f && f.size > 0 && ['jpeg', 'png'].includes((await jenisBerkas(f)) ?? ''));
   if (!(await gambar(x.foto)))
     throw ditolak('LIVENESS_FAILED', 'Foto wajah tidak terbaca. Ulangi presensi.', 'bersiap');
   if (x.tantangan === 'tidak_sah')
@@ -157,7 +179,11 @@ export async function periksaWajah(k: Konteks, p: Pegawai, x: KirimanLokasi): Pr
       'tantangan',
     );
   if (!x.pola || !(await gambar(x.fotoTantangan)))
-    throw ditolak('ACTIVE_LIVENESS_FAILED', 'Foto tantangan tidak terbaca. Ulangi foto kedua.', 'tantangan');
+    throw ditolak(
+      'ACTIVE_LIVENESS_FAILED',
+      'Foto tantangan tidak terbaca. Ulangi foto kedua.',
+      'tantangan',
+    );
   return 0.9 + ((x.foto!.size + x.fotoTantangan!.size) % 9) / 100;
 }
 
@@ -165,7 +191,10 @@ export async function periksaWajah(k: Konteks, p: Pegawai, x: KirimanLokasi): Pr
 export function catatDitolak(
   k: Konteks,
   e: unknown,
-  dasar: Omit<RekamanPresensi, 'id' | 'status_final' | 'error_code' | 'status_kehadiran' | 'waktu_server'>,
+  dasar: Omit<
+    RekamanPresensi,
+    'id' | 'status_final' | 'error_code' | 'status_kehadiran' | 'waktu_server'
+  >,
 ): void {
   const kode = e instanceof HttpGalat ? e.body.error_code : undefined;
   const dicatat = [

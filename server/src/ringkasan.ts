@@ -4,7 +4,8 @@ import type { Konteks } from './konteks';
 import type { Pegawai } from './model';
 import { rekamanHarian } from './pengaturan';
 
-const meliputi = (mulai: string, selesai: string | null, t: string) => mulai <= t && t <= (selesai ?? mulai);
+const meliputi = (mulai: string, selesai: string | null, t: string) =>
+  mulai <= t && t <= (selesai ?? mulai);
 
 /** The month summary, counted over the work days up to today from the records held. */
 export function ringkasanBulan(k: Konteks, p: Pegawai, bulan: string, hariIni: string) {
@@ -21,7 +22,9 @@ export function ringkasanBulan(k: Konteks, p: Pegawai, bulan: string, hariIni: s
     hanya_pulang: 0,
   };
   const izin = k.store.data.izin.filter((x) => x.nip === p.nip && x.status === 'disetujui');
-  const dinas = k.store.data.dinasLuar.filter((x) => x.nip === p.nip && x.status_approval === 'disetujui');
+  const dinas = k.store.data.dinasLuar.filter(
+    (x) => x.nip === p.nip && x.status_approval === 'disetujui',
+  );
   for (const t of hariDalamBulan(bulan)) {
     if (t > hariIni) break;
     if (!hariJadwal(k.store, p, t).shift) continue;

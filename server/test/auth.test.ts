@@ -166,6 +166,22 @@ describe('device change request and push token', () => {
     assert.equal(sandiSalah.status, 401);
   });
 
+  it('moves the binding to the requesting phone once an administrator approves', async () => {
+    const s = server();
+    await minta(s, 'POST', '/api/auth/permohonan-perangkat', {
+      json: { ...loginBody(NIP.terikat), alasan: 'Ganti HP baru' },
+    });
+    const [p] = s.store.permohonanPerangkat;
+    await minta(s, 'POST', '/__dev/putuskan', {
+      json: { jenis: 'perangkat', id: p.id, status: 'disetujui' },
+    });
+    await masuk(s, NIP.terikat, FP);
+    const lama = await minta(s, 'POST', '/api/auth/login', {
+      json: loginBody(NIP.terikat, FINGERPRINT_PERANGKAT_LAIN),
+    });
+    assert.equal(lama.body.error_code, 'DEVICE_TERIKAT_PERANGKAT_LAIN');
+  });
+
   it('stores the push token on the bound device only', async () => {
     const s = server();
     const token = await masuk(s, NIP.wajah);

@@ -96,7 +96,8 @@ export function formPresensi(
   f.append('selisih_detik_jam_perangkat', '2');
   for (const [k, v] of Object.entries(o.ulang ?? {})) f.append(`ulang_lokal[${k}]`, String(v));
   if (o.foto !== null) f.append('foto', o.foto ?? jpeg());
-  if (o.fotoTantangan !== null) f.append('foto_tantangan', o.fotoTantangan ?? jpeg(5000, 'tantangan.jpg'));
+  if (o.fotoTantangan !== null)
+    f.append('foto_tantangan', o.fotoTantangan ?? jpeg(5000, 'tantangan.jpg'));
   if (o.pola !== null) f.append('pola_tantangan', o.pola ?? 'kedip');
   if (o.token) f.append('tantangan_token', o.token);
   return f;

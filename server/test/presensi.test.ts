@@ -14,9 +14,19 @@ describe('capture settings', () => {
     const { body } = await minta(s, 'GET', '/api/presensi/pengaturan', { token });
     assert.deepEqual(
       {
-        jam: [body.jam_masuk_mulai, body.jam_masuk_selesai, body.jam_pulang_mulai, body.jam_pulang_selesai],
+        jam: [
+          body.jam_masuk_mulai,
+          body.jam_masuk_selesai,
+          body.jam_pulang_mulai,
+          body.jam_pulang_selesai,
+        ],
         at: [body.jendela_masuk_mulai_at, body.jendela_pulang_selesai_at],
-        flags: [body.sudah_masuk_hari_ini, body.sudah_pulang_hari_ini, body.jadwal_masuk_ada, body.biometrik_wajib],
+        flags: [
+          body.sudah_masuk_hari_ini,
+          body.sudah_pulang_hari_ini,
+          body.jadwal_masuk_ada,
+          body.biometrik_wajib,
+        ],
       },
       {
         jam: ['06:30', '10:00', '16:00', '21:00'],
@@ -30,7 +40,12 @@ describe('capture settings', () => {
     assert.equal(body.apel_gabungan, null);
     // The next roll-call skips the local holiday on the 12th.
     assert.deepEqual(
-      [body.apel_berikutnya.tanggal, body.apel_berikutnya.hari, body.apel_berikutnya.hari_lagi, body.apel_berikutnya.hari_ini],
+      [
+        body.apel_berikutnya.tanggal,
+        body.apel_berikutnya.hari,
+        body.apel_berikutnya.hari_lagi,
+        body.apel_berikutnya.hari_ini,
+      ],
       ['2026-03-13', 'Jumat', 3, false],
     );
   });
@@ -45,7 +60,12 @@ describe('capture settings', () => {
       await aturJam(s, wita);
       const { body } = await minta(s, 'GET', '/api/presensi/pengaturan', { token });
       assert.deepEqual(
-        [body.jadwal_masuk_ada, body.jadwal_pulang_ada, body.jendela_masuk_mulai_at, body.keterangan_jadwal],
+        [
+          body.jadwal_masuk_ada,
+          body.jadwal_pulang_ada,
+          body.jendela_masuk_mulai_at,
+          body.keterangan_jadwal,
+        ],
         [false, false, null, keterangan],
       );
     }
@@ -57,7 +77,12 @@ describe('capture settings', () => {
     await aturJam(s, '2026-03-15T05:00:00');
     const { body } = await minta(s, 'GET', '/api/presensi/pengaturan', { token });
     assert.deepEqual(
-      [body.jadwal_pulang_ada, body.jam_masuk_mulai, body.jam_masuk_selesai, body.jendela_pulang_mulai_at],
+      [
+        body.jadwal_pulang_ada,
+        body.jam_masuk_mulai,
+        body.jam_masuk_selesai,
+        body.jendela_pulang_mulai_at,
+      ],
       [true, '21:00', '00:30', '2026-03-15T06:00:00+08:00'],
     );
   });
@@ -66,7 +91,9 @@ describe('capture settings', () => {
     const s = await serverPada();
     const a = await masuk(s, NIP.wajah);
     const b = await masuk(s, NIP.lokasi);
-    await minta(s, 'POST', '/__dev/settings', { json: { nip: NIP.wajah, fields: { countdown_detik: 9, apel_gabungan: 'x' } } });
+    await minta(s, 'POST', '/__dev/settings', {
+      json: { nip: NIP.wajah, fields: { countdown_detik: 9, apel_gabungan: 'x' } },
+    });
     const ra = (await minta(s, 'GET', '/api/presensi/pengaturan', { token: a })).body;
     const rb = (await minta(s, 'GET', '/api/presensi/pengaturan', { token: b })).body;
     assert.deepEqual([ra.countdown_detik, ra.apel_gabungan, rb.countdown_detik], [9, 'x', 3]);
@@ -83,49 +110,116 @@ describe('daily presence submission', () => {
     const kirim = () =>
       minta(s, 'POST', '/api/presensi/normal', {
         token,
-        form: formPresensi({ tipe: 'masuk', ...KOMINFO, ulang: { buram_bersiap: 2 }, pola: t.pola, token: t.token }),
+        form: formPresensi({
+          tipe: 'masuk',
+          ...KOMINFO,
+          ulang: { buram_bersiap: 2 },
+          pola: t.pola,
+          token: t.token,
+        }),
       });
     const ok = await kirim();
     assert.equal(ok.status, 201);
     assert.deepEqual(
-      [ok.body.status_final, ok.body.status_kehadiran, ok.body.waktu_server, ok.body.geofence_zone, ok.body.apel_gabungan],
+      [
+        ok.body.status_final,
+        ok.body.status_kehadiran,
+        ok.body.waktu_server,
+        ok.body.geofence_zone,
+        ok.body.apel_gabungan,
+      ],
       ['sah', 'tepat_waktu', '2026-03-10T07:12:00+08:00', 'Kantor Dinas Kominfo', null],
     );
     const set = (await minta(s, 'GET', '/api/presensi/pengaturan', { token })).body;
-    assert.deepEqual([set.sudah_masuk_hari_ini, set.waktu_masuk_hari_ini], [true, '2026-03-10T07:12:00+08:00']);
+    assert.deepEqual(
+      [set.sudah_masuk_hari_ini, set.waktu_masuk_hari_ini],
+      [true, '2026-03-10T07:12:00+08:00'],
+    );
     const dua = await kirim();
-    assert.deepEqual([dua.status, dua.body.status_final, dua.body.error_code], [422, 'ditolak', 'DUPLICATE_ATTEMPT']);
+    assert.deepEqual(
+      [dua.status, dua.body.status_final, dua.body.error_code],
+      [422, 'ditolak', 'DUPLICATE_ATTEMPT'],
+    );
   });
 
   it('classifies each rejection with its code (and the challenge phase where it failed)', async () => {
     const s = await serverPada('2026-03-10T07:40:00');
     const token = await masuk(s, NIP.wajah);
-    const tantangan = async () => (await minta(s, 'POST', '/api/presensi/tantangan', { token })).body;
+    const tantangan = async () =>
+      (await minta(s, 'POST', '/api/presensi/tantangan', { token })).body;
     const dipakai = await tantangan();
     await minta(s, 'POST', '/api/presensi/normal', {
       token,
-      form: formPresensi({ tipe: 'masuk', ...KOMINFO, akurasi: 500, pola: dipakai.pola, token: dipakai.token }),
+      form: formPresensi({
+        tipe: 'masuk',
+        ...KOMINFO,
+        akurasi: 500,
+        pola: dipakai.pola,
+        token: dipakai.token,
+      }),
     });
     const lain = await tantangan();
     const polaLain = ['kedip', 'toleh_kiri', 'toleh_kanan'].find((p) => p !== lain.pola)!;
     const cases: [string, Parameters<typeof formPresensi>[0], string, string | undefined][] = [
-      ['luar zona', { tipe: 'masuk', lat: KOMINFO.lat + 0.01, lon: KOMINFO.lon }, 'OUTSIDE_GEOFENCE', undefined],
+      [
+        'luar zona',
+        { tipe: 'masuk', lat: KOMINFO.lat + 0.01, lon: KOMINFO.lon },
+        'OUTSIDE_GEOFENCE',
+        undefined,
+      ],
       ['akurasi', { tipe: 'masuk', ...KOMINFO, akurasi: 51 }, 'GPS_ACCURACY_TOO_LOW', undefined],
-      ['lokasi palsu', { tipe: 'masuk', ...KOMINFO, mock: true }, 'MOCK_LOCATION_DETECTED', undefined],
-      ['perangkat lain', { tipe: 'masuk', ...KOMINFO, fp: FP_LAIN }, 'DEVICE_TIDAK_TERIKAT', undefined],
+      [
+        'lokasi palsu',
+        { tipe: 'masuk', ...KOMINFO, mock: true },
+        'MOCK_LOCATION_DETECTED',
+        undefined,
+      ],
+      [
+        'perangkat lain',
+        { tipe: 'masuk', ...KOMINFO, fp: FP_LAIN },
+        'DEVICE_TIDAK_TERIKAT',
+        undefined,
+      ],
       ['pulang belum buka', { tipe: 'pulang', ...KOMINFO }, 'OUTSIDE_TIME_WINDOW', undefined],
-      ['token dipakai ulang', { tipe: 'masuk', ...KOMINFO, pola: dipakai.pola, token: dipakai.token }, 'TANTANGAN_LIVENESS_TIDAK_VALID', 'tantangan'],
-      ['pola lain', { tipe: 'masuk', ...KOMINFO, pola: polaLain, token: lain.token }, 'TANTANGAN_LIVENESS_TIDAK_VALID', 'tantangan'],
-      ['tanpa foto kedua', { tipe: 'masuk', ...KOMINFO, fotoTantangan: null }, 'ACTIVE_LIVENESS_FAILED', 'tantangan'],
-      ['foto bukan gambar', { tipe: 'masuk', ...KOMINFO, foto: new File(['halo'], 'a.jpg') }, 'LIVENESS_FAILED', 'bersiap'],
+      [
+        'token dipakai ulang',
+        { tipe: 'masuk', ...KOMINFO, pola: dipakai.pola, token: dipakai.token },
+        'TANTANGAN_LIVENESS_TIDAK_VALID',
+        'tantangan',
+      ],
+      [
+        'pola lain',
+        { tipe: 'masuk', ...KOMINFO, pola: polaLain, token: lain.token },
+        'TANTANGAN_LIVENESS_TIDAK_VALID',
+        'tantangan',
+      ],
+      [
+        'tanpa foto kedua',
+        { tipe: 'masuk', ...KOMINFO, fotoTantangan: null },
+        'ACTIVE_LIVENESS_FAILED',
+        'tantangan',
+      ],
+      [
+        'foto bukan gambar',
+        { tipe: 'masuk', ...KOMINFO, foto: new File(['halo'], 'a.jpg') },
+        'LIVENESS_FAILED',
+        'bersiap',
+      ],
     ];
     for (const [nama, form, kode, fase] of cases) {
       const r = await minta(s, 'POST', '/api/presensi/normal', { token, form: formPresensi(form) });
       assert.equal(r.status, 422, nama);
-      assert.deepEqual([r.body.status_final, r.body.error_code, r.body.gagal_fase], ['ditolak', kode, fase], nama);
+      assert.deepEqual(
+        [r.body.status_final, r.body.error_code, r.body.gagal_fase],
+        ['ditolak', kode, fase],
+        nama,
+      );
       assert.equal(typeof r.body.message, 'string');
     }
-    const ok = await minta(s, 'POST', '/api/presensi/normal', { token, form: formPresensi({ tipe: 'masuk', ...KOMINFO }) });
+    const ok = await minta(s, 'POST', '/api/presensi/normal', {
+      token,
+      form: formPresensi({ tipe: 'masuk', ...KOMINFO }),
+    });
     assert.equal(ok.body.status_kehadiran, 'terlambat');
   });
 
@@ -138,7 +232,12 @@ describe('daily presence submission', () => {
     const r = await minta(s, 'POST', '/api/presensi/normal', { token, form });
     assert.equal(r.status, 422);
     assert.equal(r.body.status_final, undefined);
-    assert.deepEqual(Object.keys(r.body.errors), ['tipe', 'latitude', 'mock_location_terdeteksi', 'ulang_lokal.gps_ulang_fix']);
+    assert.deepEqual(Object.keys(r.body.errors), [
+      'tipe',
+      'latitude',
+      'mock_location_terdeteksi',
+      'ulang_lokal.gps_ulang_fix',
+    ]);
   });
 
   it('takes a location-only presence without photos, and refuses the face path before enrolment', async () => {
@@ -151,7 +250,10 @@ describe('daily presence submission', () => {
     assert.deepEqual([r.status, r.body.status_final], [201, 'sah']);
     await aturJam(s, '2026-03-10T07:00:00');
     const d = await masuk(s, NIP.sandiBawaan);
-    const tolak = await minta(s, 'POST', '/api/presensi/normal', { token: d, form: formPresensi({ tipe: 'masuk', ...KOMINFO }) });
+    const tolak = await minta(s, 'POST', '/api/presensi/normal', {
+      token: d,
+      form: formPresensi({ tipe: 'masuk', ...KOMINFO }),
+    });
     assert.equal(tolak.body.error_code, 'FACE_NOT_ENROLLED');
   });
 
@@ -161,7 +263,10 @@ describe('daily presence submission', () => {
     await aturJam(s, '2026-03-13T07:05:00');
     const apel = (await minta(s, 'GET', '/api/presensi/pengaturan', { token })).body.apel_gabungan;
     assert.equal(apel.hari_ini, true);
-    const kantor = await minta(s, 'POST', '/api/presensi/normal', { token, form: formPresensi({ tipe: 'masuk', ...KOMINFO }) });
+    const kantor = await minta(s, 'POST', '/api/presensi/normal', {
+      token,
+      form: formPresensi({ tipe: 'masuk', ...KOMINFO }),
+    });
     assert.equal(kantor.body.error_code, 'OUTSIDE_GEOFENCE');
     assert.match(kantor.body.message, /Lapangan Balai Kota/);
     const di = await minta(s, 'POST', '/api/presensi/normal', {
@@ -174,13 +279,24 @@ describe('daily presence submission', () => {
   it('records local events reported on the side', async () => {
     const s = await serverPada();
     const token = await masuk(s, NIP.wajah);
-    const body = { peristiwa: 'ditahan_gps', ulang_lokal: { gps_ditahan: 1 }, akurasi_meter: 25, device_fingerprint: FP_LAIN };
-    assert.equal((await minta(s, 'POST', '/api/presensi/peristiwa-lokal', { token, json: body })).status, 201);
+    const body = {
+      peristiwa: 'ditahan_gps',
+      ulang_lokal: { gps_ditahan: 1 },
+      akurasi_meter: 25,
+      device_fingerprint: FP_LAIN,
+    };
+    assert.equal(
+      (await minta(s, 'POST', '/api/presensi/peristiwa-lokal', { token, json: body })).status,
+      201,
+    );
     assert.deepEqual(
       s.store.peristiwaLokal.map((p) => [p.peristiwa, p.ulang_lokal, p.akurasi_meter]),
       [['ditahan_gps', { gps_ditahan: 1 }, 25]],
     );
-    const salah = await minta(s, 'POST', '/api/presensi/peristiwa-lokal', { token, json: { ...body, ulang_lokal: { x: 'a' } } });
+    const salah = await minta(s, 'POST', '/api/presensi/peristiwa-lokal', {
+      token,
+      json: { ...body, ulang_lokal: { x: 'a' } },
+    });
     assert.deepEqual(Object.keys(salah.body.errors), ['ulang_lokal.x']);
   });
 });
@@ -191,18 +307,38 @@ describe('month summary', () => {
     const token = await masuk(s, NIP.wajah);
     const ringkas = async () => (await minta(s, 'GET', '/api/presensi/ringkasan', { token })).body;
     const awal = await ringkas();
-    for (const key of ['hadir', 'terlambat', 'pulang', 'izin', 'dinas_luar', 'belum_presensi', 'tanpa_rekaman', 'hanya_masuk', 'hanya_pulang'])
+    for (const key of [
+      'hadir',
+      'terlambat',
+      'pulang',
+      'izin',
+      'dinas_luar',
+      'belum_presensi',
+      'tanpa_rekaman',
+      'hanya_masuk',
+      'hanya_pulang',
+    ])
       assert.ok(Number.isInteger(awal[key]), key);
-    await minta(s, 'POST', '/api/presensi/normal', { token, form: formPresensi({ tipe: 'masuk', ...KOMINFO }) });
+    await minta(s, 'POST', '/api/presensi/normal', {
+      token,
+      form: formPresensi({ tipe: 'masuk', ...KOMINFO }),
+    });
     const sesudah = await ringkas();
     assert.deepEqual(
-      [sesudah.hadir - awal.hadir, sesudah.belum_presensi - awal.belum_presensi, sesudah.tanpa_rekaman - awal.tanpa_rekaman],
+      [
+        sesudah.hadir - awal.hadir,
+        sesudah.belum_presensi - awal.belum_presensi,
+        sesudah.tanpa_rekaman - awal.tanpa_rekaman,
+      ],
       [1, -1, 0],
     );
     const feb = (await minta(s, 'GET', '/api/presensi/ringkasan?bulan=2026-02', { token })).body;
     assert.equal(feb.bulan, '2026-02');
     assert.ok(feb.hadir > 10);
-    assert.equal((await minta(s, 'GET', '/api/presensi/ringkasan?bulan=2026-3', { token })).status, 422);
+    assert.equal(
+      (await minta(s, 'GET', '/api/presensi/ringkasan?bulan=2026-3', { token })).status,
+      422,
+    );
   });
 });
 
@@ -217,7 +353,15 @@ describe('enrolment', () => {
     };
     const belum = await kirim(3);
     assert.deepEqual([belum.status, belum.body.status], [422, undefined]);
-    assert.equal((await minta(s, 'POST', '/api/enrollment/consent', { token, json: { versi_kebijakan_privasi: '1.0' } })).status, 201);
+    assert.equal(
+      (
+        await minta(s, 'POST', '/api/enrollment/consent', {
+          token,
+          json: { versi_kebijakan_privasi: '1.0' },
+        })
+      ).status,
+      201,
+    );
     for (const [n, ukuran] of [
       [2, 4096],
       [3, 500],
@@ -230,7 +374,10 @@ describe('enrolment', () => {
     const status = (await minta(s, 'GET', '/api/enrollment/status', { token })).body;
     assert.equal(status.status_enrollment, 'aktif');
     const profil = (await minta(s, 'GET', '/api/akun/profil', { token })).body;
-    assert.deepEqual([profil.status_enrollment, profil.consent_log[0].versi_kebijakan_privasi], ['aktif', '1.0']);
+    assert.deepEqual(
+      [profil.status_enrollment, profil.consent_log[0].versi_kebijakan_privasi],
+      ['aktif', '1.0'],
+    );
   });
 });
 
@@ -252,7 +399,10 @@ describe('activity attendance', () => {
         form: formPresensi({ lat: 0, lon: 0 }, [['kegiatan_presensi_id', 'kgt-sosialisasi']]),
       });
     const ok = await kirim();
-    assert.deepEqual([ok.status, ok.body.status_final, ok.body.status_kehadiran], [201, 'sah', 'tepat_waktu']);
+    assert.deepEqual(
+      [ok.status, ok.body.status_final, ok.body.status_kehadiran],
+      [201, 'sah', 'tepat_waktu'],
+    );
     assert.equal((await kirim()).body.error_code, 'DUPLICATE_ATTEMPT');
     const jauh = await minta(s, 'POST', '/api/presensi/kegiatan', {
       token,

@@ -1,5 +1,7 @@
-import { format, setDefaultOptions } from 'date-fns';
+// Metro does not tree-shake: import each date-fns function from its own module.
+import { format } from 'date-fns/format';
 import { id } from 'date-fns/locale/id';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 
 /** Indonesian formatting for the whole app; call once at start-up. */
 export function inisialisasiFormatTanggal(): void {

@@ -53,18 +53,23 @@ export function ruteDinasLuar(k: Konteks): Hono<AppEnv> {
     else if (tanggal > geserTanggal(hariIni, b.maju_hari))
       p.tambah('tanggal', `Tanggal paling lambat ${b.maju_hari} hari ke depan.`);
     if (selesai !== null) {
-      if (!tanggalSah(selesai)) p.tambah('tanggal_selesai', 'Tanggal selesai harus berformat YYYY-MM-DD.');
+      if (!tanggalSah(selesai))
+        p.tambah('tanggal_selesai', 'Tanggal selesai harus berformat YYYY-MM-DD.');
       else if (tanggalSah(tanggal) && selesai < tanggal)
         p.tambah('tanggal_selesai', 'Tanggal selesai tidak boleh sebelum tanggal mulai.');
       else if (tanggalSah(tanggal) && panjangRentang(tanggal, selesai) > batas.rentang_maks_hari)
-        p.tambah('tanggal_selesai', `Rentang dinas luar paling lama ${batas.rentang_maks_hari} hari.`);
+        p.tambah(
+          'tanggal_selesai',
+          `Rentang dinas luar paling lama ${batas.rentang_maks_hari} hari.`,
+        );
     }
     const tipe = form.teks('tipe');
     if (!tipe || !TIPE.includes(tipe)) p.tambah('tipe', 'Tipe dinas luar tidak dikenal.');
     else if (tipe === 'perjalanan_dinas' && !b.perjalanan_manual)
       p.tambah('tipe', 'Perjalanan dinas tercatat otomatis dari aplikasi SPPD.');
     const rencana = teksOpsional(form.teks('rencana_kerja'));
-    if (rencana && rencana.length > 2000) p.tambah('rencana_kerja', 'Rencana kerja maksimal 2000 karakter.');
+    if (rencana && rencana.length > 2000)
+      p.tambah('rencana_kerja', 'Rencana kerja maksimal 2000 karakter.');
     const surat = await periksaLampiran(form.berkas('surat_tugas'), 'surat_tugas', p);
     p.selesai();
     const akhir = selesai ?? (tanggal as string);
@@ -99,7 +104,9 @@ export function ruteDinasLuar(k: Konteks): Hono<AppEnv> {
   });
 
   r.post('/dinas-luar/:id/laporan', async (c) => {
-    const x = k.store.data.dinasLuar.find((v) => v.id === c.req.param('id') && v.nip === c.get('pegawai').nip);
+    const x = k.store.data.dinasLuar.find(
+      (v) => v.id === c.req.param('id') && v.nip === c.get('pegawai').nip,
+    );
     if (!x) throw tidakDitemukan('Pengajuan dinas luar tidak ditemukan.');
     const b = await bacaJson(c);
     const laporan = typeof b.laporan === 'string' ? b.laporan.trim() : '';
@@ -107,7 +114,8 @@ export function ruteDinasLuar(k: Konteks): Hono<AppEnv> {
     if (!laporan) p.tambah('laporan', 'Laporan capaian wajib diisi.');
     else if (laporan.length > 2000) p.tambah('laporan', 'Laporan capaian maksimal 2000 karakter.');
     p.selesai();
-    if (x.sumber === 'sppd') throw galat(422, 'Laporan perjalanan SPPD dikirim lewat aplikasi SPPD.');
+    if (x.sumber === 'sppd')
+      throw galat(422, 'Laporan perjalanan SPPD dikirim lewat aplikasi SPPD.');
     if (x.status_approval !== 'disetujui')
       throw galat(422, 'Laporan hanya untuk pengajuan yang sudah disetujui.');
     if (x.laporan_capaian) throw galat(422, 'Laporan capaian sudah dikirim.');

@@ -46,7 +46,8 @@ export function ruteEnrollment(k: Konteks): Hono<AppEnv> {
     if (foto.length !== 3) throw gagal('Kirim tepat 3 foto wajah (depan, kiri, kanan).');
     for (const f of foto) {
       const jenis = await jenisBerkas(f);
-      if (jenis !== 'jpeg' && jenis !== 'png') throw gagal('Berkas foto tidak dikenali. Gunakan foto dari kamera.');
+      if (jenis !== 'jpeg' && jenis !== 'png')
+        throw gagal('Berkas foto tidak dikenali. Gunakan foto dari kamera.');
       if (f.size < UKURAN_MIN) throw gagal('Kualitas foto tidak cukup, coba lagi.');
     }
     pegawai.status_enrollment = 'aktif';

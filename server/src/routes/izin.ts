@@ -90,10 +90,14 @@ export function ruteIzin(k: Konteks): Hono<AppEnv> {
 
   r.get('/izin/sisa-kuota', (c) => {
     const id = c.req.query('jenis_izin_id');
-    if (!id) throw galat(422, 'Jenis izin wajib dipilih.', { errors: { jenis_izin_id: ['Jenis izin wajib dipilih.'] } });
+    if (!id)
+      throw galat(422, 'Jenis izin wajib dipilih.', {
+        errors: { jenis_izin_id: ['Jenis izin wajib dipilih.'] },
+      });
     const j = jenis(id);
     if (!j) throw tidakDitemukan('Jenis izin tidak ditemukan.');
-    if (j.kuota_tahunan_hari === null) throw galat(422, 'Jenis izin ini tidak memiliki kuota tahunan.');
+    if (j.kuota_tahunan_hari === null)
+      throw galat(422, 'Jenis izin ini tidak memiliki kuota tahunan.');
     const u = pemakaian(c.get('pegawai'), j, tanggalWita(k.jam.sekarang()).slice(0, 4));
     return c.json({ jenis_izin_id: j.id, sisa_hari: Math.max(0, u.sisa! - u.menunggu) });
   });
@@ -111,21 +115,36 @@ export function ruteIzin(k: Konteks): Hono<AppEnv> {
     const selesai = form.teks('tanggal_selesai');
     if (!tanggalSah(mulai)) p.tambah('tanggal_mulai', 'Tanggal mulai harus berformat YYYY-MM-DD.');
     else if (mulai < geserTanggal(hariIni, -batas.izin.mundur_hari))
-      p.tambah('tanggal_mulai', `Tanggal mulai paling awal ${batas.izin.mundur_hari} hari ke belakang.`);
+      p.tambah(
+        'tanggal_mulai',
+        `Tanggal mulai paling awal ${batas.izin.mundur_hari} hari ke belakang.`,
+      );
     else if (mulai > geserTanggal(hariIni, batas.izin.maju_hari))
-      p.tambah('tanggal_mulai', `Tanggal mulai paling lambat ${batas.izin.maju_hari} hari ke depan.`);
-    if (!tanggalSah(selesai)) p.tambah('tanggal_selesai', 'Tanggal selesai harus berformat YYYY-MM-DD.');
+      p.tambah(
+        'tanggal_mulai',
+        `Tanggal mulai paling lambat ${batas.izin.maju_hari} hari ke depan.`,
+      );
+    if (!tanggalSah(selesai))
+      p.tambah('tanggal_selesai', 'Tanggal selesai harus berformat YYYY-MM-DD.');
     else if (tanggalSah(mulai)) {
-      if (selesai < mulai) p.tambah('tanggal_selesai', 'Tanggal selesai tidak boleh sebelum tanggal mulai.');
+      if (selesai < mulai)
+        p.tambah('tanggal_selesai', 'Tanggal selesai tidak boleh sebelum tanggal mulai.');
       else if (panjangRentang(mulai, selesai) > batas.rentang_maks_hari)
         p.tambah('tanggal_selesai', `Rentang izin paling lama ${batas.rentang_maks_hari} hari.`);
-      else if (j?.maks_hari_per_pengajuan && panjangRentang(mulai, selesai) > j.maks_hari_per_pengajuan)
-        p.tambah('tanggal_selesai', `${j.nama} paling lama ${j.maks_hari_per_pengajuan} hari kalender per pengajuan.`);
+      else if (
+        j?.maks_hari_per_pengajuan &&
+        panjangRentang(mulai, selesai) > j.maks_hari_per_pengajuan
+      )
+        p.tambah(
+          'tanggal_selesai',
+          `${j.nama} paling lama ${j.maks_hari_per_pengajuan} hari kalender per pengajuan.`,
+        );
     }
     const alasan = teksOpsional(form.teks('alasan'));
     if (alasan && alasan.length > 1000) p.tambah('alasan', 'Alasan maksimal 1000 karakter.');
     const lampiran = await periksaLampiran(form.berkas('lampiran'), 'lampiran', p);
-    if (j?.butuh_lampiran && !lampiran) p.tambah('lampiran', 'Jenis izin ini wajib disertai lampiran.');
+    if (j?.butuh_lampiran && !lampiran)
+      p.tambah('lampiran', 'Jenis izin ini wajib disertai lampiran.');
     p.selesai();
 
     const a = mulai as string;
@@ -134,7 +153,10 @@ export function ruteIzin(k: Konteks): Hono<AppEnv> {
     if (hariKerja === 0) p.tambah('tanggal_mulai', 'Rentang tanggal tidak memuat hari kerja.');
     else if (
       k.store.data.izin.some(
-        (x) => x.nip === pegawai.nip && x.status !== 'ditolak' && bertumpuk(a, b, x.tanggal_mulai, x.tanggal_selesai),
+        (x) =>
+          x.nip === pegawai.nip &&
+          x.status !== 'ditolak' &&
+          bertumpuk(a, b, x.tanggal_mulai, x.tanggal_selesai),
       )
     )
       p.tambah('tanggal_mulai', 'Sudah ada pengajuan izin atau cuti pada rentang tanggal ini.');
@@ -169,7 +191,9 @@ export function ruteIzin(k: Konteks): Hono<AppEnv> {
   });
 
   r.post('/izin/:id/perbaiki', async (c) => {
-    const x = k.store.data.izin.find((v) => v.id === c.req.param('id') && v.nip === c.get('pegawai').nip);
+    const x = k.store.data.izin.find(
+      (v) => v.id === c.req.param('id') && v.nip === c.get('pegawai').nip,
+    );
     if (!x) throw tidakDitemukan('Pengajuan izin tidak ditemukan.');
     if (!x.bisa_diperbaiki) throw galat(422, 'Pengajuan ini tidak dapat diperbaiki.');
     const form = await bacaForm(c);

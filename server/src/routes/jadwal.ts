@@ -12,7 +12,9 @@ export function ruteJadwal(k: Konteks): Hono<AppEnv> {
     const p = c.get('pegawai');
     const periode = c.req.query('periode') ?? tanggalWita(k.jam.sekarang()).slice(0, 7);
     if (!bulanSah(periode))
-      throw galat(422, 'Format periode harus YYYY-MM.', { errors: { periode: ['Format periode harus YYYY-MM.'] } });
+      throw galat(422, 'Format periode harus YYYY-MM.', {
+        errors: { periode: ['Format periode harus YYYY-MM.'] },
+      });
     return c.json({
       periode,
       jadwal: hariDalamBulan(periode).map((t) => {

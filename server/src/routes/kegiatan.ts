@@ -55,7 +55,10 @@ export function ruteKegiatan(k: Konteks): Hono<AppEnv> {
     const now = k.jam.sekarang();
     const h = keadaanHari(k, pegawai);
     const g = k.store.data.kegiatan.find((v) => v.id === id);
-    const dasar: Omit<RekamanPresensi, 'id' | 'status_final' | 'error_code' | 'status_kehadiran' | 'waktu_server'> = {
+    const dasar: Omit<
+      RekamanPresensi,
+      'id' | 'status_final' | 'error_code' | 'status_kehadiran' | 'waktu_server'
+    > = {
       nip: pegawai.nip,
       tipe: 'masuk',
       metode: 'qr',
@@ -72,9 +75,15 @@ export function ruteKegiatan(k: Konteks): Hono<AppEnv> {
     };
     try {
       if (!g || !terbuka(g, now))
-        throw ditolak('KEGIATAN_INVALID', 'Kegiatan tidak ditemukan atau tidak sedang berlangsung.');
+        throw ditolak(
+          'KEGIATAN_INVALID',
+          'Kegiatan tidak ditemukan atau tidak sedang berlangsung.',
+        );
       if (!g.peserta.includes(pegawai.nip))
-        throw ditolak('KEGIATAN_BUKAN_PESERTA', 'Anda tidak terdaftar sebagai peserta kegiatan ini.');
+        throw ditolak(
+          'KEGIATAN_BUKAN_PESERTA',
+          'Anda tidak terdaftar sebagai peserta kegiatan ini.',
+        );
       periksaPerangkat(k, pegawai, x);
       if (sudah(g, pegawai))
         throw ditolak('DUPLICATE_ATTEMPT', `Anda sudah presensi untuk ${g.nama_kegiatan}.`);
@@ -87,7 +96,11 @@ export function ruteKegiatan(k: Konteks): Hono<AppEnv> {
     }
     const terlambat = g.hitung_sebagai_kehadiran_harian && now > h.jendela.masuk;
     const status_kehadiran = terlambat ? 'terlambat' : 'tepat_waktu';
-    k.store.kehadiranKegiatan.push({ kegiatan_id: g.id, nip: pegawai.nip, waktu_server: isoWita(now) });
+    k.store.kehadiranKegiatan.push({
+      kegiatan_id: g.id,
+      nip: pegawai.nip,
+      waktu_server: isoWita(now),
+    });
     k.store.data.presensi.unshift({
       ...dasar,
       id: k.store.idBaru('prs'),
@@ -96,7 +109,10 @@ export function ruteKegiatan(k: Konteks): Hono<AppEnv> {
       status_kehadiran,
       error_code: null,
     });
-    return c.json({ message: `Presensi ${g.nama_kegiatan} berhasil.`, status_final: 'sah', status_kehadiran }, 201);
+    return c.json(
+      { message: `Presensi ${g.nama_kegiatan} berhasil.`, status_final: 'sah', status_kehadiran },
+      201,
+    );
   });
 
   return r;

@@ -21,7 +21,9 @@ export function ruteNotifikasi(k: Konteks): Hono<AppEnv> {
   });
 
   r.patch('/notifikasi/:id/read', (c) => {
-    const n = k.store.data.notifikasi.find((x) => x.id === c.req.param('id') && x.nip === c.get('pegawai').nip);
+    const n = k.store.data.notifikasi.find(
+      (x) => x.id === c.req.param('id') && x.nip === c.get('pegawai').nip,
+    );
     if (!n) throw tidakDitemukan('Notifikasi tidak ditemukan.');
     n.dibaca = true;
     return c.json({ message: 'Notifikasi ditandai sudah dibaca.' });

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { Hono } from 'hono';
 
 import { fingerprintSah } from '../auth';
@@ -37,16 +37,28 @@ export function rutePresensi(k: Konteks): Hono<AppEnv> {
     const now = k.jam.sekarang().getTime();
     buangKedaluwarsa(k.store.tantangan, now);
     const token = randomBytes(24).toString('base64url');
-    const pola = POLA[randomBytes(1)[0] % POLA.length];
-    k.store.tantangan.set(token, { nip: c.get('pegawai').nip, pola, berlakuSampai: now + UMUR_TANTANGAN_MS });
-    return c.json({ aktif: true, pola, token, berlaku_sampai: isoWita(new Date(now + UMUR_TANTANGAN_MS)) });
+    const pola = POLA[randomInt(POLA.length)];
+    k.store.tantangan.set(token, {
+      nip: c.get('pegawai').nip,
+      pola,
+      berlakuSampai: now + UMUR_TANTANGAN_MS,
+    });
+    return c.json({
+      aktif: true,
+      pola,
+      token,
+      berlaku_sampai: isoWita(new Date(now + UMUR_TANTANGAN_MS)),
+    });
   });
 
   r.get('/presensi/integritas', (c) => {
     const now = k.jam.sekarang().getTime();
     buangKedaluwarsa(k.store.nonceIntegritas, now);
     const nonce = randomBytes(24).toString('base64url');
-    k.store.nonceIntegritas.set(nonce, { nip: c.get('pegawai').nip, berlakuSampai: now + UMUR_NONCE_MS });
+    k.store.nonceIntegritas.set(nonce, {
+      nip: c.get('pegawai').nip,
+      berlakuSampai: now + UMUR_NONCE_MS,
+    });
     return c.json({ nonce, berlaku_sampai: isoWita(new Date(now + UMUR_NONCE_MS)) });
   });
 
@@ -55,7 +67,8 @@ export function rutePresensi(k: Konteks): Hono<AppEnv> {
     const form = await bacaForm(c);
     const p = new Periksa();
     const tipe = form.teks('tipe');
-    if (tipe !== 'masuk' && tipe !== 'pulang') p.tambah('tipe', 'Tipe presensi harus masuk atau pulang.');
+    if (tipe !== 'masuk' && tipe !== 'pulang')
+      p.tambah('tipe', 'Tipe presensi harus masuk atau pulang.');
     const x = bacaKirimanLokasi(form, p);
     const ulang = form.peta('ulang_lokal');
     for (const [kunci, v] of Object.entries(ulang))
@@ -67,7 +80,10 @@ export function rutePresensi(k: Konteks): Hono<AppEnv> {
     const s = pengaturanCapture(k, pegawai);
     const h = keadaanHari(k, pegawai);
     const wajah = s.biometrik_wajib !== false;
-    const dasar: Omit<RekamanPresensi, 'id' | 'status_final' | 'error_code' | 'status_kehadiran' | 'waktu_server'> = {
+    const dasar: Omit<
+      RekamanPresensi,
+      'id' | 'status_final' | 'error_code' | 'status_kehadiran' | 'waktu_server'
+    > = {
       nip: pegawai.nip,
       tipe: jenis,
       metode: wajah ? 'wajah' : 'lokasi',
@@ -85,7 +101,10 @@ export function rutePresensi(k: Konteks): Hono<AppEnv> {
     try {
       periksaPerangkat(k, pegawai, x);
       if (s[`jadwal_${jenis}_ada`] === false)
-        throw ditolak('TIDAK_ADA_JADWAL', `Tidak ada jadwal presensi ${jenis} untuk Anda hari ini.`);
+        throw ditolak(
+          'TIDAK_ADA_JADWAL',
+          `Tidak ada jadwal presensi ${jenis} untuk Anda hari ini.`,
+        );
       const sudah = jenis === 'masuk' ? h.masuk : h.pulang;
       if (sudah)
         throw ditolak(
@@ -109,10 +128,21 @@ export function rutePresensi(k: Konteks): Hono<AppEnv> {
           h.tanggalKerja <= (d.tanggal_selesai ?? d.tanggal),
       );
       if (dl) {
-        dasar.geofence_zone = { wfh: 'Dinas Luar (WFH)', wfa: 'Dinas Luar (WFA)', perjalanan_dinas: 'Perjalanan Dinas' }[dl.tipe];
+        dasar.geofence_zone = {
+          wfh: 'Dinas Luar (WFH)',
+          wfa: 'Dinas Luar (WFA)',
+          perjalanan_dinas: 'Perjalanan Dinas',
+        }[dl.tipe];
       } else if (apel) {
         const z = periksaZona(
-          [{ nama_zona: apel.lokasi, latitude: apel.latitude, longitude: apel.longitude, radius_meter: apel.radius_meter }],
+          [
+            {
+              nama_zona: apel.lokasi,
+              latitude: apel.latitude,
+              longitude: apel.longitude,
+              radius_meter: apel.radius_meter,
+            },
+          ],
           x,
           (jarak) => `Hari ini presensi masuk hanya sah di ${apel.lokasi} (jarak Anda ${jarak}).`,
         );
@@ -157,13 +187,16 @@ export function rutePresensi(k: Konteks): Hono<AppEnv> {
     if (typeof b.peristiwa !== 'string' || b.peristiwa === '' || b.peristiwa.length > 50)
       p.tambah('peristiwa', 'Peristiwa wajib diisi.');
     const ulang = b.ulang_lokal;
-    if (!ulang || typeof ulang !== 'object' || Array.isArray(ulang)) p.tambah('ulang_lokal', 'ulang_lokal harus objek.');
+    if (!ulang || typeof ulang !== 'object' || Array.isArray(ulang))
+      p.tambah('ulang_lokal', 'ulang_lokal harus objek.');
     else
       for (const [kunci, v] of Object.entries(ulang))
-        if (!Number.isInteger(v) || (v as number) < 0) p.tambah(`ulang_lokal.${kunci}`, 'Jumlah harus bilangan bulat.');
+        if (!Number.isInteger(v) || (v as number) < 0)
+          p.tambah(`ulang_lokal.${kunci}`, 'Jumlah harus bilangan bulat.');
     if (b.akurasi_meter !== undefined && typeof b.akurasi_meter !== 'number')
       p.tambah('akurasi_meter', 'Akurasi harus angka.');
-    if (!fingerprintSah(b.device_fingerprint)) p.tambah('device_fingerprint', 'Identitas perangkat tidak valid.');
+    if (!fingerprintSah(b.device_fingerprint))
+      p.tambah('device_fingerprint', 'Identitas perangkat tidak valid.');
     p.selesai();
     k.store.peristiwaLokal.push({
       nip: c.get('pegawai').nip,
@@ -179,7 +212,10 @@ export function rutePresensi(k: Konteks): Hono<AppEnv> {
   r.get('/presensi/ringkasan', (c) => {
     const hariIni = tanggalWita(k.jam.sekarang());
     const bulan = c.req.query('bulan') ?? hariIni.slice(0, 7);
-    if (!bulanSah(bulan)) throw galat(422, 'Format bulan harus YYYY-MM.', { errors: { bulan: ['Format bulan harus YYYY-MM.'] } });
+    if (!bulanSah(bulan))
+      throw galat(422, 'Format bulan harus YYYY-MM.', {
+        errors: { bulan: ['Format bulan harus YYYY-MM.'] },
+      });
     return c.json(ringkasanBulan(k, c.get('pegawai'), bulan, hariIni));
   });
 

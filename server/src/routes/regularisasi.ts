@@ -30,15 +30,17 @@ export function ruteRegularisasi(k: Konteks): Hono<AppEnv> {
   const aturan = () => k.store.data.pengaturan.regularisasi;
   const sisaBulan = (nip: string, bulan: string) =>
     aturan().kuota_bulanan -
-    k.store.data.regularisasi.filter((x) => x.nip === nip && x.status === 'disetujui' && x.tanggal.startsWith(bulan))
-      .length;
+    k.store.data.regularisasi.filter(
+      (x) => x.nip === nip && x.status === 'disetujui' && x.tanggal.startsWith(bulan),
+    ).length;
 
   r.get('/regularisasi/batas', (c) => {
     const nip = c.get('pegawai').nip;
     const hariIni = tanggalWita(k.jam.sekarang());
     const awal = geserTanggal(hariIni, -aturan().mundur_hari);
     const sisa: Record<string, number> = {};
-    for (let t = awal; t <= hariIni; t = geserTanggal(t, 1)) sisa[t.slice(0, 7)] ??= sisaBulan(nip, t.slice(0, 7));
+    for (let t = awal; t <= hariIni; t = geserTanggal(t, 1))
+      sisa[t.slice(0, 7)] ??= sisaBulan(nip, t.slice(0, 7));
     return c.json({
       hari_ini: hariIni,
       mundur_hari: aturan().mundur_hari,
@@ -64,26 +66,40 @@ export function ruteRegularisasi(k: Konteks): Hono<AppEnv> {
     const { mundur_hari, kuota_bulanan } = aturan();
     const tanggal = form.teks('tanggal');
     if (!tanggalSah(tanggal)) p.tambah('tanggal', 'Tanggal harus berformat YYYY-MM-DD.');
-    else if (tanggal > hariIni) p.tambah('tanggal', 'Tidak bisa mengajukan koreksi untuk tanggal yang belum terjadi.');
+    else if (tanggal > hariIni)
+      p.tambah('tanggal', 'Tidak bisa mengajukan koreksi untuk tanggal yang belum terjadi.');
     else if (tanggal < geserTanggal(hariIni, -mundur_hari))
-      p.tambah('tanggal', `Koreksi hanya bisa diajukan untuk maksimal ${mundur_hari} hari ke belakang.`);
+      p.tambah(
+        'tanggal',
+        `Koreksi hanya bisa diajukan untuk maksimal ${mundur_hari} hari ke belakang.`,
+      );
     const tipe = form.teks('tipe');
-    if (tipe !== 'masuk' && tipe !== 'pulang') p.tambah('tipe', 'Jenis absen harus masuk atau pulang.');
+    if (tipe !== 'masuk' && tipe !== 'pulang')
+      p.tambah('tipe', 'Jenis absen harus masuk atau pulang.');
     const jam = form.teks('jam_diajukan');
     if (!jamSah(jam)) p.tambah('jam_diajukan', 'Jam harus berformat HH:mm.');
     const alasan = form.teks('alasan');
     if (!alasan || !ALASAN.includes(alasan)) p.tambah('alasan', 'Alasan koreksi tidak dikenal.');
     const deskripsi = teksOpsional(form.teks('deskripsi'));
-    if (alasan === 'lainnya' && !deskripsi) p.tambah('deskripsi', 'Deskripsi wajib diisi untuk alasan Lainnya.');
-    else if (deskripsi && deskripsi.length > 1000) p.tambah('deskripsi', 'Deskripsi maksimal 1000 karakter.');
+    if (alasan === 'lainnya' && !deskripsi)
+      p.tambah('deskripsi', 'Deskripsi wajib diisi untuk alasan Lainnya.');
+    else if (deskripsi && deskripsi.length > 1000)
+      p.tambah('deskripsi', 'Deskripsi maksimal 1000 karakter.');
     const lampiran = await periksaLampiran(form.berkas('lampiran'), 'lampiran', p, MAKS_BUKTI);
     p.selesai();
     const t = tanggal as string;
     if (sisaBulan(pegawai.nip, t.slice(0, 7)) <= 0)
-      p.tambah('tanggal', `Kuota koreksi presensi bulan itu sudah habis (${kuota_bulanan} kali per bulan).`);
+      p.tambah(
+        'tanggal',
+        `Kuota koreksi presensi bulan itu sudah habis (${kuota_bulanan} kali per bulan).`,
+      );
     else if (
       k.store.data.regularisasi.some(
-        (x) => x.nip === pegawai.nip && x.tanggal === t && x.tipe === tipe && ['menunggu', 'disetujui'].includes(x.status),
+        (x) =>
+          x.nip === pegawai.nip &&
+          x.tanggal === t &&
+          x.tipe === tipe &&
+          ['menunggu', 'disetujui'].includes(x.status),
       )
     )
       p.tambah('tanggal', 'Sudah ada pengajuan koreksi untuk presensi ini.');
@@ -104,15 +120,20 @@ export function ruteRegularisasi(k: Konteks): Hono<AppEnv> {
       diajukan_pada: isoWita(k.jam.sekarang()),
     };
     k.store.data.regularisasi.push(baru);
-    return c.json({ message: 'Pengajuan koreksi presensi berhasil dikirim.', data: item(baru) }, 201);
+    return c.json(
+      { message: 'Pengajuan koreksi presensi berhasil dikirim.', data: item(baru) },
+      201,
+    );
   });
 
   r.post('/regularisasi/:id/batalkan', (c) => {
     const x = k.store.data.regularisasi.find(
-      (v) => v.id === c.req.param('id') && v.nip === c.get('pegawai').nip && v.status !== 'dibatalkan',
+      (v) =>
+        v.id === c.req.param('id') && v.nip === c.get('pegawai').nip && v.status !== 'dibatalkan',
     );
     if (!x) throw tidakDitemukan('Pengajuan koreksi tidak ditemukan.');
-    if (x.status !== 'menunggu') throw galat(422, 'Hanya pengajuan yang masih menunggu yang dapat dibatalkan.');
+    if (x.status !== 'menunggu')
+      throw galat(422, 'Hanya pengajuan yang masih menunggu yang dapat dibatalkan.');
     x.status = 'dibatalkan';
     return c.json({ message: 'Pengajuan dibatalkan.' });
   });

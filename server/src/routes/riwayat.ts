@@ -12,7 +12,10 @@ export function ruteRiwayat(k: Konteks): Hono<AppEnv> {
   r.get('/presensi/riwayat', (c) => {
     const nip = c.get('pegawai').nip;
     const bulan = c.req.query('bulan') ?? tanggalWita(k.jam.sekarang()).slice(0, 7);
-    if (!bulanSah(bulan)) throw galat(422, 'Format bulan harus YYYY-MM.', { errors: { bulan: ['Format bulan harus YYYY-MM.'] } });
+    if (!bulanSah(bulan))
+      throw galat(422, 'Format bulan harus YYYY-MM.', {
+        errors: { bulan: ['Format bulan harus YYYY-MM.'] },
+      });
     const semua = milik(nip);
     const bulanIni = semua
       .filter((x) => tanggalWita(new Date(x.waktu_server)).startsWith(bulan))
