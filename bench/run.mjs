@@ -7,7 +7,9 @@ import { fileURLToPath } from 'node:url';
 const dir = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
 let gagal = false;
-for (const f of readdirSync(dir).filter((n) => n.endsWith('_bench.ts')).sort()) {
+for (const f of readdirSync(dir)
+  .filter((n) => n.endsWith('_bench.ts'))
+  .sort()) {
   if (only && !f.includes(only)) continue;
   console.log(`== ${f}`);
   const r = spawnSync('npx', ['tsx', join(dir, f)], { stdio: 'inherit' });

@@ -10,7 +10,8 @@ import { chromium } from 'playwright-core';
 
 import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
 
-const DIST = join(__dirname, '..', 'dist');
+// Its own build, so the benchmark never races a test run over dist/.
+const DIST = join(__dirname, 'out', 'web');
 const JENIS: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'application/javascript',
@@ -27,9 +28,9 @@ function median(xs: number[]): number {
 
 async function main() {
   if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) {
-    execSync('npm run build:web', {
+    execSync(`npx expo export --platform web --output-dir ${DIST}`, {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '/api' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: '/api' },
     });
   }
   const server = createServer((req, res) => {

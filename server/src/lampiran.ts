@@ -21,6 +21,6 @@ export async function periksaLampiran(
   return { nama: f.name, tipe: f.type || 'application/octet-stream', ukuran: f.size };
 }
 
-/** A text part that must be absent or a string (a file sent in its place is an app fault). */
+/** An optional text part; blank counts as absent. */
 export const teksOpsional = (v: string | undefined) =>
   v === undefined || v.trim() === '' ? null : v.trim();

@@ -22,7 +22,7 @@ const layanan = () =>
     new ApiClient(BASE, { readToken: async () => null } as unknown as SecureStorage),
   );
 
-const nonce = (body: unknown, status = 200) =>
+const nonce = (body: Record<string, string | number>, status = 200) =>
   server.use(http.get(`${BASE}/presensi/integritas`, () => HttpResponse.json(body, { status })));
 
 beforeEach(() => jest.resetAllMocks());

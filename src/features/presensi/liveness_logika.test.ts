@@ -1,5 +1,5 @@
-import { berkas } from '../../platform/berkas';
-import { simpanBlob } from '../../platform/berkas.web';
+// The code under test reaches this in-memory store through the mock below.
+import { berkas, simpanBlob } from '../../platform/berkas.web';
 import { ketajamanWorker } from '../../platform/ketajaman_worker';
 import {
   BaselineDipertahankan,

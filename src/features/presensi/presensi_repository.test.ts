@@ -62,10 +62,13 @@ function tangkapPresensi(jawaban: () => Response) {
   const bagian: [string, string][] = [];
   server.use(
     http.post(`${BASE}/presensi/normal`, async ({ request }) => {
-      const form = await request.formData();
-      for (const [nama, nilai] of form.entries()) {
-        bagian.push([nama, typeof nilai === 'string' ? nilai : `file:${(nilai as File).name}`]);
-      }
+      // React Native's FormData typings, which win here, have no iteration; the object is undici's.
+      const form = (await request.formData()) as unknown as {
+        forEach(cb: (nilai: string | File, nama: string) => void): void;
+      };
+      form.forEach((nilai, nama) => {
+        bagian.push([nama, typeof nilai === 'string' ? nilai : `file:${nilai.name}`]);
+      });
       return jawaban();
     }),
   );

@@ -138,7 +138,6 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
         tantanganToken,
       });
       // The server has seen these counts.
-      this.pencatat.reset();
 
       if (hasil.berhasil) {
         await this._widget.perbaruiStatus(
