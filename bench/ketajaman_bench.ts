@@ -11,6 +11,7 @@ import { build } from 'esbuild';
 import jpeg from 'jpeg-js';
 import { chromium } from 'playwright-core';
 
+import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
 import { hitungKetajamanRgba } from '../src/features/presensi/ketajaman_rgba';
 import type { UkuranWeb } from './ketajaman_web_harness';
 
@@ -96,18 +97,6 @@ function benchRgba(px: Uint8Array, folder: string): void {
   console.log(`hitungKetajamanRgba: ${(msJs / msC).toFixed(2)}× C`);
 }
 
-function cariChromium(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const nama of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      return execFileSync('which', [nama], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('Chromium tidak ditemukan: pasang chromium atau isi CHROME_PATH');
-}
-
 async function benchWeb(px: Uint8Array): Promise<void> {
   const foto = Buffer.from(jpeg.encode({ width: LEBAR, height: TINGGI, data: px }, 90).data);
   const bundel = await build({
@@ -133,15 +122,7 @@ async function benchWeb(px: Uint8Array): Promise<void> {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const { port } = server.address() as AddressInfo;
 
-  const args = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const args = ['--headless', '--disable-quic', ...ARGUMEN_CHROMIUM];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: cariChromium(), args });
   try {

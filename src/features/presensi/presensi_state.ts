@@ -138,6 +138,7 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
         tantanganToken,
       });
       // The server has seen these counts.
+      this.pencatat.reset();
 
       if (hasil.berhasil) {
         await this._widget.perbaruiStatus(
