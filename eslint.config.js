@@ -17,6 +17,7 @@ const deviceLibraries = [
   '@react-native-community/netinfo',
   'react-native-android-widget',
   'jail-monkey',
+  '@expo/app-integrity',
   'jpeg-js',
   'react-native-worklets',
   'react-native-vision-camera',

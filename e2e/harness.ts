@@ -8,12 +8,13 @@
  */
 import { serve, type ServerType } from '@hono/node-server';
 import assert from 'node:assert/strict';
-import { accessSync, constants, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, it } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { ARGUMEN_CHROMIUM, cariChromium } from '../bench/chromium';
 import { buatServer } from '../server/src/app';
 
 const AKAR = path.resolve(__dirname, '..');
@@ -22,43 +23,8 @@ export const DIREKTORI_ARTEFAK = path.join(AKAR, 'e2e', 'artifacts');
 export const KUNCI_TOKEN = 'telvra.secure.access_token';
 export const KUNCI_SIDIK_JARI = 'telvra.secure.device_fingerprint';
 
-const NAMA_CHROMIUM = ['chromium', 'chromium-browser', 'google-chrome'];
-const ARG_CHROMIUM = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 /** Screens whose first appearance is recorded, in order, from the first script of the page. */
 const LAYAR_DIPANTAU = ['splash', 'login-nip', 'password-saat-ini', 'nama-pengguna'];
-
-/** Chromium from CHROME_PATH, else the first of the usual names on PATH; never a downloaded one. */
-export function cariChromium(): string {
-  const dariEnv = process.env.CHROME_PATH;
-  if (dariEnv) {
-    if (!bisaDijalankan(dariEnv)) throw new Error(`CHROME_PATH=${dariEnv} is not an executable`);
-    return dariEnv;
-  }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean))
-    for (const nama of NAMA_CHROMIUM) {
-      const p = path.join(dir, nama);
-      if (bisaDijalankan(p)) return p;
-    }
-  throw new Error(
-    `No Chromium found: set CHROME_PATH or put one of ${NAMA_CHROMIUM.join(', ')} on PATH`,
-  );
-}
-
-function bisaDijalankan(p: string): boolean {
-  try {
-    accessSync(p, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 export interface Gangguan {
   method?: string;
@@ -146,7 +112,7 @@ export function siapkanE2e() {
     });
     url = `http://127.0.0.1:${(await siap).port}`;
     dev = new KendaliDev(url);
-    browser = await chromium.launch({ executablePath: cariChromium(), args: ARG_CHROMIUM });
+    browser = await chromium.launch({ executablePath: cariChromium(), args: ARGUMEN_CHROMIUM });
   });
 
   after(async () => {
@@ -175,7 +141,7 @@ export function siapkanE2e() {
           throw new Error(`uncaught errors in the page:\n${galatHalaman.join('\n')}`);
       } catch (e) {
         await potret(page, potretGagal).catch(() => {});
-        if (e instanceof Error && galatHalaman.length)
+        if (e instanceof Error && galatHalaman.length && !e.message.startsWith('uncaught'))
           e.message += `\npage errors:\n${galatHalaman.join('\n')}`;
         throw e;
       } finally {

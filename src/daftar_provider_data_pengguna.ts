@@ -1,4 +1,5 @@
 import type { Penyedia } from './core/state/scope';
+import { penyediaPresensiState } from './features/presensi/presensi_state';
 import { penyediaProfilState } from './features/profil/profil_state';
 
 /**
@@ -6,5 +7,5 @@ import { penyediaProfilState } from './features/profil/profil_state';
  * all are disposed when the session ends.
  */
 export function daftarProviderDataPengguna(): Penyedia<unknown>[] {
-  return [penyediaProfilState];
+  return [penyediaPresensiState, penyediaProfilState];
 }
