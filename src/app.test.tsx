@@ -68,8 +68,16 @@ describe('gates', () => {
   });
 
   it.each([
-    ['a failed profile load leads home', () => HttpResponse.json({ message: 'x' }, { status: 500 }), 'tombol-keluar'],
-    ['a default password holds the user at the change screen', () => HttpResponse.json(profil(true)), 'simpan-password-baru'],
+    [
+      'a failed profile load leads home',
+      () => HttpResponse.json({ message: 'x' }, { status: 500 }),
+      'tombol-keluar',
+    ],
+    [
+      'a default password holds the user at the change screen',
+      () => HttpResponse.json(profil(true)),
+      'simpan-password-baru',
+    ],
   ])('%s', async (_n, jawab, testID) => {
     mockStore.set('access_token', 'tok');
     server.use(http.get(`${BASE}/akun/profil`, jawab));

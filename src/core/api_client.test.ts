@@ -105,7 +105,8 @@ describe('headers and the 401 rule', () => {
     mockStore.clear();
     mockBuild.nilai = '';
     await jest.isolateModulesAsync(async () => {
-      const { ApiClient: Segar } = jest.requireActual<typeof import('./api_client')>('./api_client');
+      const { ApiClient: Segar } =
+        jest.requireActual<typeof import('./api_client')>('./api_client');
       await new Segar(BASE).guard((k) => k.get('/h'));
     });
     mockBuild.nilai = '42';

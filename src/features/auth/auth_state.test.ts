@@ -144,7 +144,9 @@ describe('AuthState', () => {
     mockStore.set('access_token', 'tok');
     const { auth, api } = buat();
     await auth.bootstrap();
-    await expect(api.guard((k) => k.get('/akun/profil'))).rejects.toMatchObject({ statusCode: 401 });
+    await expect(api.guard((k) => k.get('/akun/profil'))).rejects.toMatchObject({
+      statusCode: 401,
+    });
     expect(auth).toMatchObject({ status: AuthStatus.loggedOut, epochSesi: 1 });
     expect(mockStore.has('access_token')).toBe(false);
 
@@ -173,7 +175,11 @@ describe('device change request', () => {
       app_version: '2.3.0',
       alasan: 'HP rusak',
     });
-    expect(auth).toMatchObject({ info: 'Permohonan terkirim.', perangkatTerikat: false, sibuk: false });
+    expect(auth).toMatchObject({
+      info: 'Permohonan terkirim.',
+      perangkatTerikat: false,
+      sibuk: false,
+    });
   });
 
   it('a refusal keeps the binding flag so the button stays', async () => {
@@ -185,6 +191,10 @@ describe('device change request', () => {
     const { auth } = buat();
     auth.perangkatTerikat = true;
     expect(await auth.ajukanGantiPerangkat('HP hilang', '1', 'p')).toBe(false);
-    expect(auth).toMatchObject({ galat: 'Permohonan sudah ada.', perangkatTerikat: true, info: null });
+    expect(auth).toMatchObject({
+      galat: 'Permohonan sudah ada.',
+      perangkatTerikat: true,
+      info: null,
+    });
   });
 });

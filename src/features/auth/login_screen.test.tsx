@@ -86,7 +86,10 @@ describe('LoginScreen', () => {
     server.use(
       http.post(`${BASE}/auth/login`, () =>
         HttpResponse.json(
-          { message: 'Akun terdaftar di perangkat lain.', error_code: 'DEVICE_TERIKAT_PERANGKAT_LAIN' },
+          {
+            message: 'Akun terdaftar di perangkat lain.',
+            error_code: 'DEVICE_TERIKAT_PERANGKAT_LAIN',
+          },
           { status: 403 },
         ),
       ),
@@ -102,9 +105,13 @@ describe('LoginScreen', () => {
   it('opens and switches the hints', async () => {
     await bukaLogin();
     fireEvent.press(screen.getByText('Lupa kata sandi?'));
-    expect(screen.getByText('Hubungi admin OPD Anda untuk mengatur ulang kata sandi.')).toBeTruthy();
+    expect(
+      screen.getByText('Hubungi admin OPD Anda untuk mengatur ulang kata sandi.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Pertama kali masuk?'));
-    expect(screen.queryByText('Hubungi admin OPD Anda untuk mengatur ulang kata sandi.')).toBeNull();
+    expect(
+      screen.queryByText('Hubungi admin OPD Anda untuk mengatur ulang kata sandi.'),
+    ).toBeNull();
     expect(screen.getByText(/Pakai kata sandi awal dari admin OPD Anda/)).toBeTruthy();
     fireEvent.press(screen.getByText('Pertama kali masuk?'));
     expect(screen.queryByTestId('petunjuk')).toBeNull();
