@@ -57,7 +57,16 @@ const restricted = (extra = []) => ({
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'android/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'coverage/*',
+      'android/*',
+      'e2e/artifacts/*',
+      'bench/out/*',
+    ],
+  },
   { files: ['src/**/*.{ts,tsx}'], rules: restricted() },
   {
     files: ['src/core/**/*.{ts,tsx}'],
