@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { IsianTeks } from '../../core/widgets/isian_teks';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, Portal } from 'react-native-paper';
 
 export const PANJANG_MIN_ALASAN = 5;
 
@@ -24,7 +25,7 @@ export function DialogAlasanGantiPerangkat({
       <Dialog visible={terbuka} onDismiss={() => selesai(null)} testID="dialog-ganti-perangkat">
         <Dialog.Title>Ajukan Ganti Perangkat</Dialog.Title>
         <Dialog.Content>
-          <TextInput
+          <IsianTeks
             testID="alasan-ganti-perangkat"
             value={teks}
             onChangeText={setTeks}

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { JUDUL_PANJANG, NAMA_APLIKASI, NAMA_KOTA } from '../../core/merek';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { IsianTeks } from '../../core/widgets/isian_teks';
 import { LambangPolos } from '../../core/widgets/lambang_polos';
 import { gerakDikurangi } from '../../platform/gerak';
 import { packageInfo } from '../../platform/package_info';
@@ -215,7 +216,7 @@ export function LoginScreen() {
               {`${panjangNip} dari ${PANJANG_NIP} digit`}
             </Text>
           </View>
-          <TextInput
+          <IsianTeks
             testID="login-nip"
             value={nip}
             onChangeText={(t) => setNip(formatterNip(t))}
@@ -241,7 +242,7 @@ export function LoginScreen() {
           <Text variant="labelLarge" style={styles.labelBawah}>
             Kata sandi
           </Text>
-          <TextInput
+          <IsianTeks
             testID="login-password"
             ref={passwordRef}
             value={password}

@@ -1,18 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Checkbox,
-  HelperText,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Checkbox, HelperText, Text } from 'react-native-paper';
 
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { IsianTeks } from '../../core/widgets/isian_teks';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { tahanTombolKembali } from '../../platform/tombol_kembali';
 import { penyediaAuthState } from '../auth/auth_state';
@@ -65,7 +58,7 @@ export function GantiPasswordWajibScreen() {
     testID: string,
   ) => (
     <View style={styles.isian}>
-      <TextInput
+      <IsianTeks
         testID={testID}
         label={label}
         value={nilai}
@@ -105,6 +98,7 @@ export function GantiPasswordWajibScreen() {
           onPress={() => setSembunyikan((s) => !s)}
           position="leading"
           mode="android"
+          labelStyle={{ textAlign: 'left' }}
           testID="tampilkan-password"
         />
         {profil.galatPassword ? (
