@@ -1,34 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { SoraviApp } from './app';
 import { ApiClient } from './core/api_client';
+import { isiSecureStore } from '../test/fakes/secure_store';
+import { BASE, pakaiServerApi } from '../test/fakes/server_api';
 
-const mockStore = new Map<string, string>();
-jest.mock('./platform/secure_store', () => ({
-  secureStore: {
-    getItem: async (k: string) => mockStore.get(k) ?? null,
-    setItem: async (k: string, v: string) => void mockStore.set(k, v),
-    deleteItem: async (k: string) => void mockStore.delete(k),
-  },
-}));
+jest.mock('./platform/secure_store', () => jest.requireActual('../test/fakes/secure_store'));
 jest.mock('./platform/package_info', () => ({
   packageInfo: { versionName: () => '1.0.0', buildNumber: () => '1', androidId: () => 'id-1' },
 }));
-jest.mock('./core/config', () => ({
-  API_BASE_URL: 'http://api.test/api',
-  CONNECT_TIMEOUT_MS: 30_000,
-}));
+jest.mock('./core/config', () => jest.requireActual('../test/fakes/server_api').configUji);
 
-const BASE = 'http://api.test/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = pakaiServerApi();
 afterEach(() => {
-  server.resetHandlers();
-  mockStore.clear();
+  isiSecureStore.clear();
 });
-afterAll(() => server.close());
 
 const profil = (wajib = false) => ({
   pegawai: { nip: '198703152010012004', nama_lengkap: 'Rina Kartika Sari' },
@@ -46,7 +33,7 @@ describe('gates', () => {
   });
 
   it('with a token: splash while the profile loads, then home; logout rebuilds the session', async () => {
-    mockStore.set('access_token', 'tok');
+    isiSecureStore.set('access_token', 'tok');
     let jawab: (() => void) | null = null;
     server.use(
       http.get(`${BASE}/akun/profil`, async () => {
@@ -64,7 +51,7 @@ describe('gates', () => {
     fireEvent.press(screen.getByTestId('tombol-keluar'));
     expect(await screen.findByTestId('login-nip')).toBeTruthy();
     expect(screen.queryByText('Rina Kartika Sari')).toBeNull();
-    expect(mockStore.has('access_token')).toBe(false);
+    expect(isiSecureStore.has('access_token')).toBe(false);
   });
 
   it.each([
@@ -79,14 +66,14 @@ describe('gates', () => {
       'simpan-password-baru',
     ],
   ])('%s', async (_n, jawab, testID) => {
-    mockStore.set('access_token', 'tok');
+    isiSecureStore.set('access_token', 'tok');
     server.use(http.get(`${BASE}/akun/profil`, jawab));
     render(<SoraviApp />);
     expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
   it('a 401 mid-session forces the login screen', async () => {
-    mockStore.set('access_token', 'tok');
+    isiSecureStore.set('access_token', 'tok');
     server.use(http.get(`${BASE}/akun/profil`, () => HttpResponse.json(profil())));
     render(<SoraviApp />);
     await screen.findByText('Rina Kartika Sari');

@@ -1,18 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { ApiClient, PESAN_TAK_TERDUGA, PESAN_TANPA_KONEKSI } from './api_client';
 import { ApiException } from './api_exception';
 import { SecureStorage } from './secure_storage';
+import { isiSecureStore } from '../../test/fakes/secure_store';
+import { BASE, pakaiServerApi } from '../../test/fakes/server_api';
 
-const mockStore = new Map<string, string>();
-jest.mock('../platform/secure_store', () => ({
-  secureStore: {
-    getItem: async (k: string) => mockStore.get(k) ?? null,
-    setItem: async (k: string, v: string) => void mockStore.set(k, v),
-    deleteItem: async (k: string) => void mockStore.delete(k),
-  },
-}));
+jest.mock('../platform/secure_store', () => jest.requireActual('../../test/fakes/secure_store'));
 const mockBuild = { nilai: '42' as string | null };
 jest.mock('../platform/package_info', () => ({
   packageInfo: {
@@ -22,14 +16,10 @@ jest.mock('../platform/package_info', () => ({
   },
 }));
 
-const BASE = 'http://api.test/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = pakaiServerApi();
 afterEach(() => {
-  server.resetHandlers();
-  mockStore.clear();
+  isiSecureStore.clear();
 });
-afterAll(() => server.close());
 
 const klien = () => new ApiClient(BASE, SecureStorage.instance);
 
@@ -100,9 +90,9 @@ describe('headers and the 401 rule', () => {
         return HttpResponse.json({});
       }),
     );
-    mockStore.set('access_token', 'tok');
+    isiSecureStore.set('access_token', 'tok');
     await klien().guard((k) => k.get('/h'));
-    mockStore.clear();
+    isiSecureStore.clear();
     mockBuild.nilai = '';
     await jest.isolateModulesAsync(async () => {
       const { ApiClient: Segar } =
@@ -122,14 +112,14 @@ describe('headers and the 401 rule', () => {
         HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }),
       ),
     );
-    mockStore.set('access_token', 'tok');
-    mockStore.set('device_fingerprint', 'fp');
+    isiSecureStore.set('access_token', 'tok');
+    isiSecureStore.set('device_fingerprint', 'fp');
     const c = klien();
     const keluar = jest.fn();
     c.onUnauthorized = keluar;
     await expect(c.guard((k) => k.get('/p'))).rejects.toMatchObject({ statusCode: 401 });
-    expect(mockStore.has('access_token')).toBe(false);
-    expect(mockStore.get('device_fingerprint')).toBe('fp');
+    expect(isiSecureStore.has('access_token')).toBe(false);
+    expect(isiSecureStore.get('device_fingerprint')).toBe('fp');
     expect(keluar).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,15 +3,9 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { DeviceInfoService } from './device_info_service';
 import { SecureStorage } from './secure_storage';
+import { isiSecureStore } from '../../test/fakes/secure_store';
 
-const mockStore = new Map<string, string>();
-jest.mock('../platform/secure_store', () => ({
-  secureStore: {
-    getItem: async (k: string) => mockStore.get(k) ?? null,
-    setItem: async (k: string, v: string) => void mockStore.set(k, v),
-    deleteItem: async (k: string) => void mockStore.delete(k),
-  },
-}));
+jest.mock('../platform/secure_store', () => jest.requireActual('../../test/fakes/secure_store'));
 const mockAndroidId: { ambil: () => string | null } = { ambil: () => 'abc123' };
 jest.mock('../platform/package_info', () => ({
   packageInfo: {
@@ -24,7 +18,7 @@ let mockUuid = 0;
 jest.mock('../platform/acak', () => ({ uuidV4: () => `uuid-${++mockUuid}` }));
 
 afterEach(() => {
-  mockStore.clear();
+  isiSecureStore.clear();
   mockAndroidId.ambil = () => 'abc123';
 });
 
@@ -55,7 +49,7 @@ describe('DeviceInfoService', () => {
     mockAndroidId.ambil = ambil;
     const pertama = await layanan().deviceFingerprint();
     expect(pertama).toMatch(/^uuid-/);
-    expect(mockStore.get('device_fingerprint')).toBe(pertama);
+    expect(isiSecureStore.get('device_fingerprint')).toBe(pertama);
     expect(await layanan().deviceFingerprint()).toBe(pertama);
     expect(await layanan().fingerprintLama()).toBe(pertama);
   });

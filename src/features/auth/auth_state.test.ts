@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { ApiClient } from '../../core/api_client';
 import { DeviceInfoService } from '../../core/device_info_service';
@@ -7,15 +6,12 @@ import type { PushNotifikasiService } from '../../core/push_notifikasi_service';
 import { SecureStorage } from '../../core/secure_storage';
 import { AuthRepository } from './auth_repository';
 import { AuthState, AuthStatus } from './auth_state';
+import { isiSecureStore } from '../../../test/fakes/secure_store';
+import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 
-const mockStore = new Map<string, string>();
-jest.mock('../../platform/secure_store', () => ({
-  secureStore: {
-    getItem: async (k: string) => mockStore.get(k) ?? null,
-    setItem: async (k: string, v: string) => void mockStore.set(k, v),
-    deleteItem: async (k: string) => void mockStore.delete(k),
-  },
-}));
+jest.mock('../../platform/secure_store', () =>
+  jest.requireActual('../../../test/fakes/secure_store'),
+);
 const mockAndroidId = { nilai: 'android-1' as string | null };
 jest.mock('../../platform/package_info', () => ({
   packageInfo: {
@@ -26,15 +22,11 @@ jest.mock('../../platform/package_info', () => ({
 }));
 jest.mock('../../platform/acak', () => ({ uuidV4: () => '11111111-2222-4333-8444-555555555555' }));
 
-const BASE = 'http://api.test/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = pakaiServerApi();
 afterEach(() => {
-  server.resetHandlers();
-  mockStore.clear();
+  isiSecureStore.clear();
   mockAndroidId.nilai = 'android-1';
 });
-afterAll(() => server.close());
 
 function buat() {
   const api = new ApiClient(BASE, SecureStorage.instance);
@@ -65,7 +57,7 @@ describe('AuthState', () => {
     ['an empty stored token', '', AuthStatus.loggedOut],
     ['no token', null, AuthStatus.loggedOut],
   ])('bootstrap with %s', async (_n, token, status) => {
-    if (token !== null) mockStore.set('access_token', token);
+    if (token !== null) isiSecureStore.set('access_token', token);
     const { auth, push } = buat();
     await auth.bootstrap();
     expect(auth.status).toBe(status);
@@ -85,14 +77,14 @@ describe('AuthState', () => {
       platform: 'android',
       app_version: '2.3.0',
     });
-    expect(mockStore.get('access_token')).toBe('T1');
+    expect(isiSecureStore.get('access_token')).toBe('T1');
     expect(auth).toMatchObject({ status: AuthStatus.loggedIn, epochSesi: 1, sibuk: false });
     expect(push.aktifkan).toHaveBeenCalled();
   });
 
   it('sends the old fallback fingerprint only when it differs from the current one', async () => {
     const bodies = tangkapLogin(() => HttpResponse.json({ access_token: 'T' }));
-    mockStore.set('device_fingerprint', 'uuid-lama');
+    isiSecureStore.set('device_fingerprint', 'uuid-lama');
     await buat().auth.login('1', 'p');
     expect(bodies[0].device_fingerprint_lama).toBe('uuid-lama');
 
@@ -125,14 +117,14 @@ describe('AuthState', () => {
 
   it('logs out without a connection, keeping the fallback identifier', async () => {
     server.use(http.post(`${BASE}/auth/logout`, () => HttpResponse.error()));
-    mockStore.set('access_token', 'tok');
-    mockStore.set('device_fingerprint', 'uuid');
+    isiSecureStore.set('access_token', 'tok');
+    isiSecureStore.set('device_fingerprint', 'uuid');
     const { auth, push } = buat();
     await auth.bootstrap();
     await auth.logout();
     expect(auth).toMatchObject({ status: AuthStatus.loggedOut, epochSesi: 1, sibuk: false });
-    expect(mockStore.has('access_token')).toBe(false);
-    expect(mockStore.get('device_fingerprint')).toBe('uuid');
+    expect(isiSecureStore.has('access_token')).toBe(false);
+    expect(isiSecureStore.get('device_fingerprint')).toBe('uuid');
     expect(push.nonaktifkan).toHaveBeenCalled();
   });
 
@@ -141,14 +133,14 @@ describe('AuthState', () => {
       http.get(`${BASE}/akun/profil`, () => HttpResponse.json({ message: 'x' }, { status: 401 })),
       http.post(`${BASE}/auth/login`, () => HttpResponse.json({ message: 'x' }, { status: 401 })),
     );
-    mockStore.set('access_token', 'tok');
+    isiSecureStore.set('access_token', 'tok');
     const { auth, api } = buat();
     await auth.bootstrap();
     await expect(api.guard((k) => k.get('/akun/profil'))).rejects.toMatchObject({
       statusCode: 401,
     });
     expect(auth).toMatchObject({ status: AuthStatus.loggedOut, epochSesi: 1 });
-    expect(mockStore.has('access_token')).toBe(false);
+    expect(isiSecureStore.has('access_token')).toBe(false);
 
     expect(await auth.login('1', 'p')).toBe(false);
     expect(auth).toMatchObject({ status: AuthStatus.loggedOut, epochSesi: 1 });

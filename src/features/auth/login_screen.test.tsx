@@ -1,32 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { SoraviApp } from '../../app';
+import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 
-jest.mock('../../platform/secure_store', () => {
-  const isi = new Map<string, string>();
-  return {
-    secureStore: {
-      getItem: async (k: string) => isi.get(k) ?? null,
-      setItem: async (k: string, v: string) => void isi.set(k, v),
-      deleteItem: async (k: string) => void isi.delete(k),
-    },
-  };
-});
+jest.mock('../../platform/secure_store', () =>
+  jest.requireActual('../../../test/fakes/secure_store'),
+);
+jest.mock(
+  '../../core/config',
+  () => jest.requireActual('../../../test/fakes/server_api').configUji,
+);
+
 jest.mock('../../platform/package_info', () => ({
   packageInfo: { versionName: () => '1.2.0', buildNumber: () => '7', androidId: () => 'id-1' },
 }));
-jest.mock('../../core/config', () => ({
-  API_BASE_URL: 'http://api.test/api',
-  CONNECT_TIMEOUT_MS: 30_000,
-}));
 
-const BASE = 'http://api.test/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = pakaiServerApi();
 
 async function bukaLogin() {
   render(<SoraviApp />);

@@ -1,31 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
 import { SoraviApp } from '../../app';
+import { isiSecureStore } from '../../../test/fakes/secure_store';
+import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 
-jest.mock('../../platform/secure_store', () => {
-  const isi = new Map<string, string>([['access_token', 'tok']]);
-  return {
-    secureStore: {
-      getItem: async (k: string) => isi.get(k) ?? null,
-      setItem: async (k: string, v: string) => void isi.set(k, v),
-      deleteItem: async (k: string) => void isi.delete(k),
-    },
-  };
-});
+jest.mock('../../platform/secure_store', () =>
+  jest.requireActual('../../../test/fakes/secure_store'),
+);
+jest.mock(
+  '../../core/config',
+  () => jest.requireActual('../../../test/fakes/server_api').configUji,
+);
+
 jest.mock('../../platform/package_info', () => ({
   packageInfo: { versionName: () => '1.0.0', buildNumber: () => '1', androidId: () => 'id-1' },
 }));
-jest.mock('../../core/config', () => ({
-  API_BASE_URL: 'http://api.test/api',
-  CONNECT_TIMEOUT_MS: 30_000,
-}));
 
-const BASE = 'http://api.test/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = pakaiServerApi();
+
+beforeEach(() => isiSecureStore.set('access_token', 'tok'));
 
 it('holds the user until a valid new password is accepted, then shows home', async () => {
   let wajib = true;
