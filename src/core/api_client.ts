@@ -11,6 +11,7 @@ import { packageInfo } from '../platform/package_info';
 import { ApiException } from './api_exception';
 import { API_BASE_URL, CONNECT_TIMEOUT_MS } from './config';
 import { SecureStorage } from './secure_storage';
+import { isObjekJson } from './json_longgar';
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
@@ -53,10 +54,6 @@ function buildNumber(): string {
     }
   }
   return _buildNumber;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 function denganHenti(
@@ -145,7 +142,7 @@ export class ApiClient {
       if (!isAxiosError(e)) throw e;
       const body: unknown = e.response?.data;
       const errorCode =
-        isObject(body) && typeof body.error_code === 'string' ? body.error_code : null;
+        isObjekJson(body) && typeof body.error_code === 'string' ? body.error_code : null;
       throw new ApiException(ApiClient._extractMessage(e), e.response?.status ?? null, errorCode);
     }
   }
@@ -153,9 +150,9 @@ export class ApiClient {
   /** The user-visible message of a transport failure; first matching rule wins. */
   static _extractMessage(error: unknown): string {
     const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
-    if (isObject(body)) {
+    if (isObjekJson(body)) {
       const errors = body.errors;
-      if (isObject(errors)) {
+      if (isObjekJson(errors)) {
         const pertama = Object.values(errors)[0];
         if (Array.isArray(pertama) && pertama.length > 0) return String(pertama[0]);
       }

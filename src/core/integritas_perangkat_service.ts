@@ -2,6 +2,7 @@ import { integritas } from '../platform/integritas';
 import { ApiClient } from './api_client';
 import { denganBatasWaktu } from './batas_waktu';
 import { logger } from './logger';
+import { isObjekJson } from './json_longgar';
 
 /** What the platform attestation produced for one submission. */
 export interface AtestasiIntegritas {
@@ -11,10 +12,6 @@ export interface AtestasiIntegritas {
 
 // The attestation is a bonus for the server's verdict; a slow one must not hold the presence up.
 const BATAS_ATESTASI_MS = 8_000;
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Root, developer mode and the platform attestation with its server nonce. */
 export class IntegritasPerangkatService {
@@ -47,7 +44,7 @@ export class IntegritasPerangkatService {
   private async _atestasi(): Promise<AtestasiIntegritas | null> {
     const res = await this.api.guard((k) => k.get<unknown>('/presensi/integritas'));
     const body = res.data;
-    if (!isObject(body) || typeof body.nonce !== 'string' || body.nonce === '') return null;
+    if (!isObjekJson(body) || typeof body.nonce !== 'string' || body.nonce === '') return null;
     const proyek = body.cloud_project_number;
     const token = await integritas.tokenAtestasi(
       body.nonce,

@@ -10,7 +10,7 @@ import {
   teksAtauNullWajib,
   teksOpsional,
   teksWajib,
-} from './json_longgar';
+} from '../../core/json_longgar';
 
 /** A roll-call: today's joint one or the next. */
 export class ApelInfo {

@@ -6,7 +6,7 @@ import { DeviceInfoService } from '../../core/device_info_service';
 import { IntegritasPerangkatService } from '../../core/integritas_perangkat_service';
 import { LokasiPerangkatService, type PosisiPerangkat } from '../../core/lokasi_perangkat_service';
 import { berkas } from '../../platform/berkas';
-import { isObjekJson, objekWajib } from './json_longgar';
+import { isObjekJson, objekWajib } from '../../core/json_longgar';
 import type { PencatatUlangLokal } from './pencatat_ulang_lokal';
 import { PengaturanCapture } from './pengaturan_capture';
 import { PresensiResult } from './presensi_result';

@@ -1,4 +1,4 @@
-import { objekWajib, teksOpsional, teksWajib, type ObjekJson } from './json_longgar';
+import { objekWajib, teksOpsional, teksWajib, type ObjekJson } from '../../core/json_longgar';
 
 export const PESAN_DITOLAK_BAWAAN = 'Presensi ditolak.';
 

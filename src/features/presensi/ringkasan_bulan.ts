@@ -1,4 +1,4 @@
-import { bulatAtau, bulatWajib, objekWajib } from './json_longgar';
+import { bulatAtau, bulatWajib, objekWajib } from '../../core/json_longgar';
 
 /** The month's attendance counts. */
 export class RingkasanBulan {

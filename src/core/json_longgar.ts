@@ -1,4 +1,4 @@
-// Readers for the records of this feature: a required field that is missing or mistyped is a
+// Lenient readers for records: a required field that is missing or mistyped is a
 // TypeError; an optional one falls back to its default.
 
 export type ObjekJson = Record<string, unknown>;
