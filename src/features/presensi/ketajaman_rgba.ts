@@ -13,8 +13,10 @@ export function hitungKetajamanRgba(bytes: Uint8Array, width: number, height: nu
   // Two small inner functions: the engines optimise each hot loop far better on its own.
   function keAbu(rgba: Uint8Array, jumlah: number): Uint8Array {
     const abu = new Uint8Array(jumlah);
+    // Multiplying is cheaper than dividing; with the half added it truncates exactly like
+    // x / 1000 for every weighted sum up to 255 000.
     for (let i = 0, j = 0; i < jumlah; i++, j += 4) {
-      abu[i] = ((299 * rgba[j] + 587 * rgba[j + 1] + 114 * rgba[j + 2]) / 1000) | 0;
+      abu[i] = ((299 * rgba[j] + 587 * rgba[j + 1] + 114 * rgba[j + 2] + 0.5) * 0.001) | 0;
     }
     return abu;
   }
@@ -28,10 +30,17 @@ export function hitungKetajamanRgba(bytes: Uint8Array, width: number, height: nu
       // Sums of one row stay exact; the totals take them once per row.
       let sBaris = 0;
       let qBaris = 0;
-      for (let i = y * w + 1; i < akhir; i++) {
-        const l = abu[i - w] + abu[i + w] + abu[i - 1] + abu[i + 1] - 4 * abu[i];
+      let i = y * w + 1;
+      // The left and centre pixels carry over from the previous step.
+      let kiri = abu[i - 1];
+      let tengah = abu[i];
+      for (; i < akhir; i++) {
+        const kanan = abu[i + 1];
+        const l = abu[i - w] + abu[i + w] + kiri + kanan - 4 * tengah;
         sBaris += l;
         qBaris += l * l;
+        kiri = tengah;
+        tengah = kanan;
       }
       n += w - 2;
       s += sBaris;
