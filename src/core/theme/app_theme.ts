@@ -19,7 +19,8 @@ function elevasi(w: WarnaApp): MD3Theme['colors']['elevation'] {
 function buat(dasar: MD3Theme, w: WarnaApp, faktor: number): TemaApp {
   return {
     ...dasar,
-    roundness: 4,
+    // Paper's MD3 buttons take five times this: the 14-point corner of the app's buttons.
+    roundness: 2.8,
     fonts: AppTextStyles.build(faktor),
     colors: { ...dasar.colors, ...w, elevation: elevasi(w) },
   };
