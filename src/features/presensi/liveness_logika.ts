@@ -129,7 +129,8 @@ export class BaselineDipertahankan {
     try {
       const waktuFoto = berkas.waktuUbah(path);
       if (!waktuFoto) return null;
-      const folder = path.slice(0, path.lastIndexOf('/'));
+      const garis = path.lastIndexOf('/');
+      const folder = garis >= 0 ? path.slice(0, garis) : '.';
       const tujuan = `${folder}/baseline_ulang_${Date.now() * 1000}.jpg`;
       await berkas.salin(path, tujuan);
       const baseline = new BaselineDipertahankan(tujuan, waktuFoto);

@@ -149,6 +149,26 @@ describe('PresensiState.submit', () => {
     expect(widget.perbaruiStatus).toHaveBeenCalledWith('Sudah presensi pulang');
   });
 
+  it('counts the extra GPS tries of one pre-check once, even when the first attempt found no server', async () => {
+    repo.fetchPengaturanCapture.mockResolvedValue(pengaturan(20));
+    await state.muatPengaturan();
+    const urutan = [35, 30, 12];
+    repo.lokasi = async () => fix(urutan.shift() ?? 12);
+    state.mulaiPrapemeriksaanPresensi();
+    await jest.advanceTimersByTimeAsync(30_000);
+    repo.jawaban = async () => {
+      throw new ApiException('Tidak bisa terhubung ke server.', null, null);
+    };
+    await state.submit({ tipe: 'masuk' });
+    repo.jawaban = async () => new PresensiResult({ berhasil: false, message: 'Ditolak.' });
+    await state.submit({ tipe: 'masuk' });
+
+    expect(repo.terkirim.map((t) => t.hitungan)).toEqual([
+      { gps_ulang_fix: 2 },
+      { gps_ulang_fix: 2 },
+    ]);
+  });
+
   it('keeps the counts of an attempt that never reached the server, and sends them once with the next', async () => {
     state.catatPeristiwaLokal('gagal_otomatis');
     repo.jawaban = async () => {

@@ -98,6 +98,9 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
     this.langkahProses = LANGKAH_MENGAMBIL_LOKASI;
     this.notifyListeners();
     try {
+      // The tries belong to the pre-check whose fix this attempt takes; a later attempt without a
+      // new pre-check must not count them again.
+      const ulang = this.sudahDiambil ? 0 : this.jumlahUlang;
       const lokasiF = this.ambilPrapemeriksaanLokasi(() => this.repository.ambilLokasi());
       const rootedF = diamkan(this.ambilPrapemeriksaanRooted(() => this.repository.deviceRooted()));
       const developerF = diamkan(
@@ -105,7 +108,7 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       );
 
       const posisi = await lokasiF;
-      this.pencatat.catat('gps_ulang_fix', this.jumlahUlang);
+      this.pencatat.catat('gps_ulang_fix', ulang);
 
       if (this.akurasiMaks != null && posisi.akurasi > this.akurasiMaks) {
         this.pesanGalat = this.pesanAkurasiGpsBuruk(posisi.akurasi);
