@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { SoraviApp } from './app';
 import { ApiClient } from './core/api_client';
+import { PushNotifikasiService } from './core/push_notifikasi_service';
 import { isiSecureStore } from '../test/fakes/secure_store';
 import { BASE, pakaiServerApi } from '../test/fakes/server_api';
 
@@ -82,5 +84,32 @@ describe('gates', () => {
       await ApiClient.instance.guard((k) => k.get('/x')).catch(() => {});
     });
     expect(await screen.findByTestId('login-nip')).toBeTruthy();
+  });
+});
+
+describe('the application frame', () => {
+  afterEach(() => AsyncStorage.clear());
+
+  it('applies the stored text size to the screens, on top of the theme sizes', async () => {
+    await AsyncStorage.setItem('ukuran_teks', 'sangatBesar');
+    render(<SoraviApp />);
+    // headlineSmall is 24; "Sangat besar" is 1.3.
+    await waitFor(() =>
+      expect(screen.getByRole('header', { name: 'Masuk' })).toHaveStyle({ fontSize: 24 * 1.3 }),
+    );
+  });
+
+  it('shows a foreground push of the new session after a login', async () => {
+    server.use(
+      http.post(`${BASE}/auth/login`, () => HttpResponse.json({ access_token: 'T' })),
+      http.get(`${BASE}/akun/profil`, () => HttpResponse.json(profil())),
+    );
+    render(<SoraviApp />);
+    fireEvent.changeText(await screen.findByTestId('login-nip'), '198703152010012004');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    fireEvent.press(screen.getByTestId('tombol-masuk'));
+    await screen.findByText('Rina Kartika Sari');
+    act(() => PushNotifikasiService.instance.onForeground?.('Izin disetujui', 'Cuti 2 hari'));
+    expect(await screen.findByText('Izin disetujui — Cuti 2 hari')).toBeTruthy();
   });
 });

@@ -39,7 +39,7 @@ export function SoraviApp() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <CakupanProvider daftar={DAFTAR_APLIKASI}>
-          {fontSiap || fontGagal ? <AplikasiSesi /> : <SplashTelvra delay={2000} />}
+          <AplikasiSesi fontSiap={fontSiap || !!fontGagal} />
         </CakupanProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -47,9 +47,11 @@ export function SoraviApp() {
 }
 
 /** Rebuilds every session object, the navigator and its dialogs whenever the login epoch moves. */
-function AplikasiSesi() {
+function AplikasiSesi({ fontSiap }: { fontSiap: boolean }) {
+  // Read first: this creates AuthState and starts its bootstrap while the fonts still load.
   const auth = useBaca(penyediaAuthState);
   const epoch = useSelect(auth, (a) => a.epochSesi);
+  if (!fontSiap) return <SplashTelvra delay={2000} />;
   return (
     <CakupanProvider key={epoch} daftar={daftarProviderDataPengguna()}>
       <MaterialAppSesi />

@@ -58,3 +58,11 @@ describe('DeviceInfoService', () => {
     expect(await layanan().appVersion()).toBe('1.4.2');
   });
 });
+
+it('makes one fallback UUID for concurrent first callers', async () => {
+  mockAndroidId.ambil = () => null;
+  const l = layanan();
+  const [a, b] = await Promise.all([l.deviceFingerprint(), l.deviceFingerprint()]);
+  expect(a).toBe(b);
+  expect(isiSecureStore.get('device_fingerprint')).toBe(a);
+});

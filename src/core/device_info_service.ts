@@ -12,7 +12,7 @@ const NAMESPACE = 'TELVRA-LORVANA-ASN1:';
 export class DeviceInfoService {
   static readonly instance = new DeviceInfoService();
 
-  private _fingerprint: string | null = null;
+  private _fingerprint: Promise<string> | null = null;
 
   constructor(private readonly _storage: SecureStorage = SecureStorage.instance) {}
 
@@ -20,15 +20,24 @@ export class DeviceInfoService {
     return 'a1:' + bytesToHex(sha256(utf8ToBytes(NAMESPACE + androidId)));
   }
 
-  async deviceFingerprint(): Promise<string> {
-    if (this._fingerprint) return this._fingerprint;
+  /** Shared by concurrent first callers, so the fallback UUID is made once. */
+  deviceFingerprint(): Promise<string> {
+    const hasil = (this._fingerprint ??= this._tentukan());
+    // A failing store is not remembered: the next call tries again.
+    hasil.catch(() => {
+      if (this._fingerprint === hasil) this._fingerprint = null;
+    });
+    return hasil;
+  }
+
+  private async _tentukan(): Promise<string> {
     const dariAndroidId = this._dariAndroidId();
-    if (dariAndroidId) return (this._fingerprint = dariAndroidId);
+    if (dariAndroidId) return dariAndroidId;
     const tersimpan = await this._storage.readDeviceFingerprint();
-    if (tersimpan) return (this._fingerprint = tersimpan);
+    if (tersimpan) return tersimpan;
     const baru = uuidV4();
     await this._storage.writeDeviceFingerprint(baru);
-    return (this._fingerprint = baru);
+    return baru;
   }
 
   async fingerprintLama(): Promise<string | null> {

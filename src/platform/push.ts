@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
 export interface PesanPush {
@@ -19,8 +20,14 @@ export interface KlienPush {
 
 export const klienPush: KlienPush = {
   async inisialisasi() {
-    // Without FCM configuration (no google-services file) this throws and push stays off.
-    await Notifications.getDevicePushTokenAsync();
+    // FCM needs the google-services file in the build; without it push stays off.
+    if (!Constants.expoConfig?.android?.googleServicesFile) {
+      throw new Error('google-services belum dikonfigurasi');
+    }
+    await Notifications.setNotificationChannelAsync('default', {
+      name: 'Notifikasi',
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
   },
   dengarkanPesanDepan(cb) {
     Notifications.addNotificationReceivedListener((n) =>

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-// The Android keystore wraps the value key with RSA/ECB/OAEP (SHA-256, MGF1) and encrypts values with AES/GCM.
+// Values are encrypted with AES/GCM under a key kept in the Android keystore.
 export const secureStore = {
   getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
   setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),

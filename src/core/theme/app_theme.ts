@@ -3,7 +3,11 @@ import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-nati
 import { warnaGelap, warnaTerang, type WarnaApp } from './app_colors';
 import { AppTextStyles } from './app_text_styles';
 
-export type TemaApp = MD3Theme & { colors: MD3Theme['colors'] & WarnaApp };
+export type TemaApp = MD3Theme & {
+  colors: MD3Theme['colors'] & WarnaApp;
+  /** The user's text size; every size not taken from `fonts` is multiplied by it. */
+  faktorTeks: number;
+};
 
 function elevasi(w: WarnaApp): MD3Theme['colors']['elevation'] {
   return {
@@ -22,6 +26,7 @@ function buat(dasar: MD3Theme, w: WarnaApp, faktor: number): TemaApp {
     // Paper's MD3 buttons take five times this: the 14-point corner of the app's buttons.
     roundness: 2.8,
     fonts: AppTextStyles.build(faktor),
+    faktorTeks: faktor,
     colors: { ...dasar.colors, ...w, elevation: elevasi(w) },
   };
 }

@@ -10,14 +10,21 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'mode'>;
  * no border except the primary one while focused.
  */
 export function IsianTeks({ style, ...props }: Props) {
-  const { colors } = useAppTheme();
+  const { colors, fonts, faktorTeks } = useAppTheme();
   return (
     <TextInput
       mode="outlined"
       outlineColor="transparent"
       activeOutlineColor={colors.primary}
       outlineStyle={{ borderRadius: BENTUK.kolomIsian, borderWidth: 1.5 }}
-      style={[{ backgroundColor: colors.surfaceContainerHighest + '80' }, style]}
+      style={[
+        {
+          backgroundColor: colors.surfaceContainerHighest + '80',
+          fontSize: 16 * faktorTeks,
+          fontFamily: fonts.bodyLarge.fontFamily,
+        },
+        style,
+      ]}
       {...props}
     />
   );

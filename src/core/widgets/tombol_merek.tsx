@@ -35,7 +35,7 @@ export function TombolMerek({
   testID,
   accessibilityLabel,
 }: TombolMerekProps) {
-  const { colors } = useAppTheme();
+  const { colors, faktorTeks } = useAppTheme();
   return (
     <Button
       mode={utama ? 'contained' : 'outlined'}
@@ -56,7 +56,11 @@ export function TombolMerek({
         !utama && { borderColor: colors.outlineVariant, borderWidth: 1.2 },
       ]}
       contentStyle={{ height: TINGGI[ukuran], paddingHorizontal: 8 }}
-      labelStyle={{ fontSize: HURUF[ukuran], fontFamily: FONT.bold, fontWeight: '700' }}
+      labelStyle={{
+        fontSize: HURUF[ukuran] * faktorTeks,
+        fontFamily: FONT.bold,
+        fontWeight: '700',
+      }}
     >
       {label}
     </Button>

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { ApiClient } from '../../core/api_client';
 import { DeviceInfoService } from '../../core/device_info_service';
+import { isObjekJson } from '../../core/json_longgar';
 import { SecureStorage } from '../../core/secure_storage';
 import { urai } from '../../core/urai_json';
 
@@ -59,7 +60,9 @@ export class AuthRepository {
         alasan: alasan.trim(),
       }),
     );
-    const { pesan } = urai(skemaPermohonan, res.data ?? {}, 'jawaban permohonan');
+    // An empty answer body carries no `pesan`: the default confirmation stands.
+    const body = isObjekJson(res.data) ? res.data : {};
+    const { pesan } = urai(skemaPermohonan, body, 'jawaban permohonan');
     return pesan ?? PESAN_PERMOHONAN_TERKIRIM;
   }
 }

@@ -190,3 +190,25 @@ describe('device change request', () => {
     });
   });
 });
+
+describe('edges', () => {
+  it('an unreadable secure store at start leads to the login, not an endless splash', async () => {
+    const repo = { hasStoredSession: jest.fn().mockRejectedValue(new Error('keystore')) };
+    const push = { aktifkan: jest.fn(), nonaktifkan: jest.fn() };
+    const auth = new AuthState(
+      repo as unknown as AuthRepository,
+      push as unknown as PushNotifikasiService,
+    );
+    await auth.bootstrap();
+    expect(auth.status).toBe(AuthStatus.loggedOut);
+  });
+
+  it('an empty answer to the device change request still confirms', async () => {
+    server.use(
+      http.post(`${BASE}/auth/permohonan-perangkat`, () => new HttpResponse(null, { status: 201 })),
+    );
+    const { auth } = buat();
+    expect(await auth.ajukanGantiPerangkat('HP hilang', '1', 'p')).toBe(true);
+    expect(auth.info).toBe('Permohonan terkirim.');
+  });
+});

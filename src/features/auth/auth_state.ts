@@ -29,7 +29,13 @@ export class AuthState extends Notifier {
   }
 
   async bootstrap(): Promise<void> {
-    const ada = await this._repo.hasStoredSession();
+    let ada = false;
+    try {
+      ada = await this._repo.hasStoredSession();
+    } catch {
+      // An unreadable store must not leave the splash up for good: the user can still log in.
+      ada = false;
+    }
     this.status = ada ? AuthStatus.loggedIn : AuthStatus.loggedOut;
     this.notifyListeners();
     if (ada) void this._push.aktifkan();

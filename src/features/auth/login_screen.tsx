@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { JUDUL_PANJANG, NAMA_APLIKASI, NAMA_KOTA } from '../../core/merek';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { useAppTheme } from '../../core/theme/app_theme';
 import { IsianTeks } from '../../core/widgets/isian_teks';
 import { LambangPolos } from '../../core/widgets/lambang_polos';
 import { gerakDikurangi } from '../../platform/gerak';
@@ -77,6 +78,7 @@ function barisVersi(): string | null {
 
 export function LoginScreen() {
   const auth = useWatch(useBaca(penyediaAuthState));
+  const tema = useAppTheme();
   const gelap = useColorScheme() === 'dark';
   const palet = gelap ? LOGIN_PALET_GELAP : LOGIN_PALET_TERANG;
   const insets = useSafeAreaInsets();
@@ -111,21 +113,28 @@ export function LoginScreen() {
   const bannerTampil = auth.galat !== null || auth.perangkatTerikat;
   const kunciBanner = bannerTampil ? (auth.galat ?? 'perangkat-terikat') : null;
 
+  // Scrolls the banner to the middle once both a new key and the banner's place are known: the
+  // place arrives with the banner's first layout, which may come after the next frame.
+  const guliranTertunda = useRef(false);
+  const guliranKeBanner = () => {
+    const p = posisiBanner.current;
+    if (!guliranTertunda.current || !p) return;
+    guliranTertunda.current = false;
+    const y = Math.max(0, p.y - (tinggiLayar.current - p.h) / 2);
+    scroll.current?.scrollTo({ y, animated: !kurangiGerak });
+  };
   useEffect(() => {
     if (kunciBanner === null) {
       kunciTerakhir.current = null;
+      posisiBanner.current = null;
+      guliranTertunda.current = false;
       return;
     }
     if (kunciBanner === kunciTerakhir.current) return;
     kunciTerakhir.current = kunciBanner;
-    const frame = requestAnimationFrame(() => {
-      const p = posisiBanner.current;
-      if (!p) return;
-      const y = Math.max(0, p.y - (tinggiLayar.current - p.h) / 2);
-      scroll.current?.scrollTo({ y, animated: !kurangiGerak });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [kunciBanner, kurangiGerak]);
+    guliranTertunda.current = true;
+    requestAnimationFrame(guliranKeBanner);
+  });
 
   const validasi = (): boolean => {
     const gNip = validasiNip(nip);
@@ -154,7 +163,12 @@ export function LoginScreen() {
     }
   };
 
-  const alihkanPetunjuk = (p: Petunjuk) => setPetunjuk((saatIni) => (saatIni === p ? null : p));
+  const alihkanPetunjuk = (p: Petunjuk) => {
+    if (!kurangiGerak) {
+      LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'opacity'));
+    }
+    setPetunjuk((saatIni) => (saatIni === p ? null : p));
+  };
 
   const panjangNip = normalisasiNip(nip).length;
 
@@ -173,7 +187,10 @@ export function LoginScreen() {
           <View style={kompak ? styles.heroTeksKompak : styles.heroTeks}>
             <Text
               accessibilityRole="header"
-              style={[styles.judul, { color: palet.teksHero, fontSize: kompak ? 20 : 28 }]}
+              style={[
+                styles.judul,
+                { color: palet.teksHero, fontSize: (kompak ? 20 : 28) * tema.faktorTeks },
+              ]}
             >
               {NAMA_APLIKASI}
             </Text>
@@ -311,6 +328,7 @@ export function LoginScreen() {
               onLayout={(e) => {
                 const { y, height: h } = e.nativeEvent.layout;
                 posisiBanner.current = { y: y + kartuY.current, h };
+                requestAnimationFrame(guliranKeBanner);
               }}
               style={[styles.kotak, styles.banner, { backgroundColor: palet.galatLatar }]}
             >

@@ -29,7 +29,7 @@ export function validasiGantiPassword(saatIni: string, baru: string, ulangi: str
 /** Stands between login and the app while the account still has the administrator's password. */
 export function GantiPasswordWajibScreen() {
   const tema = useAppTheme();
-  const auth = useBaca(penyediaAuthState);
+  const auth = useWatch(useBaca(penyediaAuthState));
   const profil = useWatch(useBaca(penyediaProfilState));
   const snackbar = useSnackbarSesi();
   const [saatIni, setSaatIni] = useState('');
@@ -76,7 +76,11 @@ export function GantiPasswordWajibScreen() {
     <View style={[styles.halaman, { backgroundColor: tema.colors.surface }]}>
       <Appbar.Header>
         <Appbar.Content title="Ganti Password" />
-        <Button onPress={() => void auth.logout()} testID="ganti-password-keluar">
+        <Button
+          onPress={() => void auth.logout()}
+          disabled={auth.sibuk}
+          testID="ganti-password-keluar"
+        >
           Keluar
         </Button>
       </Appbar.Header>
