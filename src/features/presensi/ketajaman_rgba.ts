@@ -29,22 +29,26 @@ export function hitungKetajamanRgba(bytes: Uint8Array, width: number, height: nu
       const akhir = y * w + w - 1;
       // Sums of one row stay exact; the totals take them once per row.
       let sBaris = 0;
-      let qBaris = 0;
       let i = y * w + 1;
       // The left and centre pixels carry over from the previous step.
       let kiri = abu[i - 1];
       let tengah = abu[i];
-      for (; i < akhir; i++) {
-        const kanan = abu[i + 1];
-        const l = abu[i - w] + abu[i + w] + kiri + kanan - 4 * tengah;
-        sBaris += l;
-        qBaris += l * l;
-        kiri = tengah;
-        tengah = kanan;
+      while (i < akhir) {
+        // Squares sum in 32-bit integers: 2048 of them (each at most 1020²) stay below 2³¹.
+        const ujung = Math.min(akhir, i + 2048);
+        let qPotong = 0;
+        for (; i < ujung; i++) {
+          const kanan = abu[i + 1];
+          const l = abu[i - w] + abu[i + w] + kiri + kanan - 4 * tengah;
+          sBaris += l;
+          qPotong = (qPotong + l * l) | 0;
+          kiri = tengah;
+          tengah = kanan;
+        }
+        q += qPotong;
       }
       n += w - 2;
       s += sBaris;
-      q += qBaris;
     }
     const rata = s / n;
     return q / n - rata * rata;

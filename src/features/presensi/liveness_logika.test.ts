@@ -64,6 +64,15 @@ describe('hitungKetajamanRgba', () => {
     expect(hitungKetajamanRgba(bytes, 13, 9)).toBeCloseTo(varianLaplaceAcuan(bytes, 13, 9), 9);
   });
 
+  it('keeps the sum of squares exact on rows wider than its integer blocks', () => {
+    // A checkerboard gives the largest Laplacians (±1020) on every pixel of a 4 100-pixel row.
+    const w = 4100;
+    const bytes = new Uint8Array(w * 3 * 4);
+    for (let i = 0; i < w * 3; i++)
+      bytes.fill(((i % w) + Math.floor(i / w)) % 2 ? 255 : 0, i * 4, i * 4 + 3);
+    expect(hitungKetajamanRgba(bytes, w, 3)).toBe(varianLaplaceAcuan(bytes, w, 3));
+  });
+
   it.each([
     ['2 × 100 pixels', new Uint8Array(2 * 100 * 4).fill(200), 2, 100],
     ['100 × 2 pixels', new Uint8Array(100 * 2 * 4).fill(200), 100, 2],
