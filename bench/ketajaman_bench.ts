@@ -18,7 +18,7 @@ import type { UkuranWeb } from './ketajaman_web_harness';
 const LEBAR = 1280;
 const TINGGI = 960;
 const ULANG = 21;
-const PER_PUTARAN = 3;
+const PER_PUTARAN = 5;
 // Enough calls for the engine to reach its optimising tier before timing starts.
 const PEMANASAN = 40;
 
