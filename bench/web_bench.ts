@@ -1,7 +1,7 @@
 // Web start-up: JavaScript transferred before the login screen shows (gzip), and time to the login
 // screen over 5 cold loads, against a local static server.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -12,6 +12,7 @@ import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
 
 // Its own build, so the benchmark never races a test run over dist/.
 const DIST = join(__dirname, 'out', 'web');
+const CACHE_BUILD_DEV = join(__dirname, '..', '.expo', 'tmp-web-dev');
 const JENIS: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'application/javascript',
@@ -28,9 +29,17 @@ function median(xs: number[]): number {
 
 async function main() {
   if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) {
+    mkdirSync(CACHE_BUILD_DEV, { recursive: true });
     execSync(`npx expo export --platform web --output-dir ${DIST}`, {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: '/api' },
+      // The same build cache as build:web:dev: the cache does not tell API base URLs apart.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_API_BASE_URL: '/api',
+        TMPDIR: CACHE_BUILD_DEV,
+      },
     });
   }
   const server = createServer((req, res) => {
