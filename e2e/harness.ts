@@ -16,6 +16,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { ARGUMEN_CHROMIUM, cariChromium } from '../bench/chromium';
 import { buatServer } from '../server/src/app';
+import type { Gangguan as GangguanServer } from '../server/src/dev';
 
 const AKAR = path.resolve(__dirname, '..');
 export const DIREKTORI_ARTEFAK = path.join(AKAR, 'e2e', 'artifacts');
@@ -26,15 +27,8 @@ export const KUNCI_SIDIK_JARI = 'telvra.secure.device_fingerprint';
 /** Screens whose first appearance is recorded, in order, from the first script of the page. */
 const LAYAR_DIPANTAU = ['splash', 'login-nip', 'password-saat-ini', 'nama-pengguna'];
 
-export interface Gangguan {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+/** A fault as `POST /__dev/fault` takes it. */
+export type Gangguan = Omit<GangguanServer, 'id'>;
 
 /** One recorded API request as the server's request log gives it (passwords read "***"). */
 export interface Permintaan {
