@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -82,19 +82,23 @@ function MaterialAppSesi() {
   );
 
   const faktor = ukuranTeks.faktor;
-  const tema = gelap ? AppTheme.dark(faktor) : AppTheme.light(faktor);
-  const dasarNav = gelap ? NavDark : NavLight;
-  const temaNav = {
-    ...dasarNav,
-    colors: {
-      ...dasarNav.colors,
-      primary: tema.colors.primary,
-      background: tema.colors.surface,
-      card: tema.colors.surface,
-      text: tema.colors.onSurface,
-      border: tema.colors.outlineVariant,
-    },
-  };
+  // New theme objects re-render every screen: make them only when brightness or size changes.
+  const [tema, temaNav] = useMemo(() => {
+    const t = gelap ? AppTheme.dark(faktor) : AppTheme.light(faktor);
+    const dasarNav = gelap ? NavDark : NavLight;
+    const nav = {
+      ...dasarNav,
+      colors: {
+        ...dasarNav.colors,
+        primary: t.colors.primary,
+        background: t.colors.surface,
+        card: t.colors.surface,
+        text: t.colors.onSurface,
+        border: t.colors.outlineVariant,
+      },
+    };
+    return [t, nav] as const;
+  }, [gelap, faktor]);
 
   return (
     <PaperProvider theme={tema}>
