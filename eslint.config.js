@@ -60,6 +60,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/*',
       'node_modules/*',
       'coverage/*',
       'android/*',
