@@ -26,9 +26,9 @@ import { LoginScreen } from './features/auth/login_screen';
 import { BerandaSementaraScreen } from './features/home/beranda_sementara_screen';
 import { GantiPasswordWajibScreen } from './features/profil/ganti_password_wajib_screen';
 import { penyediaProfilState } from './features/profil/profil_state';
+import { LAYAR_APLIKASI, type RuteAplikasi } from './rute_aplikasi';
 import { SplashTelvra } from './splash_telvra';
 
-type RuteAplikasi = { Utama: undefined };
 const Stack = createNativeStackNavigator<RuteAplikasi>();
 
 const DAFTAR_APLIKASI = [penyediaAuthState, penyediaConnectivityState, penyediaUkuranTeksState];
@@ -112,6 +112,14 @@ function MaterialAppSesi() {
             <Stack.Screen name="Utama">
               {() => <RootGate home={BerandaSementaraScreen} />}
             </Stack.Screen>
+            {Object.entries(LAYAR_APLIKASI).map(([nama, layar]) => (
+              <Stack.Screen
+                key={nama}
+                name={nama as keyof RuteAplikasi}
+                component={layar.komponen as ComponentType}
+                options={{ title: layar.judul }}
+              />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <SnackbarView host={snackbar} />

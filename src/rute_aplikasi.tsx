@@ -1,0 +1,75 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { HalamanKosong } from './core/widgets/halaman_kosong';
+
+/**
+ * Every page of the signed-in app and its parameters. Pages may take non-serialisable values
+ * (a kept photo, a retry action): the navigator lives only as long as its session.
+ * A feature replaces its `HalamanKosong` entry in `LAYAR_APLIKASI` when its screen lands.
+ */
+export type RuteAplikasi = {
+  Utama: undefined;
+  // presensi
+  PresensiCapture: { jenis: 'masuk' | 'pulang' };
+  PresensiResult: undefined;
+  // kegiatan presensi
+  KegiatanPilih: undefined;
+  KegiatanCapture: undefined;
+  // enrollment
+  Consent: undefined;
+  EnrollmentCapture: undefined;
+  EnrollmentResult: undefined;
+  // riwayat
+  Riwayat: undefined;
+  RiwayatDetail: undefined;
+  // pengajuan
+  IzinForm: undefined;
+  IzinRiwayat: undefined;
+  DinasLuarForm: undefined;
+  DinasLuarRiwayat: undefined;
+  RegularisasiForm: undefined;
+  RegularisasiRiwayat: undefined;
+  // lain
+  Bantuan: undefined;
+};
+
+export type NamaRute = keyof RuteAplikasi;
+
+type Layar = { judul: string; komponen: ComponentType<never> };
+
+function kosong(judul: string): Layar {
+  return { judul, komponen: () => <HalamanKosong judul={judul} /> };
+}
+
+/** The stack's pages other than `Utama` (which the session gates fill). */
+export const LAYAR_APLIKASI: Record<Exclude<NamaRute, 'Utama'>, Layar> = {
+  // presensi
+  PresensiCapture: kosong('Presensi'),
+  PresensiResult: kosong('Hasil Presensi'),
+  // kegiatan presensi
+  KegiatanPilih: kosong('Presensi Kegiatan'),
+  KegiatanCapture: kosong('Presensi Kegiatan'),
+  // enrollment
+  Consent: kosong('Registrasi Wajah'),
+  EnrollmentCapture: kosong('Registrasi Wajah'),
+  EnrollmentResult: kosong('Registrasi Wajah'),
+  // riwayat
+  Riwayat: kosong('Riwayat Presensi'),
+  RiwayatDetail: kosong('Detail Presensi'),
+  // pengajuan
+  IzinForm: kosong('Ajukan Izin'),
+  IzinRiwayat: kosong('Riwayat Izin'),
+  DinasLuarForm: kosong('Ajukan Dinas Luar'),
+  DinasLuarRiwayat: kosong('Riwayat Dinas Luar'),
+  RegularisasiForm: kosong('Ajukan Regularisasi'),
+  RegularisasiRiwayat: kosong('Riwayat Regularisasi'),
+  // lain
+  Bantuan: kosong('Bantuan'),
+};
+
+/** The session's navigator, typed with every page. */
+export function useNavigasiAplikasi() {
+  return useNavigation<NavigationProp<RuteAplikasi>>();
+}
