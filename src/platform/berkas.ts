@@ -22,6 +22,11 @@ export const berkas = {
   /** Synchronous; throws when the file cannot be deleted, missing files included. */
   hapus: (path: string): void => new File(keUri(path)).delete(),
   bacaBytes: (path: string): Promise<Uint8Array> => new File(keUri(path)).bytes(),
+  /** Size in bytes, or null when the file is missing. */
+  ukuran: (path: string): number | null => {
+    const f = new File(keUri(path));
+    return f.exists ? f.size : null;
+  },
   /** Appends the file as a part carrying its own name. */
   tambahkanKeFormulir: (form: FormData, nama: string, path: string): void => {
     // React Native's FormData takes a file as { uri, name, type } rather than a Blob.

@@ -30,6 +30,7 @@ export const berkas: typeof import('./berkas').berkas = {
     if (!_simpanan.delete(path)) throw new Error(`Berkas tidak ada: ${path}`);
   },
   bacaBytes: async (path) => new Uint8Array(await ambil(path).blob.arrayBuffer()),
+  ukuran: (path) => _simpanan.get(path)?.blob.size ?? null,
   tambahkanKeFormulir: (form, nama, path) => {
     form.append(nama, ambil(path).blob, namaDari(path));
   },
