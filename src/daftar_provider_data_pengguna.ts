@@ -1,11 +1,22 @@
 import type { Penyedia } from './core/state/scope';
+import { penyediaJadwalState } from './features/jadwal/jadwal_state';
+import { penyediaNotifikasiState } from './features/notifikasi/notifikasi_state';
+import { penyediaPembaruanState } from './features/pembaruan/pembaruan_state';
 import { penyediaPresensiState } from './features/presensi/presensi_state';
 import { penyediaProfilState } from './features/profil/profil_state';
+import { penyediaRiwayatState } from './features/riwayat/riwayat_state';
 
 /**
  * The user-data objects of one session, in their fixed order. Each is made at its first read and
  * all are disposed when the session ends.
  */
 export function daftarProviderDataPengguna(): Penyedia<unknown>[] {
-  return [penyediaPresensiState, penyediaProfilState];
+  return [
+    penyediaPresensiState,
+    penyediaRiwayatState,
+    penyediaJadwalState,
+    penyediaNotifikasiState,
+    penyediaProfilState,
+    penyediaPembaruanState,
+  ];
 }
