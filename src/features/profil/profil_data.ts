@@ -1,6 +1,18 @@
 import { z } from 'zod';
 
 import { opsiTeks, urai } from '../../core/urai_json';
+import { uraiWaktuIso } from '../../core/waktu_iso';
+
+/** A required ISO date-time: an unreadable text fails the record. */
+const waktuWajib = z.string().transform((teks, ctx) => {
+  const waktu = uraiWaktuIso(teks);
+  if (waktu) return waktu;
+  ctx.addIssue({ code: z.ZodIssueCode.custom, message: 'bukan waktu ISO-8601' });
+  return z.NEVER;
+});
+
+/** An optional ISO date-time: absent, null, mistyped or unreadable gives null. */
+const opsiWaktu = z.unknown().transform((v) => uraiWaktuIso(v));
 
 const skemaPegawai = z.object({
   nip: z.string(),
@@ -42,7 +54,7 @@ const skemaPerangkat = z.object({
   device_fingerprint: z.string(),
   platform: opsiTeks,
   status: z.string(),
-  terdaftar_pada: opsiTeks,
+  terdaftar_pada: opsiWaktu,
 });
 
 export class PerangkatTerdaftar {
@@ -51,7 +63,7 @@ export class PerangkatTerdaftar {
     readonly deviceFingerprint: string,
     readonly platform: string | null,
     readonly status: string,
-    readonly terdaftarPada: string | null,
+    readonly terdaftarPada: Date | null,
   ) {}
 
   static fromJson(json: unknown): PerangkatTerdaftar {
@@ -69,14 +81,14 @@ export class PerangkatTerdaftar {
 const skemaConsent = z.object({
   jenis_consent: z.string(),
   versi_kebijakan_privasi: z.string(),
-  disetujui_pada: z.string(),
+  disetujui_pada: waktuWajib,
 });
 
 export class ConsentLogItem {
   constructor(
     readonly jenisConsent: string,
     readonly versiKebijakanPrivasi: string,
-    readonly disetujuiPada: string,
+    readonly disetujuiPada: Date,
   ) {}
 
   static fromJson(json: unknown): ConsentLogItem {
