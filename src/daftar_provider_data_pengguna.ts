@@ -1,9 +1,12 @@
 import type { Penyedia } from './core/state/scope';
+import { penyediaDinasLuarState } from './features/dinas_luar/dinas_luar_state';
+import { penyediaIzinState } from './features/izin/izin_state';
 import { penyediaJadwalState } from './features/jadwal/jadwal_state';
 import { penyediaNotifikasiState } from './features/notifikasi/notifikasi_state';
 import { penyediaPembaruanState } from './features/pembaruan/pembaruan_state';
 import { penyediaPresensiState } from './features/presensi/presensi_state';
 import { penyediaProfilState } from './features/profil/profil_state';
+import { penyediaRegularisasiState } from './features/regularisasi/regularisasi_state';
 import { penyediaRiwayatState } from './features/riwayat/riwayat_state';
 
 /**
@@ -15,6 +18,9 @@ export function daftarProviderDataPengguna(): Penyedia<unknown>[] {
     penyediaPresensiState,
     penyediaRiwayatState,
     penyediaJadwalState,
+    penyediaIzinState,
+    penyediaDinasLuarState,
+    penyediaRegularisasiState,
     penyediaNotifikasiState,
     penyediaProfilState,
     penyediaPembaruanState,
