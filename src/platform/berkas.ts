@@ -7,7 +7,13 @@ const keUri = (path: string): string =>
 const namaDari = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 const jenisDari = (path: string): string =>
-  /\.png$/i.test(path) ? 'image/png' : /\.webp$/i.test(path) ? 'image/webp' : 'image/jpeg';
+  /\.png$/i.test(path)
+    ? 'image/png'
+    : /\.webp$/i.test(path)
+      ? 'image/webp'
+      : /\.pdf$/i.test(path)
+        ? 'application/pdf'
+        : 'image/jpeg';
 
 /** Photo files on the device. */
 export const berkas = {

@@ -1,0 +1,53 @@
+import { isAxiosError } from 'axios';
+
+import { ApiClient } from './api_client';
+import { ApiException } from './api_exception';
+import { isObjekJson } from './json_longgar';
+
+/**
+ * A refused request submission: the server's message and status, no `error_code`, and the form
+ * field the message belongs to when the server named one.
+ */
+export class GalatPengajuan extends ApiException {
+  constructor(
+    message: string,
+    statusCode: number | null,
+    readonly kolom: string | null,
+  ) {
+    super(message, statusCode, null);
+    this.name = 'GalatPengajuan';
+  }
+}
+
+/** The field of the first validation error, the one whose text the message extraction takes. */
+function kolomPertama(body: unknown): string | null {
+  if (!isObjekJson(body) || !isObjekJson(body.errors)) return null;
+  const [pertama] = Object.entries(body.errors);
+  return pertama && Array.isArray(pertama[1]) && pertama[1].length > 0 ? pertama[0] : null;
+}
+
+/**
+ * Posts a submission on the shared client outside its guarded call (uploads read their own
+ * rejection). Transport failures and error statuses become a `GalatPengajuan`; anything else
+ * passes through. The answer body is not read.
+ */
+export async function kirimPengajuan(
+  path: string,
+  body: FormData | Record<string, unknown>,
+  api: ApiClient = ApiClient.instance,
+): Promise<void> {
+  try {
+    await api.klien.post(path, body);
+  } catch (e) {
+    if (!isAxiosError(e)) throw e;
+    throw new GalatPengajuan(
+      ApiClient._extractMessage(e),
+      e.response?.status ?? null,
+      kolomPertama(e.response?.data),
+    );
+  }
+}
+
+/** The field a failed submission named, if it was a field error. */
+export const kolomGalat = (e: unknown): string | null =>
+  e instanceof GalatPengajuan ? e.kolom : null;

@@ -1,0 +1,106 @@
+import { ApiException } from './api_exception';
+import { bulatWajib, objekWajib } from './json_longgar';
+import { Notifier } from './state/notifier';
+
+/** One page of a request history as the paging base sees it. */
+export interface HalamanRiwayat<T> {
+  items: readonly T[];
+  adaLagi: boolean;
+}
+
+/** The page record a repository builds from the history page on the wire. */
+export interface HalamanServer<T> {
+  data: readonly T[];
+  currentPage: number;
+  lastPage: number;
+}
+
+/** The history page on the wire: `data` through the item parser, `current_page`, `last_page`. */
+export function uraiHalaman<T>(json: unknown, item: (v: unknown) => T): HalamanServer<T> {
+  const j = objekWajib(json, 'halaman');
+  if (!Array.isArray(j.data)) throw new TypeError('data: harus daftar');
+  return {
+    data: j.data.map(item),
+    currentPage: bulatWajib(j, 'current_page'),
+    lastPage: bulatWajib(j, 'last_page'),
+  };
+}
+
+export const halamanDari = <T>(p: HalamanServer<T>): HalamanRiwayat<T> => ({
+  items: p.data,
+  adaLagi: p.currentPage < p.lastPage,
+});
+
+export const PESAN_DATA_RUSAK = 'Data dari server tidak dapat dibaca. Coba lagi nanti.';
+
+/**
+ * The message a failed load leaves for the screen: the server's for an ApiException, a fixed
+ * one for an answer that did not parse. Any other failure has none and must propagate.
+ */
+export function pesanGagalMuat(e: unknown): string | null {
+  if (e instanceof ApiException) return e.message;
+  if (e instanceof TypeError) return PESAN_DATA_RUSAK;
+  return null;
+}
+
+/**
+ * A state object holding one paged list, loaded one page at a time. Only one page load runs at
+ * a time; reloads asked for meanwhile become one reload after it.
+ */
+export abstract class RiwayatBerhalaman<T> extends Notifier {
+  items: T[] = [];
+  memuat = false;
+  adaLagi = true;
+  galat: string | null = null;
+  halaman = 1;
+  muatUlangTertunda = false;
+
+  protected abstract ambilHalaman(halaman: number): Promise<HalamanRiwayat<T>>;
+
+  /** A list that loaded empty is loaded again: the test is on emptiness. */
+  muatRiwayatJikaBelum(): Promise<void> {
+    if (this.items.length === 0 && !this.memuat) return this.muatRiwayat();
+    return Promise.resolve();
+  }
+
+  /** Reloads from page 1; during a load it only queues one reload and returns at once. */
+  async muatRiwayat(): Promise<void> {
+    if (this.memuat) {
+      this.muatUlangTertunda = true;
+      return;
+    }
+    await this._muatHalaman(1, true);
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.adaLagi || this.memuat) return;
+    await this._muatHalaman(this.halaman + 1, false);
+  }
+
+  private async _muatHalaman(n: number, ganti: boolean): Promise<void> {
+    this.memuat = true;
+    this.galat = null;
+    this.notifyListeners();
+    try {
+      const h = await this.ambilHalaman(n);
+      // Cleared only now, so a reload keeps the old rows on screen until the new page is in.
+      this.items = ganti ? [...h.items] : [...this.items, ...h.items];
+      this.halaman = n;
+      this.adaLagi = h.adaLagi;
+    } catch (e) {
+      const pesan = pesanGagalMuat(e);
+      if (pesan === null) {
+        this.memuat = false;
+        this.notifyListeners();
+        throw e;
+      }
+      this.galat = pesan;
+    }
+    this.memuat = false;
+    this.notifyListeners();
+    if (this.muatUlangTertunda) {
+      this.muatUlangTertunda = false;
+      await this.muatRiwayat();
+    }
+  }
+}

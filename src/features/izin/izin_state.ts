@@ -1,0 +1,101 @@
+import { ApiException } from '../../core/api_exception';
+import { kolomGalat } from '../../core/kirim_pengajuan';
+import {
+  halamanDari,
+  pesanGagalMuat,
+  RiwayatBerhalaman,
+  type HalamanRiwayat,
+} from '../../core/riwayat_berhalaman';
+import { penyedia } from '../../core/state/scope';
+import type { JenisIzin, PengajuanIzinItem, SaldoCuti } from './izin_data';
+import { IzinRepository, type KirimanIzin } from './izin_repository';
+
+/** The leave requests of the session: history, kinds, balance and submissions. */
+export class IzinState extends RiwayatBerhalaman<PengajuanIzinItem> {
+  jenis: JenisIzin[] = [];
+  mengirim = false;
+  saldo: SaldoCuti | null = null;
+  /** The form field the last refused submission named, if any. */
+  galatKolom: string | null = null;
+
+  constructor(private readonly _repo: IzinRepository = new IzinRepository()) {
+    super();
+  }
+
+  protected async ambilHalaman(n: number): Promise<HalamanRiwayat<PengajuanIzinItem>> {
+    return halamanDari(await this._repo.fetchRiwayat(n));
+  }
+
+  /** Shares the history's loading flag and error. */
+  async muatJenis(): Promise<void> {
+    this.memuat = true;
+    this.galat = null;
+    this.notifyListeners();
+    try {
+      this.jenis = await this._repo.fetchJenis();
+    } catch (e) {
+      const pesan = pesanGagalMuat(e);
+      if (pesan === null) {
+        this.memuat = false;
+        this.notifyListeners();
+        throw e;
+      }
+      this.galat = pesan;
+    }
+    this.memuat = false;
+    this.notifyListeners();
+  }
+
+  /** Any failure keeps the last balance, silently. */
+  async muatSaldo(): Promise<void> {
+    try {
+      this.saldo = await this._repo.fetchSaldo();
+    } catch {
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** The remaining days of a kind's quota; absent when the server cannot say. */
+  async sisaKuota(jenisIzinId: string): Promise<number | null> {
+    try {
+      return await this._repo.sisaKuota(jenisIzinId);
+    } catch (e) {
+      if (pesanGagalMuat(e) !== null) return null;
+      throw e;
+    }
+  }
+
+  ajukan(k: KirimanIzin): Promise<boolean> {
+    return this._kirim(() => this._repo.ajukan(k));
+  }
+
+  perbaiki(lampiranPath: string, id: string): Promise<boolean> {
+    return this._kirim(() => this._repo.perbaiki(lampiranPath, id));
+  }
+
+  private async _kirim(kirim: () => Promise<void>): Promise<boolean> {
+    this.mengirim = true;
+    this.galat = null;
+    this.galatKolom = null;
+    this.notifyListeners();
+    try {
+      await kirim();
+    } catch (e) {
+      this.mengirim = false;
+      if (!(e instanceof ApiException)) {
+        this.notifyListeners();
+        throw e;
+      }
+      this.galat = e.message;
+      this.galatKolom = kolomGalat(e);
+      this.notifyListeners();
+      return false;
+    }
+    this.mengirim = false;
+    this.notifyListeners();
+    return true;
+  }
+}
+
+export const penyediaIzinState = penyedia('IzinState', () => new IzinState());
