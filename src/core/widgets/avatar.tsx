@@ -12,10 +12,14 @@ export interface AvatarProps {
   fotoUrl?: string | null;
   inisial?: string | null;
   ukuran?: number;
+  /** Colour of the 2-point ring; a translucent white without it. */
+  warnaBingkai?: string;
+  /** Font size of the initials; a third of the circle without it. */
+  ukuranHuruf?: number;
 }
 
 /** A round photo; the initials, or a person icon without them, stand in while it loads or fails. */
-export function Avatar({ fotoUrl, inisial, ukuran = 64 }: AvatarProps) {
+export function Avatar({ fotoUrl, inisial, ukuran = 64, warnaBingkai, ukuranHuruf }: AvatarProps) {
   const url = fotoUrl?.trim() || null;
   // The status belongs to one address; a new address starts loading again.
   const [foto, setFoto] = useState<{ url: string | null; status: StatusFoto }>({
@@ -29,13 +33,20 @@ export function Avatar({ fotoUrl, inisial, ukuran = 64 }: AvatarProps) {
   const tampilkanCadangan = !url || status !== 'siap';
   return (
     <View
-      style={[gaya.bingkai, { width: ukuran, height: ukuran, borderRadius: ukuran / 2 }]}
+      style={[
+        gaya.bingkai,
+        { width: ukuran, height: ukuran, borderRadius: ukuran / 2 },
+        warnaBingkai != null && { borderColor: warnaBingkai },
+      ]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
       {tampilkanCadangan &&
         (teks ? (
-          <Text style={[gaya.inisial, { fontSize: ukuran * 0.36 }]} numberOfLines={1}>
+          <Text
+            style={[gaya.inisial, { fontSize: ukuranHuruf ?? ukuran * 0.36 }]}
+            numberOfLines={1}
+          >
             {teks}
           </Text>
         ) : (
