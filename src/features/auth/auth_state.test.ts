@@ -212,3 +212,54 @@ describe('edges', () => {
     expect(auth.info).toBe('Permohonan terkirim.');
   });
 });
+
+describe('failures that are not ApiException', () => {
+  const rusakTulis = () =>
+    jest
+      .spyOn(SecureStorage.instance, 'writeToken')
+      .mockRejectedValueOnce(new Error('keystore menolak'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an answer without access_token', () => HttpResponse.json({ user: {} }), false],
+    ['a store that refuses to write', () => HttpResponse.json({ access_token: 'T' }), true],
+  ])('a login ending in %s shows the fixed text and stays logged out', async (_n, jawab, tulis) => {
+    tangkapLogin(jawab);
+    if (tulis) rusakTulis();
+    const { auth, push } = buat();
+    await auth.bootstrap();
+    expect(await auth.login('1', 'p')).toBe(false);
+    expect(auth).toMatchObject({
+      status: AuthStatus.loggedOut,
+      epochSesi: 0,
+      sibuk: false,
+      galat: 'Terjadi kesalahan tak terduga. Coba lagi.',
+      perangkatTerikat: false,
+    });
+    expect(push.aktifkan).not.toHaveBeenCalled();
+  });
+
+  it('a device change request that fails unexpectedly shows the fixed text and keeps the button', async () => {
+    const { auth, device } = buat();
+    jest.spyOn(device, 'deviceFingerprint').mockRejectedValueOnce(new Error('keystore'));
+    auth.perangkatTerikat = true;
+    expect(await auth.ajukanGantiPerangkat('HP hilang', '1', 'p')).toBe(false);
+    expect(auth).toMatchObject({
+      galat: 'Terjadi kesalahan tak terduga. Coba lagi.',
+      info: null,
+      perangkatTerikat: true,
+      sibuk: false,
+    });
+  });
+
+  it('a logout whose token cannot be deleted still ends the session and never rejects', async () => {
+    server.use(http.post(`${BASE}/auth/logout`, () => HttpResponse.json({})));
+    isiSecureStore.set('access_token', 'tok');
+    jest.spyOn(SecureStorage.instance, 'deleteToken').mockRejectedValueOnce(new Error('keystore'));
+    const { auth, push } = buat();
+    await auth.bootstrap();
+    await expect(auth.logout()).resolves.toBeUndefined();
+    expect(auth).toMatchObject({ status: AuthStatus.loggedOut, epochSesi: 1, sibuk: false });
+    expect(push.nonaktifkan).toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,6 @@
+import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
+import { logger } from '../../core/logger';
 import { PushNotifikasiService } from '../../core/push_notifikasi_service';
 import { Notifier } from '../../core/state/notifier';
 import { penyedia } from '../../core/state/scope';
@@ -54,11 +56,13 @@ export class AuthState extends Notifier {
       if (e instanceof ApiException) {
         this.galat = e.message;
         this.perangkatTerikat = e.errorCode === KODE_PERANGKAT_TERIKAT;
-        this.notifyListeners();
-        return false;
+      } else {
+        // The screen only fires the login; a failure passed on would show nothing at all.
+        logger.debug('login gagal', e);
+        this.galat = PESAN_TAK_TERDUGA;
       }
       this.notifyListeners();
-      throw e;
+      return false;
     }
     this.epochSesi++;
     this.status = AuthStatus.loggedIn;
@@ -71,18 +75,17 @@ export class AuthState extends Notifier {
   async logout(): Promise<void> {
     this.sibuk = true;
     this.notifyListeners();
-    let lainnya: unknown = null;
     try {
       await this._repo.logout();
     } catch (e) {
-      if (!(e instanceof ApiException)) lainnya = e ?? new Error('logout gagal');
+      // The session ends whatever happened; callers fire this and forget it.
+      if (!(e instanceof ApiException)) logger.debug('logout gagal', e);
     }
     void this._push.nonaktifkan();
     this.epochSesi++;
     this.status = AuthStatus.loggedOut;
     this.sibuk = false;
     this.notifyListeners();
-    if (lainnya) throw lainnya;
   }
 
   forceLogout = (): void => {
@@ -104,11 +107,12 @@ export class AuthState extends Notifier {
       this.sibuk = false;
       if (e instanceof ApiException) {
         this.galat = e.message;
-        this.notifyListeners();
-        return false;
+      } else {
+        logger.debug('permohonan ganti perangkat gagal', e);
+        this.galat = PESAN_TAK_TERDUGA;
       }
       this.notifyListeners();
-      throw e;
+      return false;
     }
     this.perangkatTerikat = false;
     this.sibuk = false;

@@ -92,6 +92,19 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('tombol-ganti-perangkat')).toBeTruthy();
   });
 
+  it('shows the fixed text in the banner when the login fails in an unexpected way', async () => {
+    server.use(http.post(`${BASE}/auth/login`, () => HttpResponse.json({ user: {} })));
+    await bukaLogin();
+    fireEvent.changeText(screen.getByTestId('login-nip'), NIP);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    fireEvent.press(screen.getByTestId('tombol-masuk'));
+    expect(await screen.findByTestId('banner-galat')).toHaveTextContent(
+      /Terjadi kesalahan tak terduga\. Coba lagi\.$/,
+    );
+    expect(screen.getByLabelText('Masuk')).toBeTruthy();
+    expect(screen.getByTestId('login-nip')).toBeTruthy();
+  });
+
   it('opens and switches the hints', async () => {
     await bukaLogin();
     fireEvent.press(screen.getByText('Lupa kata sandi?'));
