@@ -3,6 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { HalamanKosong } from './core/widgets/halaman_kosong';
+import type { BaselineDipertahankan } from './features/presensi/liveness_logika';
+import { PresensiCaptureScreen } from './features/presensi/presensi_capture_screen';
+import {
+  PresensiResultScreen,
+  type AksiUlangPresensi,
+} from './features/presensi/presensi_result_screen';
+import type { PresensiResult } from './features/presensi/presensi_result';
 
 /**
  * Every page of the signed-in app and its parameters. Pages may take non-serialisable values
@@ -12,8 +19,8 @@ import { HalamanKosong } from './core/widgets/halaman_kosong';
 export type RuteAplikasi = {
   Utama: undefined;
   // presensi
-  PresensiCapture: { jenis: 'masuk' | 'pulang' };
-  PresensiResult: undefined;
+  PresensiCapture: { tipe: 'masuk' | 'pulang'; baseline?: BaselineDipertahankan | null };
+  PresensiResult: { hasil: PresensiResult; aksiUlang?: AksiUlangPresensi | null };
   // kegiatan presensi
   KegiatanPilih: undefined;
   KegiatanCapture: undefined;
@@ -46,8 +53,8 @@ function kosong(judul: string): Layar {
 /** The stack's pages other than `Utama` (which the session gates fill). */
 export const LAYAR_APLIKASI: Record<Exclude<NamaRute, 'Utama'>, Layar> = {
   // presensi
-  PresensiCapture: kosong('Presensi'),
-  PresensiResult: kosong('Hasil Presensi'),
+  PresensiCapture: { judul: 'Presensi', komponen: PresensiCaptureScreen },
+  PresensiResult: { judul: 'Hasil Presensi', komponen: PresensiResultScreen },
   // kegiatan presensi
   KegiatanPilih: kosong('Presensi Kegiatan'),
   KegiatanCapture: kosong('Presensi Kegiatan'),

@@ -1,0 +1,255 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderTumpukan, type TumpukanUji } from '../../../test/tumpukan_uji';
+import { ApiException } from '../../core/api_exception';
+import { PresensiWidgetService } from '../../core/presensi_widget_service';
+import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
+import { getar } from '../../platform/getar';
+import { BaselineDipertahankan } from './liveness_logika';
+import { PengaturanCapture } from './pengaturan_capture';
+import { PresensiResult } from './presensi_result';
+import { penyediaPresensiState, type PresensiState } from './presensi_state';
+import type { FaceLivenessCaptureViewProps } from './widgets/face_liveness_capture_props';
+
+jest.mock('../../platform/getar', () => ({ getar: jest.fn() }));
+
+// The real view needs a camera; this one records what the host gives it.
+let propsView: FaceLivenessCaptureViewProps | null = null;
+jest.mock('./widgets/face_liveness_capture_view', () => ({
+  FaceLivenessCaptureView: (props: FaceLivenessCaptureViewProps) => {
+    propsView = props;
+    const { Text } = jest.requireActual('react-native');
+    return <Text>{`KAMERA ${props.judul}`}</Text>;
+  },
+}));
+
+const POSISI = {
+  latitude: -5.1612,
+  longitude: 119.4401,
+  akurasi: 12,
+  waktu: new Date(),
+  mock: false,
+};
+
+const pengaturan = (isi: Record<string, unknown> = {}) =>
+  PengaturanCapture.fromJson({
+    countdown_detik: 3,
+    jam_masuk_mulai: '05:00',
+    jam_masuk_selesai: '08:30',
+    jam_pulang_mulai: '14:00',
+    jam_pulang_selesai: '19:00',
+    sudah_masuk_hari_ini: false,
+    waktu_masuk_hari_ini: null,
+    sudah_pulang_hari_ini: false,
+    waktu_pulang_hari_ini: null,
+    akurasi_gps_maks_meter: 40,
+    ...isi,
+  });
+
+let presensi: PresensiState;
+let jawaban: (() => Promise<PresensiResult>) | null;
+
+async function buka(
+  tipe: 'masuk' | 'pulang',
+  isiPengaturan: PengaturanCapture | null,
+  baseline: BaselineDipertahankan | null = null,
+): Promise<TumpukanUji> {
+  return renderTumpukan(
+    [{ name: 'PresensiCapture', params: { tipe, baseline } }],
+    [penyediaPresensiState],
+    (c) => {
+      presensi = c.baca(penyediaPresensiState);
+      presensi.pengaturan = isiPengaturan;
+      const repo = presensi.repository;
+      jest.spyOn(repo, 'ambilLokasi').mockResolvedValue(POSISI);
+      jest.spyOn(repo, 'deviceRooted').mockResolvedValue(false);
+      jest.spyOn(repo, 'developerModeAktif').mockResolvedValue(false);
+      jest.spyOn(repo, 'submitNormal').mockImplementation(() => jawaban!());
+      jest.spyOn(repo, 'kirimPeristiwaLokal').mockResolvedValue();
+    },
+  );
+}
+
+const diterima = new PresensiResult({ berhasil: true, status_kehadiran: 'tepat_waktu' });
+const ditolak = (gagal_fase: string | null) =>
+  new PresensiResult({
+    berhasil: false,
+    error_code: 'FACE_NOT_MATCHED',
+    message: 'Wajah tidak cocok.',
+    gagal_fase,
+  });
+
+beforeEach(() => {
+  propsView = null;
+  jawaban = null;
+  jest.mocked(getar).mockClear();
+  jest.spyOn(PresensiWidgetService.instance, 'perbaruiStatus').mockResolvedValue();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('location-only path', () => {
+  it('sends without photos, shows the progress, then replaces itself by the result', async () => {
+    let lepas!: (h: PresensiResult) => void;
+    jawaban = () => new Promise((r) => (lepas = r));
+    const t = await buka('pulang', pengaturan({ biometrik_wajib: false }));
+    expect(screen.getByText('Presensi Pulang')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Presensi memakai titik lokasi Anda. Pastikan GPS aktif dan Anda berada di dalam zona presensi.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/KAMERA/)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('tombol-presensi-sekarang')));
+    const tombol = screen.getByTestId('tombol-presensi-sekarang');
+    expect(tombol).toBeDisabled();
+    expect(screen.getByText('Mengirim presensi...')).toBeTruthy();
+    expect(presensi.repository.submitNormal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        tipe: 'pulang',
+        foto: null,
+        fotoTantangan: null,
+        polaTantangan: null,
+        tantanganToken: null,
+      }),
+    );
+
+    await act(async () => lepas(diterima));
+    expect(await screen.findByText('Presensi Berhasil')).toBeTruthy();
+    expect(t.rute()).toEqual(['Utama', 'PresensiResult']);
+    expect(jest.mocked(getar).mock.calls[0]).toEqual(['sedang']);
+  });
+
+  it('a failure held in the state stays on the screen with its message', async () => {
+    jest.spyOn(TantanganLivenessService, 'ambil').mockResolvedValue(null);
+    const t = await buka('masuk', pengaturan({ biometrik_wajib: false }));
+    jest
+      .spyOn(presensi.repository, 'ambilLokasi')
+      .mockRejectedValue(new ApiException('GPS belum aktif.', null, 'LAYANAN_LOKASI_MATI'));
+    await act(async () => fireEvent.press(screen.getByTestId('tombol-presensi-sekarang')));
+    expect(screen.getByTestId('pesan-galat-presensi')).toHaveTextContent('GPS belum aktif.');
+    expect(screen.getByTestId('tombol-presensi-sekarang')).toBeEnabled();
+    expect(screen.getByText('Presensi Sekarang')).toBeTruthy();
+    expect(t.rute()).toEqual(['Utama', 'PresensiCapture']);
+    expect(presensi.repository.submitNormal).not.toHaveBeenCalled();
+  });
+});
+
+describe('face path', () => {
+  it('is shown while no settings are held, with a 5-second countdown and no accuracy limit', async () => {
+    await buka('masuk', null);
+    expect(screen.getByText('KAMERA Presensi Masuk')).toBeTruthy();
+    expect(propsView).toMatchObject({
+      judul: 'Presensi Masuk',
+      countdownDetik: 5,
+      akurasiGpsMaks: null,
+      sedangMengirim: false,
+      baselineDipertahankan: null,
+    });
+    expect(propsView!.akurasiGps).toBe(presensi.akurasiTerbaik);
+    expect(propsView!.mintaTantangan).toBe(TantanganLivenessService.ambil);
+  });
+
+  it('takes the settings and the state into the view', async () => {
+    await buka('pulang', pengaturan());
+    expect(propsView).toMatchObject({
+      judul: 'Presensi Pulang',
+      countdownDetik: 3,
+      akurasiGpsMaks: 40,
+    });
+    propsView!.catatPeristiwa!('buram_bersiap');
+    expect(presensi.pencatat.salinan().keJson()).toEqual({ buram_bersiap: 1 });
+  });
+
+  it.each([
+    ['tantangan', true],
+    ['wajah', false],
+    [null, false],
+  ])('a rejection in phase %p keeps the first photo: %p', async (fase, simpan) => {
+    const kopi = new BaselineDipertahankan('/tmp/baseline_ulang_1.jpg', new Date());
+    const salin = jest.spyOn(BaselineDipertahankan, 'salin').mockResolvedValue(kopi);
+    jawaban = async () => ditolak(fase);
+    const t = await buka('masuk', pengaturan());
+    await act(() => propsView!.onKirim('/tmp/pertama.jpg', '/tmp/kedua.jpg', 'kedip', 'tok-1'));
+    expect(presensi.repository.submitNormal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        tipe: 'masuk',
+        foto: '/tmp/pertama.jpg',
+        fotoTantangan: '/tmp/kedua.jpg',
+        polaTantangan: 'kedip',
+        tantanganToken: 'tok-1',
+      }),
+    );
+    expect(salin.mock.calls).toEqual(simpan ? [['/tmp/pertama.jpg']] : []);
+    expect(await screen.findByText('Wajah belum lolos')).toBeTruthy();
+    expect(getar).not.toHaveBeenCalledWith('sedang');
+
+    propsView = null;
+    await act(async () => fireEvent.press(screen.getByTestId('tombol-absen-lagi')));
+    expect(t.rute()).toEqual(['Utama', 'PresensiCapture']);
+    expect(propsView!.baselineDipertahankan).toBe(simpan ? kopi : null);
+  });
+
+  it('keeps nothing and stays away when the screen closed before the answer', async () => {
+    const salin = jest.spyOn(BaselineDipertahankan, 'salin');
+    let lepas!: (h: PresensiResult) => void;
+    jawaban = () => new Promise((r) => (lepas = r));
+    const t = await buka('masuk', pengaturan());
+    let kirim!: Promise<unknown>;
+    act(() => {
+      kirim = propsView!.onKirim('/tmp/pertama.jpg', '/tmp/kedua.jpg', 'toleh_kiri', null);
+    });
+    await act(async () => propsView!.onKembali!());
+    await act(async () => {
+      lepas(ditolak('tantangan'));
+      await kirim;
+    });
+    expect(salin).not.toHaveBeenCalled();
+    expect(t.rute()).toEqual(['Utama']);
+  });
+
+  it('deletes the copy when the screen closed while it was being made', async () => {
+    const kopi = new BaselineDipertahankan('/tmp/baseline_ulang_2.jpg', new Date());
+    const hapus = jest.spyOn(kopi, 'hapus').mockImplementation(() => {});
+    let selesaiSalin!: (b: BaselineDipertahankan) => void;
+    jest
+      .spyOn(BaselineDipertahankan, 'salin')
+      .mockReturnValue(new Promise((r) => (selesaiSalin = r)));
+    jawaban = async () => ditolak('tantangan');
+    const t = await buka('masuk', pengaturan());
+    let kirim!: Promise<unknown>;
+    await act(async () => {
+      kirim = propsView!.onKirim('/tmp/pertama.jpg', '/tmp/kedua.jpg', 'toleh_kiri', null);
+    });
+    await act(async () => propsView!.onKembali!());
+    await act(async () => {
+      selesaiSalin(kopi);
+      await kirim;
+    });
+    expect(hapus).toHaveBeenCalledTimes(1);
+    expect(t.rute()).toEqual(['Utama']);
+  });
+});
+
+describe('closing the capture screen', () => {
+  it('reports the attempt as left after a retake, and only then', async () => {
+    await buka('masuk', pengaturan());
+    propsView!.catatPeristiwa!('buram_bersiap');
+    await act(async () => propsView!.onKembali!());
+    expect(screen.getByText('BERANDA')).toBeTruthy();
+    const laporan = jest.mocked(presensi.repository.kirimPeristiwaLokal).mock.calls;
+    expect(laporan).toHaveLength(1);
+    expect(laporan[0][0]).toBeNull();
+    expect(laporan[0][1]).toBe('ditinggalkan');
+    expect(laporan[0][2].keJson()).toEqual({ buram_bersiap: 1 });
+  });
+
+  it('sends nothing after an accepted presence', async () => {
+    jawaban = async () => diterima;
+    await buka('masuk', pengaturan());
+    propsView!.catatPeristiwa!('buram_bersiap');
+    await act(() => propsView!.onKirim('/tmp/a.jpg', '/tmp/b.jpg', 'kedip', null));
+    expect(await screen.findByText('Presensi Berhasil')).toBeTruthy();
+    expect(presensi.repository.kirimPeristiwaLokal).not.toHaveBeenCalled();
+  });
+});
