@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { NotifikasiItem, NotifikasiPage } from '../notifikasi/notifikasi_repository';
 import { InfoPembaruan } from '../pembaruan/pembaruan_repository';
