@@ -81,6 +81,41 @@ describe('message of a failed answer', () => {
   });
 });
 
+describe('a 2xx answer where JSON is expected', () => {
+  const halaman = '<!doctype html><title>Masuk Wi-Fi</title><p>Login hotspot</p>';
+
+  it.each([
+    ['an HTML page', 200, () => HttpResponse.html(halaman)],
+    ['plain text', 201, () => HttpResponse.text('OK')],
+    [
+      'broken JSON',
+      200,
+      () => new HttpResponse('{"a":', { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])('fails on %s with the fixed text and its status', async (_n, status, jawab) => {
+    server.use(
+      http.post(`${BASE}/x`, () => {
+        const r = jawab();
+        return new HttpResponse(r.body, { status, headers: r.headers });
+      }),
+    );
+    await expect(klien().guard((k) => k.post('/x', {}))).rejects.toMatchObject({
+      message: PESAN_TAK_TERDUGA,
+      statusCode: status,
+      errorCode: null,
+    });
+  });
+
+  it('passes an empty body and a JSON body through', async () => {
+    server.use(
+      http.post(`${BASE}/kosong`, () => new HttpResponse(null, { status: 201 })),
+      http.get(`${BASE}/objek`, () => HttpResponse.json({ a: 1 })),
+    );
+    expect((await klien().guard((k) => k.post('/kosong', {}))).status).toBe(201);
+    expect((await klien().guard((k) => k.get('/objek'))).data).toEqual({ a: 1 });
+  });
+});
+
 describe('headers and the 401 rule', () => {
   it('sends the token and the build, and omits the build header when it is empty', async () => {
     const terlihat: (string | null)[][] = [];

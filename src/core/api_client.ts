@@ -66,6 +66,16 @@ function denganHenti(
   };
 }
 
+/**
+ * A body that should be JSON and is not: with silent parsing axios leaves such a body as its raw
+ * text. An empty body stays acceptable.
+ */
+function bukanJson(response: AxiosResponse): boolean {
+  const jenis = response.config.responseType;
+  if (jenis !== undefined && jenis !== 'json') return false;
+  return typeof response.data === 'string' && response.data.trim() !== '';
+}
+
 export class ApiClient {
   private static _instance: ApiClient | null = null;
 
@@ -92,6 +102,16 @@ export class ApiClient {
     this.klien.interceptors.response.use(
       (response) => {
         response.config._batasSambung?.hentikan();
+        if (bukanJson(response)) {
+          // A proxy or captive-portal page is not the server's success.
+          throw new AxiosError(
+            'Jawaban bukan JSON',
+            AxiosError.ERR_BAD_RESPONSE,
+            response.config,
+            response.request,
+            response,
+          );
+        }
         return response;
       },
       async (error: unknown) => {

@@ -203,6 +203,22 @@ describe('edges', () => {
     expect(auth.status).toBe(AuthStatus.loggedOut);
   });
 
+  it('an HTML page answered with 200 to the device change request is a failure, not a confirmation', async () => {
+    server.use(
+      http.post(`${BASE}/auth/permohonan-perangkat`, () =>
+        HttpResponse.html('<html><body>Portal Wi-Fi</body></html>'),
+      ),
+    );
+    const { auth } = buat();
+    auth.perangkatTerikat = true;
+    expect(await auth.ajukanGantiPerangkat('HP hilang', '1', 'p')).toBe(false);
+    expect(auth).toMatchObject({
+      info: null,
+      galat: 'Terjadi kesalahan tak terduga. Coba lagi.',
+      perangkatTerikat: true,
+    });
+  });
+
   it('an empty answer to the device change request still confirms', async () => {
     server.use(
       http.post(`${BASE}/auth/permohonan-perangkat`, () => new HttpResponse(null, { status: 201 })),

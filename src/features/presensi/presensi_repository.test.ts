@@ -185,6 +185,11 @@ describe('PresensiRepository.submitNormal', () => {
       () => new HttpResponse('oops', { status: 500 }),
       [PESAN_TAK_TERDUGA, 500, null],
     ],
+    [
+      'a 200 HTML page from a captive portal',
+      () => HttpResponse.html('<p>Masuk ke Wi-Fi</p>'),
+      [PESAN_TAK_TERDUGA, 200, null],
+    ],
     ['no answer', () => HttpResponse.error(), [PESAN_TANPA_KONEKSI, null, null]],
   ])('raises ApiException on %s', async (_nama, jawaban, [pesan, status, kode]) => {
     tangkapPresensi(jawaban as () => Response);
