@@ -158,3 +158,47 @@ describe('headers and the 401 rule', () => {
     expect(keluar).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the 30-second connect limit', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on a server that never answers after 30 s with the connection text', async () => {
+    server.use(http.get(`${BASE}/diam`, () => new Promise<never>(() => {})));
+    let hasil: unknown = 'menunggu';
+    void klien()
+      .guard((k) => k.get('/diam'))
+      .catch((e: unknown) => (hasil = e));
+    await jest.advanceTimersByTimeAsync(29_900);
+    expect(hasil).toBe('menunggu');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(hasil).toBeInstanceOf(ApiException);
+    expect(hasil).toMatchObject({
+      message: PESAN_TANPA_KONEKSI,
+      statusCode: null,
+      errorCode: null,
+    });
+  });
+
+  it('lets a transfer that has made progress run past 30 s', async () => {
+    const c = klien();
+    // A slow upload: one progress event at once, the answer a minute later.
+    c.klien.defaults.adapter = (config) =>
+      new Promise((terima, tolak) => {
+        config.onUploadProgress?.({ loaded: 1, total: 10, bytes: 1, lengthComputable: true });
+        const t = setTimeout(
+          () => terima({ data: { ok: true }, status: 200, statusText: 'OK', headers: {}, config }),
+          60_000,
+        );
+        config.signal?.addEventListener?.('abort', () => {
+          clearTimeout(t);
+          tolak(new Error('diputus'));
+        });
+      });
+    const jalan = c.guard((k) => k.post('/unggah', { besar: true }));
+    await jest.advanceTimersByTimeAsync(60_000);
+    await expect(jalan).resolves.toMatchObject({ status: 200, data: { ok: true } });
+  });
+});
