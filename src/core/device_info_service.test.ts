@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { DeviceInfoService } from './device_info_service';
 import { SecureStorage } from './secure_storage';
 import { isiSecureStore } from '../../test/fakes/secure_store';
@@ -25,14 +22,12 @@ afterEach(() => {
 const layanan = () => new DeviceInfoService(SecureStorage.instance);
 
 describe('DeviceInfoService', () => {
-  it('derives "a1:" and the SHA-256 of a fixed 20-character namespace and the Android ID', async () => {
-    const fp = await layanan().deviceFingerprint();
-    expect(fp).toMatch(/^a1:[0-9a-f]{64}$/);
-    expect(await layanan().deviceFingerprint()).toBe(fp);
-    // The namespace is fixed: recompute independently from its known shape.
-    const ns = 'TELVRA-LORVANA-ASN1:';
-    expect(ns).toHaveLength(20);
-    expect(fp).toBe('a1:' + bytesToHex(sha256(utf8ToBytes(ns + 'abc123'))));
+  it('derives the known fingerprint of a fixed Android ID', async () => {
+    // sha256("TELVRA-LORVANA-ASN1:abc123"), computed outside the app.
+    const diketahui = 'a1:fbda76d3c7f2c1be3f19d41b6fc79765f89e25bb0ef1494732b3a1a42c181770';
+    expect(await layanan().deviceFingerprint()).toBe(diketahui);
+    expect(await layanan().deviceFingerprint()).toBe(diketahui);
+    expect(layanan().turunkanDariAndroidId('abc123')).toBe(diketahui);
     expect(await layanan().fingerprintLama()).toBeNull();
   });
 
