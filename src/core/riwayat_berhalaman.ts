@@ -1,5 +1,5 @@
 import { ApiException } from './api_exception';
-import { bulatWajib, objekWajib } from './json_longgar';
+import { bulatWajib, objekWajib, type ObjekJson } from './json_longgar';
 import { Notifier } from './state/notifier';
 
 /** One page of a request history as the paging base sees it. */
@@ -13,6 +13,14 @@ export interface HalamanServer<T> {
   data: readonly T[];
   currentPage: number;
   lastPage: number;
+}
+
+/** A request identifier: text, or an integer taken as its text. */
+export function idWajib(json: ObjekJson, kunci: string): string {
+  const v = json[kunci];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isInteger(v)) return String(v);
+  throw new TypeError(`${kunci}: harus teks`);
 }
 
 /** The history page on the wire: `data` through the item parser, `current_page`, `last_page`. */
@@ -98,9 +106,13 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
     }
     this.memuat = false;
     this.notifyListeners();
-    if (this.muatUlangTertunda) {
-      this.muatUlangTertunda = false;
-      await this.muatRiwayat();
-    }
+    await this.jalankanMuatUlangTertunda();
+  }
+
+  /** Runs the reload queued during a load; hosts call it after their own loads too. */
+  protected async jalankanMuatUlangTertunda(): Promise<void> {
+    if (!this.muatUlangTertunda) return;
+    this.muatUlangTertunda = false;
+    await this.muatRiwayat();
   }
 }

@@ -1,6 +1,6 @@
 import { tanggalSaja, waktuWajib } from '../../core/batas_pengajuan';
 import { objekWajib, teksOpsional, teksWajib } from '../../core/json_longgar';
-import type { HalamanServer } from '../../core/riwayat_berhalaman';
+import { idWajib, type HalamanServer } from '../../core/riwayat_berhalaman';
 import { uraiWaktuIso } from '../../core/waktu_iso';
 
 /** The duty types in the order of the drop-down. */
@@ -32,7 +32,7 @@ export class DinasLuarItem {
   static fromJson(json: unknown): DinasLuarItem {
     const j = objekWajib(json, 'DinasLuarItem');
     return new DinasLuarItem(
-      teksWajib(j, 'id'),
+      idWajib(j, 'id'),
       waktuWajib(j, 'tanggal'),
       uraiWaktuIso(j.tanggal_selesai),
       teksWajib(j, 'tipe'),

@@ -8,7 +8,7 @@ import {
   teksOpsional,
   teksWajib,
 } from '../../core/json_longgar';
-import type { HalamanServer } from '../../core/riwayat_berhalaman';
+import { idWajib, type HalamanServer } from '../../core/riwayat_berhalaman';
 
 /** A leave kind the server defines. */
 export class JenisIzin {
@@ -27,7 +27,7 @@ export class JenisIzin {
   static fromJson(json: unknown): JenisIzin {
     const j = objekWajib(json, 'JenisIzin');
     return new JenisIzin(
-      teksWajib(j, 'id'),
+      idWajib(j, 'id'),
       teksWajib(j, 'nama'),
       bulatAtau(j, 'kuota_tahunan_hari', null),
       boolOpsional(j, 'butuh_lampiran', false),
@@ -58,7 +58,7 @@ export class PengajuanIzinItem {
     const j = objekWajib(json, 'PengajuanIzinItem');
     const jenis = isObjekJson(j.jenis_izin) ? j.jenis_izin : null;
     return new PengajuanIzinItem(
-      teksWajib(j, 'id'),
+      idWajib(j, 'id'),
       (jenis && teksOpsional(jenis, 'nama')) ?? '-',
       waktuWajib(j, 'tanggal_mulai'),
       waktuWajib(j, 'tanggal_selesai'),
@@ -93,7 +93,7 @@ export class SaldoJenis {
   static fromJson(json: unknown): SaldoJenis {
     const j = objekWajib(json, 'SaldoJenis');
     return new SaldoJenis(
-      teksWajib(j, 'jenis_izin_id'),
+      idWajib(j, 'jenis_izin_id'),
       teksWajib(j, 'nama'),
       teksOpsional(j, 'kategori'),
       bulatAtau(j, 'kuota_dasar', null),

@@ -44,6 +44,8 @@ export class IzinState extends RiwayatBerhalaman<PengajuanIzinItem> {
     }
     this.memuat = false;
     this.notifyListeners();
+    // A history reload asked for while the kinds loaded was queued behind them.
+    await this.jalankanMuatUlangTertunda();
   }
 
   /** Any failure keeps the last balance, silently. */

@@ -6,7 +6,7 @@ import {
   teksOpsional,
   teksWajib,
 } from '../../core/json_longgar';
-import type { HalamanServer } from '../../core/riwayat_berhalaman';
+import { idWajib, type HalamanServer } from '../../core/riwayat_berhalaman';
 
 /** The attendance kinds a correction is for. */
 export const JENIS_ABSEN = [
@@ -40,7 +40,7 @@ export class PengajuanRegularisasiItem {
     const jam = teksWajib(j, 'jam_diajukan');
     if (jam.length < 5) throw new TypeError('jam_diajukan: minimal lima karakter');
     return new PengajuanRegularisasiItem(
-      teksWajib(j, 'id'),
+      idWajib(j, 'id'),
       waktuWajib(j, 'tanggal'),
       teksWajib(j, 'tipe'),
       jam.slice(0, 5),
