@@ -7,6 +7,10 @@ import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { getar } from '../../platform/getar';
 import { PresensiResult } from './presensi_result';
 import type { AksiUlangPresensi } from './presensi_result_screen';
+import { daftarProviderDataPengguna } from '../../daftar_provider_data_pengguna';
+import { penyediaJadwalState } from '../jadwal/jadwal_state';
+import { penyediaNotifikasiState } from '../notifikasi/notifikasi_state';
+import { penyediaProfilState } from '../profil/profil_state';
 import { penyediaPresensiState, type PresensiState } from './presensi_state';
 
 jest.mock('../../platform/getar', () => ({ getar: jest.fn() }));
@@ -31,11 +35,15 @@ let presensi: PresensiState;
 async function tampilkan(hasil: PresensiResult, aksiUlang?: AksiUlangPresensi | null) {
   return renderTumpukan(
     [{ name: 'PresensiResult', params: { hasil, aksiUlang } }],
-    [penyediaPresensiState],
+    daftarProviderDataPengguna(),
     (c) => {
       presensi = c.baca(penyediaPresensiState);
       jest.spyOn(presensi, 'muatRingkasanBulan').mockResolvedValue();
       jest.spyOn(presensi, 'muatPengaturan').mockResolvedValue();
+      // The rest of the home refresh is not this screen's concern.
+      jest.spyOn(c.baca(penyediaProfilState), 'muatJikaBelum').mockResolvedValue();
+      jest.spyOn(c.baca(penyediaJadwalState), 'muatJikaBelum').mockResolvedValue();
+      jest.spyOn(c.baca(penyediaNotifikasiState), 'loadFirstPage').mockResolvedValue();
     },
   );
 }

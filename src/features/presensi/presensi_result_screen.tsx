@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -7,16 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/app_theme';
-import { useBaca } from '../../core/state/scope';
 import { formatTanggal } from '../../core/tanggal';
 import { uraiWaktuIso } from '../../core/waktu_iso';
 import type { NamaIkon } from '../../core/widgets/ikon';
 import { denganAlfa } from '../../core/widgets/warna';
 import { getar } from '../../platform/getar';
 import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import { useKembaliKeBeranda } from '../home/segarkan_beranda';
 import { GalatPresensi } from './galat_presensi';
 import type { PresensiResult } from './presensi_result';
-import { penyediaPresensiState } from './presensi_state';
 
 type NavigasiAplikasi = ReturnType<typeof useNavigasiAplikasi>;
 
@@ -52,7 +51,6 @@ export function PresensiResultScreen() {
   const { params } = useRoute<RouteProp<RuteAplikasi, 'PresensiResult'>>();
   const { hasil, aksiUlang } = params;
   const navigasi = useNavigasiAplikasi();
-  const presensi = useBaca(penyediaPresensiState);
   const tema = useAppTheme();
   const insets = useSafeAreaInsets();
   const { ikon, judul, jenis } = tampilanHasil(hasil);
@@ -64,11 +62,7 @@ export function PresensiResultScreen() {
     if (!hasil.berhasil) getar('berat');
   }, [hasil]);
 
-  const kembaliKeBeranda = () => {
-    navigasi.dispatch(StackActions.popToTop());
-    void presensi.muatRingkasanBulan();
-    void presensi.muatPengaturan();
-  };
+  const kembaliKeBeranda = useKembaliKeBeranda();
 
   const labelStatus = hasil.berhasil
     ? (LABEL_STATUS_KEHADIRAN[hasil.status_kehadiran ?? ''] ?? null)
