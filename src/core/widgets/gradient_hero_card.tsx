@@ -28,6 +28,8 @@ export interface GradientHeroCardProps {
   fotoUrl?: string | null;
   /** Shown under the accent bar, e.g. a status pill. */
   lencana?: ReactNode;
+  /** testID of the name line. */
+  testIDNama?: string;
 }
 
 /** The greeting card on the hero gradient. */
@@ -37,6 +39,7 @@ export function GradientHeroCard({
   inisial,
   fotoUrl,
   lencana,
+  testIDNama,
 }: GradientHeroCardProps) {
   const theme = useAppTheme();
   const g = AppGradients.hero(theme.dark);
@@ -56,6 +59,7 @@ export function GradientHeroCard({
             {!!nama && (
               <Text
                 numberOfLines={2}
+                testID={testIDNama}
                 style={[
                   gaya.nama,
                   { fontSize: dasar.fontSize * f, lineHeight: dasar.lineHeight * f },

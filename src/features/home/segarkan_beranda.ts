@@ -4,6 +4,8 @@ import { useCallback } from 'react';
 import { logger } from '../../core/logger';
 import { useCakupan, type Cakupan } from '../../core/state/scope';
 import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import { penyediaJadwalState } from '../jadwal/jadwal_state';
+import { penyediaNotifikasiState } from '../notifikasi/notifikasi_state';
 import { penyediaPresensiState } from '../presensi/presensi_state';
 import { penyediaProfilState } from '../profil/profil_state';
 
@@ -19,18 +21,30 @@ function lepas(p: Promise<unknown>): void {
 export function siapkanSegarkanBeranda(cakupan: Cakupan): () => void {
   const presensi = cakupan.baca(penyediaPresensiState);
   const profil = cakupan.baca(penyediaProfilState);
+  const jadwal = cakupan.baca(penyediaJadwalState);
+  const notifikasi = cakupan.baca(penyediaNotifikasiState);
   return () => {
+    // What the tab shows goes first: a browser runs only a few requests to one host at a time.
     lepas(presensi.muatPengaturan());
+    lepas(jadwal.muatJikaBelum());
     lepas(presensi.muatRingkasanBulan());
     lepas(profil.muatJikaBelum());
+    lepas(notifikasi.loadFirstPage());
   };
 }
 
 /** Pull to refresh: every source reloads, the schedule and histories too; ends when all have. */
 export function siapkanMuatUlangSemua(cakupan: Cakupan): () => Promise<void> {
   const presensi = cakupan.baca(penyediaPresensiState);
+  const jadwal = cakupan.baca(penyediaJadwalState);
+  const notifikasi = cakupan.baca(penyediaNotifikasiState);
   return async () => {
-    await Promise.allSettled([presensi.muatPengaturan(), presensi.muatRingkasanBulan()]);
+    await Promise.allSettled([
+      presensi.muatPengaturan(),
+      jadwal.muat(),
+      presensi.muatRingkasanBulan(),
+      notifikasi.loadFirstPage(),
+    ]);
   };
 }
 

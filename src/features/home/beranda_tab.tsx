@@ -1,0 +1,409 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, Modal, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { penyediaConnectivityState } from '../../core/app_scope';
+import { useWatch } from '../../core/state/hooks';
+import { useBaca, useCakupan } from '../../core/state/scope';
+import { formatTanggal } from '../../core/tanggal';
+import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
+import { BENTUK, useAppTheme } from '../../core/theme/app_theme';
+import { GradientHeroCard } from '../../core/widgets/gradient_hero_card';
+import { SectionCard } from '../../core/widgets/section_card';
+import { StatusPill } from '../../core/widgets/status_pill';
+import { denganAlfa } from '../../core/widgets/warna';
+import { useNavigasiAplikasi } from '../../rute_aplikasi';
+import { penyediaJadwalState } from '../jadwal/jadwal_state';
+import { penyediaPresensiState } from '../presensi/presensi_state';
+import { penyediaProfilState } from '../profil/profil_state';
+import { AksiLainnyaCard } from './aksi_lainnya_card';
+import { jelasDiLuarApel, pengambilPosisiApel, type PosisiPerangkat } from './apel';
+import {
+  inisialNama,
+  jadwalHariIni,
+  keputusanTombol,
+  perluEnrollment,
+  pilStatusWajah,
+  presensiDiizinkan,
+  statusWajahTidakDiketahui,
+  tombolSekarang,
+  type EnrollmentBaca,
+} from './beranda_logika';
+import { BerandaSkeleton } from './beranda_skeleton';
+import { BarisApelBerikutnya, KartuApelHariH } from './kartu_apel';
+import { IsiJadwalHari, TombolPresensi } from './kartu_presensi';
+import { LayananLainnyaCard } from './layanan_lainnya_card';
+import { useLembarDiLuarApel } from './lembar_di_luar_apel';
+import { RingkasanBeranda } from './ringkasan_beranda';
+import { siapkanMuatUlangSemua, siapkanSegarkanBeranda } from './segarkan_beranda';
+
+const JEDA_PERIKSA_JENDELA_MS = 15_000;
+const BATAS_SKELETON_MS = 5_000;
+
+const kunciTombol = (t: [boolean, boolean] | null) => (t ? `${t[0]}|${t[1]}` : null);
+
+/** The first tab: greeting, today's schedule and presence, the month, and the other actions. */
+export function BerandaTab() {
+  const tema = useAppTheme();
+  const { colors } = tema;
+  const insets = useSafeAreaInsets();
+  const cakupan = useCakupan();
+  const navigasi = useNavigasiAplikasi();
+  const koneksi = useWatch(useBaca(penyediaConnectivityState));
+  const presensi = useWatch(useBaca(penyediaPresensiState));
+  const profil = useWatch(useBaca(penyediaProfilState));
+  const jadwal = useWatch(useBaca(penyediaJadwalState));
+  // Face registration status: plugs in with the enrolment state.
+  const enrollment = null as
+    (EnrollmentBaca & { memuat: boolean; pesanError: string | null }) | null;
+
+  const { lembar, tampilkanLembarDiLuarApel } = useLembarDiLuarApel();
+  const [sudahMuatAwal, setSudahMuatAwal] = useState(false);
+  const [lewatSkeleton, setLewatSkeleton] = useState(false);
+  const [, setTombolTerakhir] = useState<string | null>(null);
+  const [menyegarkan, setMenyegarkan] = useState(false);
+  const [mencariPosisi, setMencariPosisi] = useState(false);
+  const sedangMemulai = useRef(false);
+
+  useEffect(() => {
+    // A window that opens or closes while the tab is shown changes the buttons without a tap.
+    const periksaBatasJendela = () =>
+      setTombolTerakhir(kunciTombol(tombolSekarang(presensi.pengaturan)));
+    const jendela = setInterval(periksaBatasJendela, JEDA_PERIKSA_JENDELA_MS);
+    const skeleton = setTimeout(() => setLewatSkeleton(true), BATAS_SKELETON_MS);
+    const langganan = AppState.addEventListener('change', (s) => {
+      if (s !== 'active') return;
+      presensi.muatPengaturan().catch(() => undefined);
+      periksaBatasJendela();
+    });
+    const bingkaiPertama = requestAnimationFrame(() => {
+      siapkanSegarkanBeranda(cakupan)();
+      setSudahMuatAwal(true);
+      // The app-update check with its dialog runs here once the update flow lands.
+    });
+    return () => {
+      cancelAnimationFrame(bingkaiPertama);
+      clearInterval(jendela);
+      clearTimeout(skeleton);
+      langganan.remove();
+    };
+  }, [cakupan, presensi]);
+
+  const pengaturan = presensi.pengaturan;
+  const enrollmentMemuat = enrollment?.memuat ?? false;
+  if (
+    !lewatSkeleton &&
+    sudahMuatAwal &&
+    !enrollmentMemuat &&
+    (pengaturan != null || presensi.pengaturanGagal) &&
+    !jadwal.sedangMemuat
+  )
+    setLewatSkeleton(true);
+
+  const tidakDiketahui = enrollment ? statusWajahTidakDiketahui(enrollment) : false;
+  const perlu = enrollment ? perluEnrollment(enrollment, pengaturan) : false;
+  const diizinkan = enrollment ? presensiDiizinkan(enrollment, pengaturan) : true;
+  const sekarang = new Date();
+  const isiJadwal = jadwalHariIni(
+    {
+      hari: jadwal.hari,
+      tahun: jadwal.tahun,
+      bulan: jadwal.bulan,
+      memuat: jadwal.sedangMemuat,
+      galat: jadwal.pesanError,
+    },
+    sekarang,
+  );
+
+  const muatUlangSemua = async () => {
+    setMenyegarkan(true);
+    try {
+      await siapkanMuatUlangSemua(cakupan)();
+    } finally {
+      setMenyegarkan(false);
+    }
+  };
+
+  const mulaiPresensi = async (jenis: 'masuk' | 'pulang') => {
+    if (sedangMemulai.current) return;
+    sedangMemulai.current = true;
+    try {
+      const apel = jenis === 'masuk' ? (presensi.pengaturan?.apelGabungan ?? null) : null;
+      if (apel?.hariIni && apel.latitude != null && apel.longitude != null) {
+        setMencariPosisi(true);
+        let posisi: PosisiPerangkat | null = null;
+        try {
+          posisi = await pengambilPosisiApel.ambil({ bolehMintaIzin: true });
+        } finally {
+          setMencariPosisi(false);
+        }
+        if (posisi && jelasDiLuarApel(apel, posisi)) {
+          if ((await tampilkanLembarDiLuarApel(apel, posisi)) !== true) return;
+        }
+      }
+      navigasi.navigate('PresensiCapture', { tipe: jenis });
+    } finally {
+      sedangMemulai.current = false;
+    }
+  };
+
+  const skeleton = !lewatSkeleton || enrollmentMemuat;
+  const pil = enrollment ? pilStatusWajah(enrollment, pengaturan) : null;
+  const nama = profil.profil?.pegawai.namaLengkap ?? null;
+  const apelHariIni = pengaturan?.apelGabungan ?? null;
+  const apelBerikut = pengaturan?.apelBerikutnya ?? null;
+  const ringkasan = presensi.ringkasan;
+
+  const isiJadwalKartu = <IsiJadwalHari isi={isiJadwal} />;
+
+  return (
+    <View style={gaya.halaman}>
+      <ScrollView
+        contentContainerStyle={[gaya.isi, { paddingTop: insets.top + 16 }]}
+        refreshControl={
+          <RefreshControl
+            refreshing={menyegarkan}
+            onRefresh={() => void muatUlangSemua()}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        testID="beranda-gulir"
+      >
+        {skeleton ? (
+          <BerandaSkeleton />
+        ) : (
+          <View style={gaya.kolom} testID="beranda-isi">
+            <GradientHeroCard
+              nama={nama}
+              testIDNama="nama-pengguna"
+              detail={formatTanggal(sekarang, 'EEEE, d MMMM y')}
+              inisial={inisialNama(nama)}
+              fotoUrl={profil.profil?.pegawai.fotoProfilUrl}
+              lencana={
+                pil ? (
+                  <View testID="pil-status-wajah">
+                    <StatusPill teks={pil.teks} ikon={pil.ikon} jenis={pil.jenis} />
+                  </View>
+                ) : undefined
+              }
+            />
+
+            <LabelBagian>Hari Ini</LabelBagian>
+
+            {!diizinkan && <SectionCard>{isiJadwalKartu}</SectionCard>}
+
+            {enrollment && tidakDiketahui && (
+              <KartuPeringatan
+                ikon="wifi-off"
+                warna={resolveStatusKind(StatusKind.neutral, tema.dark)}
+                judul="Status pendaftaran wajah belum bisa diperiksa"
+                teks={
+                  enrollment.pesanError ??
+                  'Tidak bisa terhubung ke server. Kalau Anda sudah pernah mendaftar sebelumnya, ini bukan berarti pendaftaran hilang — coba lagi setelah tersambung ke internet.'
+                }
+                testID="kartu-status-wajah-tidak-diketahui"
+              >
+                <Button
+                  mode="contained-tonal"
+                  onPress={() => undefined}
+                  accessibilityLabel="Coba Lagi"
+                  testID="tombol-coba-lagi-enrollment"
+                  style={gaya.tombolKartu}
+                >
+                  Coba Lagi
+                </Button>
+              </KartuPeringatan>
+            )}
+
+            {perlu && (
+              <KartuPeringatan
+                ikon="face"
+                warna={resolveStatusKind(StatusKind.warning, tema.dark)}
+                judul="Wajah belum terdaftar"
+                teks="Daftarkan wajah Anda terlebih dahulu untuk bisa melakukan presensi."
+                testID="kartu-perlu-enrollment"
+              >
+                <Button
+                  mode="contained"
+                  onPress={() => navigasi.navigate('Consent')}
+                  accessibilityLabel="Daftarkan Wajah Sekarang"
+                  testID="tombol-daftarkan-wajah"
+                  style={gaya.tombolKartu}
+                >
+                  Daftarkan Wajah Sekarang
+                </Button>
+              </KartuPeringatan>
+            )}
+
+            {apelHariIni ? (
+              <KartuApelHariH key={`apel-${apelHariIni.tanggal}`} apel={apelHariIni} />
+            ) : apelBerikut && apelBerikut.hariLagi <= 2 ? (
+              <BarisApelBerikutnya apel={apelBerikut} />
+            ) : null}
+
+            {diizinkan && (
+              <SectionCard>
+                <View style={gaya.kolomKartu} testID="kartu-presensi">
+                  {isiJadwalKartu}
+                  <Divider style={{ backgroundColor: colors.outlineVariant }} />
+                  <TombolPresensi
+                    keputusan={keputusanTombol(pengaturan, presensi.pengaturanGagal)}
+                    onPresensi={(jenis) => void mulaiPresensi(jenis)}
+                    onCobaLagi={() => void presensi.muatPengaturan().catch(() => undefined)}
+                    onRiwayat={() => navigasi.navigate('Riwayat')}
+                  />
+                </View>
+              </SectionCard>
+            )}
+
+            {koneksi.offline && <StripOffline />}
+
+            {ringkasan && (
+              <>
+                <LabelBagian>{`Ringkasan · ${formatTanggal(sekarang, 'MMMM y')}`}</LabelBagian>
+                <RingkasanBeranda
+                  ringkasan={ringkasan}
+                  onKoreksi={() => navigasi.navigate('RegularisasiRiwayat')}
+                />
+              </>
+            )}
+
+            <LabelBagian>Aksi Lainnya</LabelBagian>
+            <AksiLainnyaCard
+              kegiatan={diizinkan ? { subjudul: null, status: null } : null}
+              statusIzin={null}
+              statusDinasLuar={null}
+              statusKoreksi={null}
+              onKegiatan={() => navigasi.navigate('KegiatanPilih')}
+              onIzin={() => navigasi.navigate('IzinRiwayat')}
+              onDinasLuar={() => navigasi.navigate('DinasLuarRiwayat')}
+              onKoreksi={() => navigasi.navigate('RegularisasiRiwayat')}
+            />
+
+            <LabelBagian>Layanan Lainnya</LabelBagian>
+            <LayananLainnyaCard />
+          </View>
+        )}
+      </ScrollView>
+      {lembar}
+      <Portal>
+        <Modal visible={mencariPosisi} dismissable={false} contentContainerStyle={gaya.modalPosisi}>
+          <View
+            style={[gaya.kotakPosisi, { backgroundColor: colors.surfaceContainerLow }]}
+            testID="memeriksa-posisi-apel"
+            accessible
+            accessibilityLabel="Memeriksa lokasi Anda"
+          >
+            <ActivityIndicator />
+          </View>
+        </Modal>
+      </Portal>
+    </View>
+  );
+}
+
+function LabelBagian({ children }: { children: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <Text
+      variant="titleSmall"
+      accessibilityRole="header"
+      style={[gaya.label, { color: colors.onSurface }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+function KartuPeringatan({
+  ikon,
+  warna,
+  judul,
+  teks,
+  children,
+  testID,
+}: {
+  ikon: 'wifi-off' | 'face';
+  warna: string;
+  judul: string;
+  teks: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <SectionCard>
+      <View style={gaya.kolomKartu} testID={testID}>
+        <View style={gaya.baris}>
+          <View style={[gaya.lencana, { backgroundColor: denganAlfa(warna, 0.14) }]}>
+            <MaterialIcons name={ikon} size={22} color={warna} />
+          </View>
+          <Text variant="titleSmall" style={[gaya.isiBaris, { color: colors.onSurface }]}>
+            {judul}
+          </Text>
+        </View>
+        <Text variant="bodyMedium" style={{ color: colors.onSurfaceVariant }}>
+          {teks}
+        </Text>
+        {children}
+      </View>
+    </SectionCard>
+  );
+}
+
+function StripOffline() {
+  const tema = useAppTheme();
+  const w = resolveStatusKind(StatusKind.warning, tema.dark);
+  return (
+    <View
+      testID="strip-offline"
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      style={[
+        gaya.strip,
+        { backgroundColor: denganAlfa(w, 0.12), borderColor: denganAlfa(w, 0.4) },
+      ]}
+    >
+      <MaterialIcons name="wifi-off" size={22} color={w} />
+      <View style={gaya.isiBaris}>
+        <Text variant="titleSmall" style={{ color: tema.colors.onSurface }}>
+          Tidak ada koneksi internet
+        </Text>
+        <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
+          Presensi memerlukan koneksi internet. Sambungkan perangkat lalu coba lagi.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  halaman: { flex: 1 },
+  isi: { paddingHorizontal: 16, paddingBottom: 32 },
+  kolom: { gap: 14 },
+  kolomKartu: { gap: 14 },
+  label: { marginTop: 8 },
+  baris: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  isiBaris: { flex: 1 },
+  lencana: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tombolKartu: { alignSelf: 'flex-start', borderRadius: BENTUK.tombol },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 12,
+  },
+  modalPosisi: { alignSelf: 'center' },
+  kotakPosisi: { padding: 24, borderRadius: 16 },
+});
