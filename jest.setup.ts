@@ -1,16 +1,15 @@
 // Native boundaries that every suite may touch indirectly; feature adapters are faked per test.
-jest.mock('react-native-worklets', () => {
-  const mock = jest.requireActual('react-native-worklets/src/mock');
-  const api = mock.default ?? mock;
-  return {
-    ...api,
-    runOnRuntimeSync: (_rt: unknown, worklet: (...a: unknown[]) => unknown, ...args: unknown[]) =>
-      worklet(...args),
-    scheduleOnRuntime: (_rt: unknown, worklet: (...a: unknown[]) => unknown, ...args: unknown[]) =>
-      worklet(...args),
-    __esModule: true,
-  };
-});
+jest.mock('react-native-worklets', () => jest.requireActual('./test/mocks/worklets'));
+// The camera stack loads nothing native under Jest; tests drive it through the stand-ins' hooks.
+jest.mock('react-native-vision-camera', () => jest.requireActual('./test/mocks/vision_camera'));
+jest.mock('react-native-vision-camera-face-detector', () =>
+  jest.requireActual('./test/mocks/face_detector'),
+);
+jest.mock('react-native-vision-camera-worklets', () =>
+  jest.requireActual('./test/mocks/vision_camera_worklets'),
+);
+jest.mock('react-native-nitro-image', () => jest.requireActual('./test/mocks/nitro'));
+jest.mock('react-native-nitro-modules', () => jest.requireActual('./test/mocks/nitro'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
