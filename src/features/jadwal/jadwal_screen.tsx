@@ -1,0 +1,183 @@
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Text } from 'react-native-paper';
+
+import { formatTanggal } from '../../core/tanggal';
+import { useWatch } from '../../core/state/hooks';
+import { useBaca } from '../../core/state/scope';
+import { useAppTheme } from '../../core/theme/app_theme';
+import { EmptyState } from '../../core/widgets/empty_state';
+import { LoadingState } from '../../core/widgets/loading_state';
+import { TabHeader } from '../../core/widgets/tab_header';
+import { penyediaJadwalState } from './jadwal_state';
+import {
+  BarisLiburJadwal,
+  KartuDetailJadwal,
+  KartuJadwal,
+  KisiJadwal,
+  LabelBagianJadwal,
+  LegendaJadwal,
+  PengaturBulanJadwal,
+  PilHariIni,
+  RingkasanBulanJadwal,
+  sehariJadwal,
+  tanggalKunci,
+} from './jadwal_widgets';
+
+/** Faster than this (logical pixels per second) a horizontal swipe turns the month. */
+const KECEPATAN_GESER = 250;
+
+/** The employee's work schedule, one month at a time. */
+export function JadwalScreen() {
+  const { colors } = useAppTheme();
+  const jadwal = useWatch(useBaca(penyediaJadwalState));
+  const hariIni = new Date();
+  const [terpilih, setTerpilih] = useState<Date | null>(() => new Date());
+
+  useEffect(() => {
+    void jadwal.muatJikaBelum();
+  }, [jadwal]);
+
+  const pindahBulan = async (aksi: () => Promise<void>) => {
+    setTerpilih(null);
+    await aksi();
+    const kini = new Date();
+    if (jadwal.tahun === kini.getFullYear() && jadwal.bulan === kini.getMonth() + 1)
+      setTerpilih(kini);
+  };
+
+  const geser = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-24, 24])
+    .failOffsetY([-16, 16])
+    .onEnd((e) => {
+      if (e.velocityX > KECEPATAN_GESER) void pindahBulan(jadwal.bulanSebelumnya);
+      else if (e.velocityX < -KECEPATAN_GESER) void pindahBulan(jadwal.bulanBerikutnya);
+    });
+
+  const judulBulan = formatTanggal(new Date(jadwal.tahun, jadwal.bulan - 1, 1), 'MMMM y');
+  const bukanHariIni = !sehariJadwal(hariIni, terpilih);
+  const terpilihDiBulanIni =
+    terpilih != null &&
+    terpilih.getFullYear() === jadwal.tahun &&
+    terpilih.getMonth() + 1 === jadwal.bulan;
+  const hariTerpilih = terpilih
+    ? jadwal.hari.find((h) => tanggalKunci(h.tanggal) === tanggalKunci(terpilih))
+    : undefined;
+  const libur = jadwal.hari.filter(
+    (h) =>
+      h.libur != null &&
+      h.tanggal.getFullYear() === jadwal.tahun &&
+      h.tanggal.getMonth() + 1 === jadwal.bulan,
+  );
+
+  let isi;
+  if (jadwal.hari.length === 0) {
+    if (jadwal.sedangMemuat) isi = <LoadingState />;
+    else if (jadwal.pesanError) isi = <EmptyState pesan={jadwal.pesanError} ikon="cloud-off" />;
+    else isi = <EmptyState pesan="Belum ada data jadwal." ikon="calendar-month" />;
+  } else {
+    isi = (
+      <View style={gaya.kolom}>
+        <KartuJadwal>
+          <KisiJadwal
+            tahun={jadwal.tahun}
+            bulan={jadwal.bulan}
+            hari={jadwal.hari}
+            hariIni={hariIni}
+            terpilih={terpilih}
+            onPilih={setTerpilih}
+          />
+          <LegendaJadwal />
+        </KartuJadwal>
+        {terpilih && terpilihDiBulanIni ? (
+          <KartuDetailJadwal
+            tanggal={terpilih}
+            hari={hariTerpilih}
+            hariIni={sehariJadwal(terpilih, hariIni)}
+          />
+        ) : (
+          <Text
+            variant="bodyMedium"
+            testID="jadwal-petunjuk"
+            style={[gaya.petunjuk, { color: colors.onSurfaceVariant }]}
+          >
+            Ketuk salah satu tanggal untuk melihat detail jadwal.
+          </Text>
+        )}
+        <LabelBagianJadwal teks={`Ringkasan ${judulBulan}`} />
+        <RingkasanBulanJadwal hari={jadwal.hari} />
+        {libur.length > 0 ? (
+          <>
+            <LabelBagianJadwal teks="Hari Libur" />
+            <KartuJadwal testID="jadwal-daftar-libur">
+              {libur.map((h) => (
+                <BarisLiburJadwal
+                  key={tanggalKunci(h.tanggal)}
+                  hari={h}
+                  onPress={() => setTerpilih(h.tanggal)}
+                />
+              ))}
+            </KartuJadwal>
+          </>
+        ) : null}
+        {jadwal.pesanError ? (
+          <Text
+            variant="bodySmall"
+            accessibilityLiveRegion="polite"
+            role="alert"
+            style={{ color: colors.error }}
+          >
+            {jadwal.pesanError}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[gaya.halaman, { backgroundColor: colors.surface }]} testID="layar-jadwal">
+      <TabHeader
+        judul="Jadwal Saya"
+        aksi={
+          bukanHariIni ? (
+            <PilHariIni
+              onPress={() => {
+                const kini = new Date();
+                if (jadwal.tahun === kini.getFullYear() && jadwal.bulan === kini.getMonth() + 1)
+                  setTerpilih(kini);
+                else void pindahBulan(jadwal.keBulanBerjalan);
+              }}
+            />
+          ) : null
+        }
+      />
+      <PengaturBulanJadwal
+        judul={judulBulan}
+        onSebelumnya={() => void pindahBulan(jadwal.bulanSebelumnya)}
+        onBerikutnya={() => void pindahBulan(jadwal.bulanBerikutnya)}
+      />
+      <GestureDetector gesture={geser}>
+        <ScrollView
+          contentContainerStyle={gaya.gulir}
+          refreshControl={
+            <RefreshControl
+              refreshing={jadwal.sedangMemuat && jadwal.hari.length > 0}
+              onRefresh={() => void jadwal.muat()}
+            />
+          }
+        >
+          {isi}
+        </ScrollView>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  halaman: { flex: 1 },
+  gulir: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
+  kolom: { gap: 12 },
+  petunjuk: { textAlign: 'center', paddingVertical: 12 },
+});
