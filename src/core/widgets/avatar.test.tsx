@@ -2,6 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { StyleSheet } from 'react-native';
+
+import { AppTheme } from '../theme/app_theme';
 import { renderDenganTema } from '../../../test/render_dengan_tema';
 import { Avatar } from './avatar';
 
@@ -41,5 +44,11 @@ describe('Avatar', () => {
     fireEvent(screen.UNSAFE_getByType(Image), 'error', { error: 'gagal' });
     await screen.rerenderAsync(<Avatar fotoUrl="https://contoh.test/baru.jpg" inisial="BS" />);
     expect(screen.UNSAFE_getByType(Image)).toBeTruthy();
+  });
+
+  it('draws the initials at the chosen text size', async () => {
+    await renderDenganTema(<Avatar inisial="BS" ukuran={64} />, { tema: AppTheme.light(1.3) });
+    const teks = screen.getByText('BS', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(teks.props.style).fontSize).toBeCloseTo(64 * 0.36 * 1.3);
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { FONT } from '../theme/app_text_styles';
+import { useAppTheme } from '../theme/app_theme';
 
 type StatusFoto = 'memuat' | 'siap' | 'gagal';
 
@@ -14,12 +15,13 @@ export interface AvatarProps {
   ukuran?: number;
   /** Colour of the 2-point ring; a translucent white without it. */
   warnaBingkai?: string;
-  /** Font size of the initials; a third of the circle without it. */
+  /** Font size of the initials, already at the user's text size; a third of the circle without it. */
   ukuranHuruf?: number;
 }
 
 /** A round photo; the initials, or a person icon without them, stand in while it loads or fails. */
 export function Avatar({ fotoUrl, inisial, ukuran = 64, warnaBingkai, ukuranHuruf }: AvatarProps) {
+  const { faktorTeks } = useAppTheme();
   const url = fotoUrl?.trim() || null;
   // The status belongs to one address; a new address starts loading again.
   const [foto, setFoto] = useState<{ url: string | null; status: StatusFoto }>({
@@ -44,8 +46,10 @@ export function Avatar({ fotoUrl, inisial, ukuran = 64, warnaBingkai, ukuranHuru
       {tampilkanCadangan &&
         (teks ? (
           <Text
-            style={[gaya.inisial, { fontSize: ukuranHuruf ?? ukuran * 0.36 }]}
+            style={[gaya.inisial, { fontSize: ukuranHuruf ?? ukuran * 0.36 * faktorTeks }]}
             numberOfLines={1}
+            // Large text sizes shrink back into the circle rather than being cut.
+            adjustsFontSizeToFit
           >
             {teks}
           </Text>

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { IsianTeks } from '../../core/widgets/isian_teks';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { IsianTeks } from '../../core/widgets/isian_teks';
+import { TeksBantuan } from '../../core/widgets/teks_bantuan';
 
 export const PANJANG_MIN_ALASAN = 5;
 
@@ -37,10 +39,10 @@ export function DialogAlasanGantiPerangkat({
             accessibilityLabel="Alasan ganti perangkat"
           />
           <View style={styles.bawah}>
-            <HelperText type="info" visible={!cukup} style={styles.bantuan}>
+            <TeksBantuan type="info" visible={!cukup} style={styles.bantuan}>
               Tulis alasan minimal 5 karakter agar bisa dikirim
-            </HelperText>
-            <HelperText type="info" visible>{`${teks.length}/500`}</HelperText>
+            </TeksBantuan>
+            <TeksBantuan type="info" visible>{`${teks.length}/500`}</TeksBantuan>
           </View>
         </Dialog.Content>
         <Dialog.Actions>

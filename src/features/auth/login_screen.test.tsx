@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import { SoraviApp } from '../../app';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
@@ -103,6 +105,16 @@ describe('LoginScreen', () => {
     );
     expect(screen.getByLabelText('Masuk')).toBeTruthy();
     expect(screen.getByTestId('login-nip')).toBeTruthy();
+  });
+
+  it('draws the field errors at the chosen text size, uncapped', async () => {
+    await AsyncStorage.setItem('ukuran_teks', 'sangatBesar');
+    await bukaLogin();
+    fireEvent.press(screen.getByTestId('tombol-masuk'));
+    const galat = await screen.findByTestId('galat-nip');
+    expect(StyleSheet.flatten(galat.props.style).fontSize).toBeCloseTo(13 * 1.3);
+    expect(galat.props.maxFontSizeMultiplier ?? 0).toBe(0);
+    await AsyncStorage.removeItem('ukuran_teks');
   });
 
   it('opens and switches the hints', async () => {

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
   type TextInput as RNTextInput,
 } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JUDUL_PANJANG, NAMA_APLIKASI, NAMA_KOTA } from '../../core/merek';
@@ -21,6 +21,7 @@ import { useBaca } from '../../core/state/scope';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { IsianTeks } from '../../core/widgets/isian_teks';
 import { LambangPolos } from '../../core/widgets/lambang_polos';
+import { TeksBantuan } from '../../core/widgets/teks_bantuan';
 import { gerakDikurangi } from '../../platform/gerak';
 import { packageInfo } from '../../platform/package_info';
 import { penyediaAuthState } from './auth_state';
@@ -251,9 +252,9 @@ export function LoginScreen() {
             onSubmitEditing={() => passwordRef.current?.focus()}
           />
           {galatNip ? (
-            <HelperText type="error" testID="galat-nip">
+            <TeksBantuan type="error" testID="galat-nip">
               {galatNip}
-            </HelperText>
+            </TeksBantuan>
           ) : null}
 
           <Text variant="labelLarge" style={styles.labelBawah}>
@@ -291,9 +292,9 @@ export function LoginScreen() {
             }
           />
           {galatPassword ? (
-            <HelperText type="error" testID="galat-password">
+            <TeksBantuan type="error" testID="galat-password">
               {galatPassword}
-            </HelperText>
+            </TeksBantuan>
           ) : null}
 
           <View style={styles.barisPetunjuk}>

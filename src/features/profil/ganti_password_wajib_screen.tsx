@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Checkbox, HelperText, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Checkbox, Text } from 'react-native-paper';
 
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { IsianTeks } from '../../core/widgets/isian_teks';
+import { TeksBantuan } from '../../core/widgets/teks_bantuan';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { tahanTombolKembali } from '../../platform/tombol_kembali';
 import { penyediaAuthState } from '../auth/auth_state';
@@ -68,7 +69,7 @@ export function GantiPasswordWajibScreen() {
         autoCorrect={false}
         error={g !== null}
       />
-      {g ? <HelperText type="error">{g}</HelperText> : null}
+      {g ? <TeksBantuan type="error">{g}</TeksBantuan> : null}
     </View>
   );
 
