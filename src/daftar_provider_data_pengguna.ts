@@ -1,7 +1,9 @@
 import type { Penyedia } from './core/state/scope';
 import { penyediaDinasLuarState } from './features/dinas_luar/dinas_luar_state';
+import { penyediaEnrollmentState } from './features/enrollment/enrollment_state';
 import { penyediaIzinState } from './features/izin/izin_state';
 import { penyediaJadwalState } from './features/jadwal/jadwal_state';
+import { penyediaKegiatanPresensiState } from './features/kegiatan_presensi/kegiatan_presensi_state';
 import { penyediaNotifikasiState } from './features/notifikasi/notifikasi_state';
 import { penyediaPembaruanState } from './features/pembaruan/pembaruan_state';
 import { penyediaPresensiState } from './features/presensi/presensi_state';
@@ -15,11 +17,13 @@ import { penyediaRiwayatState } from './features/riwayat/riwayat_state';
  */
 export function daftarProviderDataPengguna(): Penyedia<unknown>[] {
   return [
+    penyediaEnrollmentState,
     penyediaPresensiState,
     penyediaRiwayatState,
     penyediaJadwalState,
     penyediaIzinState,
     penyediaDinasLuarState,
+    penyediaKegiatanPresensiState,
     penyediaRegularisasiState,
     penyediaNotifikasiState,
     penyediaProfilState,
