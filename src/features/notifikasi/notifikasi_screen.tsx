@@ -1,0 +1,122 @@
+import { useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useSnackbarSesi } from '../../core/snackbar_host';
+import { useWatch } from '../../core/state/hooks';
+import { useBaca } from '../../core/state/scope';
+import { useAppTheme } from '../../core/theme/app_theme';
+import { EmptyState } from '../../core/widgets/empty_state';
+import { LoadingState } from '../../core/widgets/loading_state';
+import { LoadMoreFooter } from '../../core/widgets/load_more_footer';
+import type { NotifikasiItem } from './notifikasi_repository';
+import { penyediaNotifikasiState } from './notifikasi_state';
+import {
+  BarisNotifikasi,
+  KartuNotifikasi,
+  kelompokkanNotifikasi,
+  KopNotifikasi,
+  LabelGrupNotifikasi,
+} from './notifikasi_widgets';
+
+export const PESAN_GAGAL_TANDAI = 'Notifikasi belum bisa ditandai dibaca. Coba lagi.';
+
+/** Close to the end of the list, the next page is asked for without a tap. */
+const JARAK_MUAT_LAGI = 240;
+
+/** The in-app notification list, grouped by day, with read marks. */
+export function NotifikasiScreen() {
+  const { colors } = useAppTheme();
+  const snackbar = useSnackbarSesi();
+  const notif = useWatch(useBaca(penyediaNotifikasiState));
+
+  useEffect(() => {
+    void notif.loadFirstPage();
+  }, [notif]);
+
+  const tandai = async (item: NotifikasiItem) => {
+    if (!(await notif.tandaiDibaca(item))) snackbar.tampilkan(PESAN_GAGAL_TANDAI, 4000);
+  };
+  const tandaiSemua = async () => {
+    if (!(await notif.tandaiSemuaDibaca())) snackbar.tampilkan(PESAN_GAGAL_TANDAI, 4000);
+  };
+
+  const items = notif.items;
+  let isi;
+  if (items.length === 0) {
+    if (notif.sedangMemuat) isi = <LoadingState />;
+    else if (notif.pesanError) isi = <EmptyState pesan={notif.pesanError} ikon="cloud-off" />;
+    else isi = <EmptyState pesan="Belum ada notifikasi." ikon="notifications-none" />;
+  } else {
+    isi = (
+      <View>
+        {kelompokkanNotifikasi(items, new Date()).map((g) => (
+          <View key={g.judul} testID={`grup-notifikasi-${g.judul}`}>
+            <LabelGrupNotifikasi teks={g.judul} />
+            <KartuNotifikasi>
+              {g.items.map((i, n) => (
+                <BarisNotifikasi
+                  key={i.id}
+                  item={i}
+                  dibaca={i.dibaca}
+                  garis={n > 0}
+                  onPress={(x) => void tandai(x)}
+                />
+              ))}
+            </KartuNotifikasi>
+          </View>
+        ))}
+        {notif.pesanError ? (
+          <Text
+            variant="bodySmall"
+            accessibilityLiveRegion="polite"
+            role="alert"
+            testID="notifikasi-galat"
+            style={[gaya.galat, { color: colors.error }]}
+          >
+            {notif.pesanError}
+          </Text>
+        ) : null}
+        <LoadMoreFooter
+          adaLagi={notif.adaLagi}
+          memuat={notif.sedangMemuat}
+          onMuatLagi={() => void notif.loadMore()}
+          teksAkhir="— akhir notifikasi —"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[gaya.halaman, { backgroundColor: colors.surface }]} testID="layar-notifikasi">
+      <KopNotifikasi
+        belumDibaca={notif.jumlahBelumDibaca}
+        adaItem={items.length > 0}
+        onTandaiSemua={() => void tandaiSemua()}
+      />
+      <ScrollView
+        contentContainerStyle={gaya.gulir}
+        scrollEventThrottle={200}
+        onScroll={({ nativeEvent: e }) => {
+          const sisa = e.contentSize.height - e.layoutMeasurement.height - e.contentOffset.y;
+          if (sisa < JARAK_MUAT_LAGI && items.length > 0 && !notif.pesanError)
+            void notif.loadMore();
+        }}
+        refreshControl={
+          <RefreshControl
+            refreshing={notif.sedangMemuat && items.length > 0}
+            onRefresh={() => void notif.loadFirstPage()}
+          />
+        }
+      >
+        {isi}
+      </ScrollView>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  halaman: { flex: 1 },
+  gulir: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
+  galat: { textAlign: 'center', marginTop: 12 },
+});
