@@ -7,13 +7,13 @@ import { useBaca } from '../../core/state/scope';
 import { AppGradients } from '../../core/theme/app_gradients';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { HalamanKosong } from '../../core/widgets/halaman_kosong';
+import { JadwalScreen } from '../jadwal/jadwal_screen';
+import { NotifikasiScreen } from '../notifikasi/notifikasi_screen';
 import { penyediaNotifikasiState } from '../notifikasi/notifikasi_state';
 import { AppBottomNav, type AppBottomNavItem } from './app_bottom_nav';
 import { BerandaTab } from './beranda_tab';
 
 // Tabs whose screen has not landed show their title on an empty page until it does.
-const JadwalTab = () => <HalamanKosong judul="Jadwal" />;
-const NotifikasiTab = () => <HalamanKosong judul="Notifikasi" />;
 const ProfilTab = () => <HalamanKosong judul="Profil" />;
 
 interface Tab {
@@ -33,7 +33,7 @@ const TAB: readonly Tab[] = [
       label: 'Jadwal',
       testID: 'tab-jadwal',
     },
-    Layar: JadwalTab,
+    Layar: JadwalScreen,
   },
   {
     item: {
@@ -42,7 +42,7 @@ const TAB: readonly Tab[] = [
       label: 'Notifikasi',
       testID: 'tab-notifikasi',
     },
-    Layar: NotifikasiTab,
+    Layar: NotifikasiScreen,
   },
   {
     item: { ikon: 'person-outline', ikonDipilih: 'person', label: 'Profil', testID: 'tab-profil' },
