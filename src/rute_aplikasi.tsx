@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { HalamanKosong } from './core/widgets/halaman_kosong';
+import { BantuanScreen } from './features/bantuan/bantuan_screen';
 import type { BaselineDipertahankan } from './features/presensi/liveness_logika';
 import { PresensiCaptureScreen } from './features/presensi/presensi_capture_screen';
 import {
@@ -73,7 +74,7 @@ export const LAYAR_APLIKASI: Record<Exclude<NamaRute, 'Utama'>, Layar> = {
   RegularisasiForm: kosong('Ajukan Regularisasi'),
   RegularisasiRiwayat: kosong('Riwayat Regularisasi'),
   // lain
-  Bantuan: kosong('Bantuan'),
+  Bantuan: { judul: 'Pusat Bantuan', komponen: BantuanScreen },
 };
 
 /** The session's navigator, typed with every page. */

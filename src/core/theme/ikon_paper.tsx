@@ -26,7 +26,14 @@ const PADANAN: Record<string, NamaMaterial> = {
 
 type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
 
-/** Stands in for the community icon set inside Paper, so that large font never ships. */
-export default function IkonPaper({ name, ...lain }: Props) {
-  return <MaterialIcons name={PADANAN[name] ?? (name as NamaMaterial)} {...lain} />;
+/**
+ * Stands in for the community icon set inside Paper, so that large font never ships. Paper's
+ * icons sit inside controls that carry the name, so on the web the unnamed image role Paper asks
+ * for is dropped and the glyph hidden from screen readers, as Paper itself does on Android.
+ */
+export default function IkonPaper({ name, role, ...lain }: Props) {
+  const tersembunyi = role === 'img' ? { 'aria-hidden': true } : { role };
+  return (
+    <MaterialIcons name={PADANAN[name] ?? (name as NamaMaterial)} {...tersembunyi} {...lain} />
+  );
 }

@@ -75,3 +75,33 @@ it('holds the user until a valid new password is accepted, then shows home', asy
   expect(await screen.findByTestId('nama-pengguna')).toHaveTextContent('Dimas Pratama');
   expect(await screen.findByText('Password berhasil diganti.')).toBeTruthy();
 });
+
+it('names each password field by its label and has one check box for showing them', async () => {
+  server.use(
+    http.get(`${BASE}/akun/profil`, () =>
+      HttpResponse.json({
+        pegawai: { nip: '199506172020121005', nama_lengkap: 'Dimas Pratama' },
+        status_enrollment: 'belum',
+        perangkat: [],
+        consent_log: [],
+        wajib_ganti_password: true,
+      }),
+    ),
+  );
+  render(<SoraviApp />);
+  await screen.findByText('Ganti Password Anda');
+  for (const [label, testID] of [
+    ['Password Saat Ini', 'password-saat-ini'],
+    ['Password Baru (minimal 8 karakter)', 'password-baru'],
+    ['Ulangi Password Baru', 'password-ulangi'],
+  ]) {
+    expect(screen.getByLabelText(label)).toBe(screen.getByTestId(testID));
+  }
+  const kotak = screen.getAllByRole('checkbox');
+  expect(kotak).toHaveLength(1);
+  expect(screen.getByRole('checkbox', { name: 'Tampilkan password', checked: false })).toBeTruthy();
+  expect(screen.getByTestId('password-baru').props.secureTextEntry).toBe(true);
+  fireEvent.press(kotak[0]);
+  expect(screen.getByRole('checkbox', { name: 'Tampilkan password', checked: true })).toBeTruthy();
+  expect(screen.getByTestId('password-baru').props.secureTextEntry).toBe(false);
+});

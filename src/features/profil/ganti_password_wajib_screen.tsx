@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Checkbox, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { IsianTeks } from '../../core/widgets/isian_teks';
+import { KotakCentang } from '../../core/widgets/kotak_centang';
 import { TeksBantuan } from '../../core/widgets/teks_bantuan';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { tahanTombolKembali } from '../../platform/tombol_kembali';
@@ -57,6 +58,7 @@ export function GantiPasswordWajibScreen() {
     ubah: (t: string) => void,
     g: string | null,
     testID: string,
+    isiOtomatis: 'password' | 'password-new',
   ) => (
     <View style={styles.isian}>
       <IsianTeks
@@ -65,6 +67,7 @@ export function GantiPasswordWajibScreen() {
         value={nilai}
         onChangeText={ubah}
         secureTextEntry={sembunyikan}
+        autoComplete={isiOtomatis}
         autoCapitalize="none"
         autoCorrect={false}
         error={g !== null}
@@ -94,16 +97,34 @@ export function GantiPasswordWajibScreen() {
           Akun Anda masih menggunakan password bawaan yang diberikan admin. Ganti dengan password
           Anda sendiri sebelum melanjutkan.
         </Text>
-        {isian('Password Saat Ini', saatIni, setSaatIni, galat.saatIni, 'password-saat-ini')}
-        {isian('Password Baru (minimal 8 karakter)', baru, setBaru, galat.baru, 'password-baru')}
-        {isian('Ulangi Password Baru', ulangi, setUlangi, galat.ulangi, 'password-ulangi')}
-        <Checkbox.Item
+        {isian(
+          'Password Saat Ini',
+          saatIni,
+          setSaatIni,
+          galat.saatIni,
+          'password-saat-ini',
+          'password',
+        )}
+        {isian(
+          'Password Baru (minimal 8 karakter)',
+          baru,
+          setBaru,
+          galat.baru,
+          'password-baru',
+          'password-new',
+        )}
+        {isian(
+          'Ulangi Password Baru',
+          ulangi,
+          setUlangi,
+          galat.ulangi,
+          'password-ulangi',
+          'password-new',
+        )}
+        <KotakCentang
           label="Tampilkan password"
-          status={sembunyikan ? 'unchecked' : 'checked'}
-          onPress={() => setSembunyikan((s) => !s)}
-          position="leading"
-          mode="android"
-          labelStyle={{ textAlign: 'left' }}
+          dicentang={!sembunyikan}
+          onUbah={(tampil) => setSembunyikan(!tampil)}
           testID="tampilkan-password"
         />
         {profil.galatPassword ? (
