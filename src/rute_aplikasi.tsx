@@ -4,13 +4,21 @@ import type { ComponentType } from 'react';
 
 import { HalamanKosong } from './core/widgets/halaman_kosong';
 import { BantuanScreen } from './features/bantuan/bantuan_screen';
+import { DinasLuarFormScreen } from './features/dinas_luar/dinas_luar_form_screen';
+import { DinasLuarRiwayatScreen } from './features/dinas_luar/dinas_luar_riwayat_screen';
+import { IzinFormScreen } from './features/izin/izin_form_screen';
+import { IzinRiwayatScreen } from './features/izin/izin_riwayat_screen';
 import type { BaselineDipertahankan } from './features/presensi/liveness_logika';
+import { RegularisasiFormScreen } from './features/regularisasi/regularisasi_form_screen';
+import { RegularisasiRiwayatScreen } from './features/regularisasi/regularisasi_riwayat_screen';
 import { PresensiCaptureScreen } from './features/presensi/presensi_capture_screen';
 import {
   PresensiResultScreen,
   type AksiUlangPresensi,
 } from './features/presensi/presensi_result_screen';
 import type { PresensiResult } from './features/presensi/presensi_result';
+import { RiwayatDetailScreen } from './features/riwayat/riwayat_detail_screen';
+import { RiwayatScreen } from './features/riwayat/riwayat_screen';
 
 /**
  * Every page of the signed-in app and its parameters. Pages may take non-serialisable values
@@ -31,13 +39,14 @@ export type RuteAplikasi = {
   EnrollmentResult: undefined;
   // riwayat
   Riwayat: undefined;
-  RiwayatDetail: undefined;
+  RiwayatDetail: { id: string };
   // pengajuan
-  IzinForm: undefined;
+  /** `onBerhasil` runs when the request was sent and the form closed. */
+  IzinForm: { onBerhasil?: () => void } | undefined;
   IzinRiwayat: undefined;
-  DinasLuarForm: undefined;
+  DinasLuarForm: { onBerhasil?: () => void } | undefined;
   DinasLuarRiwayat: undefined;
-  RegularisasiForm: undefined;
+  RegularisasiForm: { onBerhasil?: () => void } | undefined;
   RegularisasiRiwayat: undefined;
   // lain
   Bantuan: undefined;
@@ -64,15 +73,15 @@ export const LAYAR_APLIKASI: Record<Exclude<NamaRute, 'Utama'>, Layar> = {
   EnrollmentCapture: kosong('Registrasi Wajah'),
   EnrollmentResult: kosong('Registrasi Wajah'),
   // riwayat
-  Riwayat: kosong('Riwayat Presensi'),
-  RiwayatDetail: kosong('Detail Presensi'),
+  Riwayat: { judul: 'Riwayat Presensi', komponen: RiwayatScreen },
+  RiwayatDetail: { judul: 'Detail Presensi', komponen: RiwayatDetailScreen },
   // pengajuan
-  IzinForm: kosong('Ajukan Izin'),
-  IzinRiwayat: kosong('Riwayat Izin'),
-  DinasLuarForm: kosong('Ajukan Dinas Luar'),
-  DinasLuarRiwayat: kosong('Riwayat Dinas Luar'),
-  RegularisasiForm: kosong('Ajukan Regularisasi'),
-  RegularisasiRiwayat: kosong('Riwayat Regularisasi'),
+  IzinForm: { judul: 'Ajukan Izin', komponen: IzinFormScreen },
+  IzinRiwayat: { judul: 'Izin & Cuti', komponen: IzinRiwayatScreen },
+  DinasLuarForm: { judul: 'Ajukan Dinas Luar / WFH', komponen: DinasLuarFormScreen },
+  DinasLuarRiwayat: { judul: 'Dinas Luar / WFH', komponen: DinasLuarRiwayatScreen },
+  RegularisasiForm: { judul: 'Ajukan Koreksi Presensi', komponen: RegularisasiFormScreen },
+  RegularisasiRiwayat: { judul: 'Koreksi Presensi', komponen: RegularisasiRiwayatScreen },
   // lain
   Bantuan: { judul: 'Pusat Bantuan', komponen: BantuanScreen },
 };

@@ -41,6 +41,13 @@ export const tanggalWajib = (json: Record<string, unknown>, kunci: string): Date
 export const formatTanggalPendek = (d: Date | null, kosong = 'Pilih tanggal'): string =>
   d ? `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}` : kosong;
 
+/** A date picker's window and the date it opens at. */
+export interface PermintaanJendela {
+  awal: Date;
+  akhir: Date;
+  mula: Date;
+}
+
 /** The server-set date windows of leave and duty requests. */
 export class BatasPengajuan {
   constructor(

@@ -1,0 +1,226 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Switch, Text, TouchableRipple } from 'react-native-paper';
+
+import { BatasPengajuan, formatTanggalPendek, tanggalSaja } from '../../core/batas_pengajuan';
+import { pilihLampiran, type Lampiran } from '../../core/pilih_lampiran';
+import { useSnackbarSesi } from '../../core/snackbar_host';
+import { useWatch } from '../../core/state/hooks';
+import { useBaca } from '../../core/state/scope';
+import { useAppTheme } from '../../core/theme/app_theme';
+import { usePemilihTanggal } from '../../core/widgets/dialog_tanggal';
+import {
+  HalamanFormulir,
+  PenghitungKarakter,
+  TeksGalat,
+  TombolKirim,
+  TombolPilih,
+} from '../../core/widgets/formulir_pengajuan';
+import { IsianTeks } from '../../core/widgets/isian_teks';
+import { PilihanMenu } from '../../core/widgets/pilihan_menu';
+import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import { TIPE_DINAS_LUAR } from './dinas_luar_data';
+import { jendelaMulaiDinas, jendelaSelesaiDinas, tipeTersedia } from './dinas_luar_form_logika';
+import { penyediaDinasLuarState } from './dinas_luar_state';
+
+export const MAKS_RENCANA = 2000;
+
+/** Applying for official duty, work from home or from anywhere, for one day or a range. */
+export function DinasLuarFormScreen() {
+  const dinas = useWatch(useBaca(penyediaDinasLuarState));
+  const navigasi = useNavigasiAplikasi();
+  const { params } = useRoute<RouteProp<RuteAplikasi, 'DinasLuarForm'>>();
+  const snackbar = useSnackbarSesi();
+  const tema = useAppTheme();
+  const [pilihTanggal, dialogTanggal] = usePemilihTanggal();
+
+  const [batas, setBatas] = useState(() => BatasPengajuan.bawaan());
+  const [tipe, setTipe] = useState('wfh');
+  const [mulai, setMulai] = useState(() => tanggalSaja(new Date()));
+  const [rentang, setRentang] = useState(false);
+  const [selesai, setSelesai] = useState<Date | null>(null);
+  const [rencana, setRencana] = useState('');
+  const [surat, setSurat] = useState<Lampiran | null>(null);
+  const [galatServer, setGalatServer] = useState<{ pesan: string; kolom: string | null } | null>(
+    null,
+  );
+  const terpasang = useRef(true);
+  const mengirim = useRef(false);
+
+  useEffect(() => {
+    terpasang.current = true;
+    void BatasPengajuan.muat().then((b) => {
+      if (!terpasang.current) return;
+      setBatas(b);
+      setMulai((m) =>
+        BatasPengajuan.jepit(m, b.dinasLuarMulaiPalingAwal, b.dinasLuarMulaiPalingAkhir),
+      );
+      if (!b.perjalananManual) setTipe((t) => (t === 'perjalanan_dinas' ? 'wfh' : t));
+    });
+    return () => {
+      terpasang.current = false;
+    };
+  }, []);
+
+  const pilihMulai = async () => {
+    const d = await pilihTanggal(jendelaMulaiDinas(batas, mulai));
+    if (!d || !terpasang.current) return;
+    setMulai(d);
+    // Unlike leave, an end before the new start is cleared, not moved.
+    if (selesai && selesai < d) setSelesai(null);
+  };
+
+  const pilihSelesai = async () => {
+    const d = await pilihTanggal(jendelaSelesaiDinas(batas, mulai, selesai));
+    if (d && terpasang.current) setSelesai(d);
+  };
+
+  const ubahRentang = (v: boolean) => {
+    setRentang(v);
+    if (!v) setSelesai(null);
+  };
+
+  const pilihSurat = async () => {
+    const f = await pilihLampiran((p) => snackbar.tampilkan(p));
+    if (f && terpasang.current) setSurat(f);
+  };
+
+  const submit = async () => {
+    if (mengirim.current) return;
+    mengirim.current = true;
+    setGalatServer(null);
+    let ok: boolean;
+    try {
+      ok = await dinas.ajukan({
+        rencanaKerja: rencana.trim(),
+        suratTugasPath: surat?.path ?? null,
+        tanggal: mulai,
+        tanggalSelesai: rentang ? selesai : null,
+        tipe,
+      });
+    } catch {
+      ok = false;
+    } finally {
+      mengirim.current = false;
+    }
+    if (!terpasang.current) return;
+    if (ok) {
+      navigasi.goBack();
+      params?.onBerhasil?.();
+      snackbar.tampilkan('Pengajuan dinas luar berhasil dikirim.');
+    } else {
+      const pesan = dinas.galat ?? 'Gagal mengajukan dinas luar.';
+      setGalatServer({ pesan, kolom: dinas.galatKolom });
+      snackbar.tampilkan(pesan);
+    }
+  };
+
+  const galatDi = (...kolom: string[]) =>
+    galatServer?.kolom && kolom.includes(galatServer.kolom) ? galatServer.pesan : null;
+  const galatLain =
+    galatServer &&
+    !['tipe', 'tanggal', 'tanggal_selesai', 'rencana_kerja', 'surat_tugas'].includes(
+      galatServer.kolom ?? '',
+    )
+      ? galatServer.pesan
+      : null;
+  const subjudulRentang =
+    'Mis. dinas luar/WFA rutin selama beberapa minggu/bulan — tidak perlu mengajukan tiap hari. ' +
+    `Rentang lebih dari ${batas.maksHariTanpaSuperAdmin} hari hanya dapat disetujui Super Admin.`;
+
+  return (
+    <HalamanFormulir judul="Ajukan Dinas Luar / WFH" testID="layar-dinas-luar-form">
+      <PilihanMenu
+        label="Tipe"
+        testID="pilih-tipe-dinas"
+        pilihan={tipeTersedia(TIPE_DINAS_LUAR, batas.perjalananManual)}
+        nilai={tipe}
+        onPilih={setTipe}
+        galat={galatDi('tipe')}
+      />
+      {!batas.perjalananManual && (
+        <Text
+          style={{ fontSize: 13 * tema.faktorTeks, color: tema.colors.onSurfaceVariant }}
+          testID="catatan-sppd"
+        >
+          Perjalanan dinas (dalam kota, luar kota, luar negeri) tercatat otomatis dari aplikasi SPPD
+          — tidak perlu diajukan di sini.
+        </Text>
+      )}
+      <TombolPilih
+        label={`Tanggal${rentang ? ' Mulai' : ''}: ${formatTanggalPendek(mulai)}`}
+        onPress={() => void pilihMulai()}
+        testID="tombol-tanggal-dinas"
+        ikon="event"
+      />
+      {galatDi('tanggal') && (
+        <TeksGalat testID="galat-tanggal-dinas">{galatDi('tanggal')}</TeksGalat>
+      )}
+      <TouchableRipple
+        onPress={() => ubahRentang(!rentang)}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: rentang }}
+        accessibilityLabel="Untuk rentang tanggal (bukan satu hari)"
+        testID="saklar-rentang"
+      >
+        <View style={gaya.saklar}>
+          <View style={gaya.teksSaklar}>
+            <Text variant="bodyLarge">Untuk rentang tanggal (bukan satu hari)</Text>
+            <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
+              {subjudulRentang}
+            </Text>
+          </View>
+          <Switch value={rentang} onValueChange={ubahRentang} importantForAccessibility="no" />
+        </View>
+      </TouchableRipple>
+      {rentang && (
+        <TombolPilih
+          label={
+            selesai ? `Tanggal Selesai: ${formatTanggalPendek(selesai)}` : 'Pilih Tanggal Selesai'
+          }
+          onPress={() => void pilihSelesai()}
+          testID="tombol-tanggal-selesai-dinas"
+          ikon="event"
+        />
+      )}
+      {galatDi('tanggal_selesai') && <TeksGalat>{galatDi('tanggal_selesai')}</TeksGalat>}
+      <View>
+        <IsianTeks
+          label="Rencana Kerja"
+          value={rencana}
+          onChangeText={setRencana}
+          multiline
+          numberOfLines={3}
+          maxLength={MAKS_RENCANA}
+          testID="isian-rencana-kerja"
+          accessibilityLabel="Rencana Kerja"
+        />
+        <PenghitungKarakter panjang={rencana.length} maks={MAKS_RENCANA} />
+        {galatDi('rencana_kerja') && <TeksGalat>{galatDi('rencana_kerja')}</TeksGalat>}
+      </View>
+      <TombolPilih
+        label={surat?.nama ?? 'Lampirkan Surat Tugas (opsional)'}
+        accessibilityLabel={
+          surat ? `Surat tugas: ${surat.nama}. Ganti` : 'Lampirkan Surat Tugas (opsional)'
+        }
+        ikon="attach-file"
+        onPress={() => void pilihSurat()}
+        testID="tombol-lampiran-dinas"
+      />
+      {galatDi('surat_tugas') && <TeksGalat>{galatDi('surat_tugas')}</TeksGalat>}
+      <TombolKirim
+        sibuk={dinas.mengirim}
+        onPress={() => void submit()}
+        testID="tombol-ajukan-dinas"
+      />
+      {galatLain && <TeksGalat testID="galat-kirim-dinas">{galatLain}</TeksGalat>}
+      {dialogTanggal}
+    </HalamanFormulir>
+  );
+}
+
+const gaya = StyleSheet.create({
+  saklar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  teksSaklar: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { formatTanggalPendek } from '../../core/batas_pengajuan';
+import { useSnackbarSesi } from '../../core/snackbar_host';
+import { useWatch } from '../../core/state/hooks';
+import { useBaca } from '../../core/state/scope';
+import { DaftarRiwayatPengajuan } from '../../core/widgets/daftar_riwayat_pengajuan';
+import { PenghitungKarakter } from '../../core/widgets/formulir_pengajuan';
+import { IsianTeks } from '../../core/widgets/isian_teks';
+import { DialogDetailPengajuan, KartuPengajuan } from '../../core/widgets/kartu_pengajuan';
+import { PilStatusPengajuan } from '../../core/widgets/pil_status_pengajuan';
+import { useNavigasiAplikasi } from '../../rute_aplikasi';
+import { labelTipeDinasLuar, type DinasLuarItem } from './dinas_luar_data';
+import { penyediaDinasLuarState } from './dinas_luar_state';
+
+export const MAKS_LAPORAN = 2000;
+
+export function tanggalDinas(x: DinasLuarItem): string {
+  return x.adalahRentang
+    ? `${formatTanggalPendek(x.tanggal)} s.d. ${formatTanggalPendek(x.tanggalSelesai)}`
+    : formatTanggalPendek(x.tanggal);
+}
+
+export function judulDinas(x: DinasLuarItem): string {
+  if (x.dariSppd)
+    return `SPPD ${(x.jenisPerjalanan ?? '').replace(/_/g, ' ')} · ${tanggalDinas(x)}`;
+  return `${labelTipeDinasLuar(x.tipe)} · ${tanggalDinas(x)}`;
+}
+
+export function subjudulDinas(x: DinasLuarItem): string {
+  if (x.dariSppd) return [x.nomorSurat, x.tujuan].filter((t): t is string => !!t).join(' → ');
+  if (x.laporanCapaian) return `Laporan: ${x.laporanCapaian}`;
+  return x.rencanaKerja ?? '-';
+}
+
+/** The report dialog: resolves with the trimmed text, or null when cancelled. */
+function DialogLaporan({
+  buka,
+  onSelesai,
+}: {
+  buka: boolean;
+  onSelesai: (t: string | null) => void;
+}) {
+  const [teks, setTeks] = useState('');
+  return (
+    <Portal>
+      <Dialog
+        visible={buka}
+        onDismiss={() => onSelesai(null)}
+        dismissable={false}
+        testID="dialog-laporan"
+      >
+        <Dialog.Title accessibilityRole="header">Laporan Capaian</Dialog.Title>
+        <Dialog.Content>
+          <IsianTeks
+            placeholder="Tuliskan capaian kerja hari ini..."
+            accessibilityLabel="Laporan capaian"
+            value={teks}
+            onChangeText={setTeks}
+            multiline
+            numberOfLines={4}
+            maxLength={MAKS_LAPORAN}
+            testID="isian-laporan"
+          />
+          <PenghitungKarakter panjang={teks.length} maks={MAKS_LAPORAN} />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => onSelesai(null)} testID="batal-laporan">
+            Batal
+          </Button>
+          <Button onPress={() => onSelesai(teks.trim())} testID="kirim-laporan">
+            Kirim
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** The user's duty requests, with the report of approved ones. */
+export function DinasLuarRiwayatScreen() {
+  const dinas = useWatch(useBaca(penyediaDinasLuarState));
+  const navigasi = useNavigasiAplikasi();
+  const snackbar = useSnackbarSesi();
+  const [detail, setDetail] = useState<DinasLuarItem | null>(null);
+  const [lapor, setLapor] = useState<DinasLuarItem | null>(null);
+
+  const muat = useCallback(() => void dinas.muatRiwayat().catch(() => {}), [dinas]);
+  useEffect(muat, [muat]);
+  const segarkan = useCallback(() => dinas.muatRiwayat().catch(() => {}), [dinas]);
+
+  const selesaiLapor = async (teks: string | null) => {
+    const x = lapor;
+    setLapor(null);
+    if (!x || !teks) return;
+    const ok = await dinas.kirimLaporan(x.id, teks).catch(() => false);
+    if (ok) {
+      snackbar.tampilkan('Laporan terkirim.');
+      muat();
+    } else snackbar.tampilkan(dinas.galat ?? 'Gagal mengirim laporan.');
+  };
+
+  return (
+    <>
+      <DaftarRiwayatPengajuan
+        judul="Dinas Luar / WFH"
+        testID="layar-dinas-luar-riwayat"
+        items={dinas.items}
+        memuat={dinas.memuat}
+        galat={dinas.galat}
+        adaLagi={dinas.adaLagi}
+        kunci={(x) => x.id}
+        teksKosong="Belum ada pengajuan dinas luar."
+        ikonKosong="badge"
+        onSegarkan={segarkan}
+        onMuatLagi={() => void dinas.loadMore().catch(() => {})}
+        onAjukan={() => navigasi.navigate('DinasLuarForm', { onBerhasil: muat })}
+        renderItem={(x) => (
+          <KartuPengajuan
+            testID={`dinas-${x.id}`}
+            judul={judulDinas(x)}
+            subjudul={subjudulDinas(x)}
+            onPress={() => setDetail(x)}
+            kanan={
+              x.bisaKirimLaporan ? (
+                <Button
+                  mode="text"
+                  onPress={() => setLapor(x)}
+                  testID={`lapor-${x.id}`}
+                  accessibilityLabel={`Lapor ${judulDinas(x)}`}
+                >
+                  Lapor
+                </Button>
+              ) : (
+                <PilStatusPengajuan
+                  status={x.statusApproval}
+                  kataMenunggu="diajukan"
+                  testID={`status-${x.id}`}
+                />
+              )
+            }
+          />
+        )}
+      />
+      <DialogLaporan key={lapor?.id ?? '-'} buka={lapor !== null} onSelesai={(t) => void selesaiLapor(t)} />
+      <DialogDetailPengajuan
+        judul={detail ? judulDinas(detail) : ''}
+        testID="detail-dinas"
+        onTutup={() => setDetail(null)}
+        baris={
+          detail && [
+            ['Tanggal', tanggalDinas(detail)],
+            ['Status', detail.statusApproval],
+            ['Rencana kerja', detail.rencanaKerja],
+            ['Laporan capaian', detail.laporanCapaian],
+            ['Nomor surat', detail.nomorSurat],
+            ['Tujuan', detail.tujuan],
+          ]
+        }
+      />
+    </>
+  );
+}

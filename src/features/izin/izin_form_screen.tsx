@@ -1,0 +1,295 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, List, Text } from 'react-native-paper';
+
+import { BatasPengajuan, formatTanggalPendek } from '../../core/batas_pengajuan';
+import { pilihLampiran, type Lampiran } from '../../core/pilih_lampiran';
+import { useSnackbarSesi } from '../../core/snackbar_host';
+import { useWatch } from '../../core/state/hooks';
+import { useBaca } from '../../core/state/scope';
+import { resolveStatusKind, StatusKind } from '../../core/theme/app_colors';
+import { useAppTheme } from '../../core/theme/app_theme';
+import { usePemilihTanggal } from '../../core/widgets/dialog_tanggal';
+import {
+  HalamanFormulir,
+  PenghitungKarakter,
+  TeksGalat,
+  TombolKirim,
+  TombolPilih,
+} from '../../core/widgets/formulir_pengajuan';
+import { IsianTeks } from '../../core/widgets/isian_teks';
+import { PilihanMenu } from '../../core/widgets/pilihan_menu';
+import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import type { JenisIzin } from './izin_data';
+import {
+  galatBatasHari,
+  jendelaMulaiIzin,
+  jendelaSelesaiIzin,
+  jumlahHari,
+} from './izin_form_logika';
+import { penyediaIzinState } from './izin_state';
+
+export const MAKS_ALASAN = 1000;
+
+/** The kind's requirements, legal basis and taking limit, folded; nothing when it has none. */
+export function InfoJenisIzin({ jenis }: { jenis: JenisIzin }) {
+  const { colors } = useAppTheme();
+  const syarat = jenis.syarat?.trim() ? jenis.syarat : null;
+  const dasar = jenis.dasarHukum?.trim() ? jenis.dasarHukum : null;
+  if (!syarat && !dasar && jenis.maksKali == null) return null;
+  return (
+    <View
+      testID="info-jenis-izin"
+      style={[gaya.panel, { backgroundColor: colors.surfaceContainerHigh }]}
+    >
+      <List.Accordion
+        title="Syarat & dasar hukum"
+        description={
+          jenis.maksKali != null ? `Maksimal ${jenis.maksKali} kali pengambilan` : undefined
+        }
+        left={(p) => <List.Icon {...p} icon="gavel" />}
+        style={{ backgroundColor: 'transparent' }}
+        accessibilityLabel="Syarat & dasar hukum"
+      >
+        <View style={gaya.isiPanel}>
+          {syarat && <Text variant="bodySmall">{syarat}</Text>}
+          {dasar && (
+            <Text variant="bodySmall" style={{ fontStyle: 'italic' }}>
+              {`Dasar hukum: ${dasar}`}
+            </Text>
+          )}
+        </View>
+      </List.Accordion>
+    </View>
+  );
+}
+
+/** Applying for leave: kind, dates within the server's window, reason, document. */
+export function IzinFormScreen() {
+  const izin = useWatch(useBaca(penyediaIzinState));
+  const navigasi = useNavigasiAplikasi();
+  const { params } = useRoute<RouteProp<RuteAplikasi, 'IzinForm'>>();
+  const snackbar = useSnackbarSesi();
+  const tema = useAppTheme();
+  const [pilihTanggal, dialogTanggal] = usePemilihTanggal();
+
+  const [jenisId, setJenisId] = useState<string | null>(null);
+  const [mulai, setMulai] = useState<Date | null>(null);
+  const [selesai, setSelesai] = useState<Date | null>(null);
+  const [alasan, setAlasan] = useState('');
+  const [lampiran, setLampiran] = useState<Lampiran | null>(null);
+  const [sisaKuota, setSisaKuota] = useState<number | null>(null);
+  const [batas, setBatas] = useState(() => BatasPengajuan.bawaan());
+  const [divalidasi, setDivalidasi] = useState(false);
+  const [galatServer, setGalatServer] = useState<{ pesan: string; kolom: string | null } | null>(
+    null,
+  );
+  const terpasang = useRef(true);
+  const mengirim = useRef(false);
+
+  useEffect(() => {
+    terpasang.current = true;
+    void izin.muatJenis().catch(() => snackbar.tampilkan('Gagal memuat jenis izin.'));
+    void izin.muatSaldo();
+    void BatasPengajuan.muat().then((b) => {
+      if (terpasang.current) setBatas(b);
+    });
+    return () => {
+      terpasang.current = false;
+    };
+  }, [izin, snackbar]);
+
+  const jenis = izin.jenis.find((j) => j.id === jenisId) ?? null;
+  const galatHari = galatBatasHari(jenis, mulai, selesai);
+  const n = jumlahHari(mulai, selesai);
+
+  const onJenisBerubah = async (id: string) => {
+    setJenisId(id);
+    setSisaKuota(null);
+    const j = izin.jenis.find((x) => x.id === id);
+    if (j?.kuotaTahunanHari == null) return;
+    const sisa = await izin.sisaKuota(id).catch(() => null);
+    if (terpasang.current) setSisaKuota(sisa);
+  };
+
+  const pilihMulai = async () => {
+    const d = await pilihTanggal(jendelaMulaiIzin(batas, mulai));
+    if (!d || !terpasang.current) return;
+    setMulai(d);
+    if (selesai && selesai < d) setSelesai(d);
+  };
+
+  const pilihSelesai = async () => {
+    const d = await pilihTanggal(jendelaSelesaiIzin(batas, mulai, selesai));
+    if (d && terpasang.current) setSelesai(d);
+  };
+
+  const pilihDokumen = async () => {
+    const f = await pilihLampiran((p) => snackbar.tampilkan(p));
+    if (f && terpasang.current) setLampiran(f);
+  };
+
+  const submit = async () => {
+    if (mengirim.current) return;
+    setDivalidasi(true);
+    if (!jenis) return;
+    if (!mulai || !selesai) {
+      snackbar.tampilkan('Lengkapi jenis izin dan tanggal terlebih dahulu.');
+      return;
+    }
+    if (jenis.butuhLampiran && !lampiran) {
+      snackbar.tampilkan('Jenis izin ini wajib disertai lampiran.');
+      return;
+    }
+    if (galatHari) {
+      snackbar.tampilkan(galatHari);
+      return;
+    }
+    mengirim.current = true;
+    setGalatServer(null);
+    let ok: boolean;
+    try {
+      ok = await izin.ajukan({
+        alasan: alasan.trim(),
+        jenisIzinId: jenis.id,
+        lampiranPath: lampiran?.path ?? null,
+        mulai,
+        selesai,
+      });
+    } catch {
+      ok = false;
+    } finally {
+      mengirim.current = false;
+    }
+    if (!terpasang.current) return;
+    if (ok) {
+      navigasi.goBack();
+      params?.onBerhasil?.();
+      snackbar.tampilkan('Pengajuan izin berhasil dikirim.');
+    } else {
+      const pesan = izin.galat ?? 'Gagal mengajukan izin.';
+      setGalatServer({ pesan, kolom: izin.galatKolom });
+      snackbar.tampilkan(pesan);
+    }
+  };
+
+  if (izin.memuat && izin.jenis.length === 0) {
+    return (
+      <HalamanFormulir judul="Ajukan Izin" testID="layar-izin-form">
+        <ActivityIndicator style={gaya.tengah} accessibilityLabel="Memuat" />
+      </HalamanFormulir>
+    );
+  }
+
+  const galatDi = (...kolom: string[]) =>
+    galatServer?.kolom && kolom.includes(galatServer.kolom) ? galatServer.pesan : null;
+  const galatTanggal = galatDi('tanggal_mulai', 'tanggal_selesai');
+  const galatLain =
+    galatServer &&
+    !['jenis_izin_id', 'tanggal_mulai', 'tanggal_selesai', 'alasan', 'lampiran'].includes(
+      galatServer.kolom ?? '',
+    )
+      ? galatServer.pesan
+      : null;
+
+  return (
+    <HalamanFormulir judul="Ajukan Izin" testID="layar-izin-form">
+      <PilihanMenu
+        label="Jenis Izin"
+        testID="pilih-jenis-izin"
+        pilihan={izin.jenis.map((j) => ({ nilai: j.id, label: j.nama }))}
+        nilai={jenisId}
+        onPilih={(id) => void onJenisBerubah(id)}
+        galat={(divalidasi && !jenis ? 'Pilih jenis izin' : null) ?? galatDi('jenis_izin_id')}
+      />
+      {sisaKuota != null && (
+        <Text variant="bodySmall" testID="sisa-kuota-izin">
+          {`Sisa kuota tahun ini: ${sisaKuota} hari kerja`}
+        </Text>
+      )}
+      {jenis && <InfoJenisIzin jenis={jenis} />}
+      <View style={gaya.baris}>
+        <View style={gaya.separuh}>
+          <TombolPilih
+            label={`Mulai: ${formatTanggalPendek(mulai)}`}
+            onPress={() => void pilihMulai()}
+            testID="tombol-tanggal-mulai"
+          />
+        </View>
+        <View style={gaya.separuh}>
+          <TombolPilih
+            label={`Selesai: ${formatTanggalPendek(selesai)}`}
+            onPress={() => void pilihSelesai()}
+            testID="tombol-tanggal-selesai"
+          />
+        </View>
+      </View>
+      {galatHari ? (
+        <TeksGalat testID="galat-batas-hari">{galatHari}</TeksGalat>
+      ) : jenis?.maksHariPerPengajuan != null ? (
+        <Text variant="bodySmall" testID="petunjuk-batas-hari">
+          {`Paling lama ${jenis.maksHariPerPengajuan} hari kalender per pengajuan.`}
+        </Text>
+      ) : null}
+      {n != null && !galatHari && (
+        <Text
+          variant="bodySmall"
+          testID="jumlah-hari"
+          style={{ color: tema.colors.onSurfaceVariant }}
+        >
+          {`Jumlah: ${n} hari kalender`}
+        </Text>
+      )}
+      {galatTanggal && <TeksGalat testID="galat-tanggal-izin">{galatTanggal}</TeksGalat>}
+      <View>
+        <IsianTeks
+          label="Alasan (opsional)"
+          value={alasan}
+          onChangeText={setAlasan}
+          multiline
+          numberOfLines={3}
+          maxLength={MAKS_ALASAN}
+          testID="isian-alasan-izin"
+          accessibilityLabel="Alasan (opsional)"
+        />
+        <PenghitungKarakter panjang={alasan.length} maks={MAKS_ALASAN} />
+        {galatDi('alasan') && <TeksGalat>{galatDi('alasan')}</TeksGalat>}
+      </View>
+      <TombolPilih
+        label={lampiran?.nama ?? 'Lampirkan Dokumen'}
+        accessibilityLabel={lampiran ? `Lampiran: ${lampiran.nama}. Ganti` : 'Lampirkan Dokumen'}
+        ikon="attach-file"
+        onPress={() => void pilihDokumen()}
+        testID="tombol-lampiran-izin"
+      />
+      {jenis?.butuhLampiran && (
+        <Text
+          variant="bodySmall"
+          style={{ color: resolveStatusKind(StatusKind.warning, tema.dark) }}
+          testID="wajib-lampiran"
+        >
+          Wajib dilampirkan untuk jenis izin ini
+        </Text>
+      )}
+      {galatDi('lampiran') && (
+        <TeksGalat testID="galat-lampiran-izin">{galatDi('lampiran')}</TeksGalat>
+      )}
+      <TombolKirim
+        sibuk={izin.mengirim}
+        onPress={() => void submit()}
+        testID="tombol-ajukan-izin"
+      />
+      {galatLain && <TeksGalat testID="galat-kirim-izin">{galatLain}</TeksGalat>}
+      {dialogTanggal}
+    </HalamanFormulir>
+  );
+}
+
+const gaya = StyleSheet.create({
+  tengah: { marginTop: 48 },
+  baris: { flexDirection: 'row', gap: 12 },
+  separuh: { flex: 1 },
+  panel: { borderRadius: 12, overflow: 'hidden' },
+  isiPanel: { paddingHorizontal: 16, paddingBottom: 12, gap: 6 },
+});

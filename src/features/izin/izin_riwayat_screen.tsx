@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Button } from 'react-native-paper';
+
+import { formatTanggalPendek } from '../../core/batas_pengajuan';
+import { pilihLampiran } from '../../core/pilih_lampiran';
+import { useSnackbarSesi } from '../../core/snackbar_host';
+import { useWatch } from '../../core/state/hooks';
+import { useBaca } from '../../core/state/scope';
+import { DaftarRiwayatPengajuan } from '../../core/widgets/daftar_riwayat_pengajuan';
+import { DialogDetailPengajuan, KartuPengajuan } from '../../core/widgets/kartu_pengajuan';
+import { PilStatusPengajuan } from '../../core/widgets/pil_status_pengajuan';
+import { useNavigasiAplikasi } from '../../rute_aplikasi';
+import type { PengajuanIzinItem } from './izin_data';
+import { penyediaIzinState } from './izin_state';
+import { KartuSaldoCuti } from './saldo_cuti_card';
+
+/** The subtitle of a leave row: dates, the reason, the refusal note. */
+export function subjudulIzin(x: PengajuanIzinItem): string {
+  const baris = [
+    `${formatTanggalPendek(x.tanggalMulai)} – ${formatTanggalPendek(x.tanggalSelesai)}`,
+  ];
+  if (x.alasan) baris.push(x.alasan);
+  if (x.status === 'ditolak' && x.catatanAtasan) baris.push(`Ditolak: ${x.catatanAtasan}`);
+  return baris.join('\n');
+}
+
+/** The user's leave requests with this year's balance. */
+export function IzinRiwayatScreen() {
+  const izin = useWatch(useBaca(penyediaIzinState));
+  const navigasi = useNavigasiAplikasi();
+  const snackbar = useSnackbarSesi();
+  const [detail, setDetail] = useState<PengajuanIzinItem | null>(null);
+
+  const muat = useCallback(() => {
+    void izin.muatRiwayat().catch(() => {});
+    void izin.muatSaldo();
+  }, [izin]);
+  useEffect(muat, [muat]);
+
+  const segarkan = useCallback(async () => {
+    await Promise.allSettled([izin.muatRiwayat(), izin.muatSaldo()]);
+  }, [izin]);
+
+  const perbaiki = async (x: PengajuanIzinItem) => {
+    const f = await pilihLampiran((p) => snackbar.tampilkan(p));
+    if (!f) return;
+    const ok = await izin.perbaiki(f.path, x.id).catch(() => false);
+    if (ok) {
+      snackbar.tampilkan('Dokumen baru terkirim — pengajuan diajukan kembali.');
+      muat();
+    } else snackbar.tampilkan(izin.galat ?? 'Gagal memperbaiki pengajuan.');
+  };
+
+  return (
+    <>
+      <DaftarRiwayatPengajuan
+        judul="Izin & Cuti"
+        testID="layar-izin-riwayat"
+        items={izin.items}
+        memuat={izin.memuat}
+        galat={izin.galat}
+        adaLagi={izin.adaLagi}
+        kunci={(x) => x.id}
+        kepala={izin.saldo ? <KartuSaldoCuti saldo={izin.saldo} /> : null}
+        teksKosong="Belum ada pengajuan izin."
+        ikonKosong="event-busy"
+        onSegarkan={segarkan}
+        onMuatLagi={() => void izin.loadMore().catch(() => {})}
+        onAjukan={() => navigasi.navigate('IzinForm', { onBerhasil: muat })}
+        renderItem={(x) => (
+          <KartuPengajuan
+            testID={`izin-${x.id}`}
+            judul={x.nama}
+            subjudul={subjudulIzin(x)}
+            onPress={() => setDetail(x)}
+            kanan={
+              x.bisaDiperbaiki ? (
+                <Button
+                  mode="text"
+                  onPress={() => void perbaiki(x)}
+                  disabled={izin.mengirim}
+                  testID={`perbaiki-${x.id}`}
+                  accessibilityLabel={`Perbaiki ${x.nama}`}
+                >
+                  Perbaiki
+                </Button>
+              ) : (
+                <PilStatusPengajuan
+                  status={x.status}
+                  kataMenunggu="diajukan"
+                  testID={`status-${x.id}`}
+                />
+              )
+            }
+          />
+        )}
+      />
+      <DialogDetailPengajuan
+        judul={detail?.nama ?? ''}
+        testID="detail-izin"
+        onTutup={() => setDetail(null)}
+        baris={
+          detail && [
+            [
+              'Tanggal',
+              `${formatTanggalPendek(detail.tanggalMulai)} – ${formatTanggalPendek(detail.tanggalSelesai)}`,
+            ],
+            ['Status', detail.status],
+            ['Alasan', detail.alasan],
+            ['Catatan atasan', detail.catatanAtasan],
+          ]
+        }
+      />
+    </>
+  );
+}

@@ -1,0 +1,260 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { formatJamServer, formatTanggalPendek } from '../../core/batas_pengajuan';
+import { pilihLampiran, type Lampiran } from '../../core/pilih_lampiran';
+import { useSnackbarSesi } from '../../core/snackbar_host';
+import { useWatch } from '../../core/state/hooks';
+import { useBaca } from '../../core/state/scope';
+import { formatTanggal } from '../../core/tanggal';
+import { FONT } from '../../core/theme/app_text_styles';
+import { useAppTheme } from '../../core/theme/app_theme';
+import { usePemilihJam, usePemilihTanggal, type Jam } from '../../core/widgets/dialog_tanggal';
+import {
+  HalamanFormulir,
+  PenghitungKarakter,
+  TeksGalat,
+  TombolKirim,
+  TombolPilih,
+} from '../../core/widgets/formulir_pengajuan';
+import { IsianTeks } from '../../core/widgets/isian_teks';
+import { PilihanMenu } from '../../core/widgets/pilihan_menu';
+import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import { ALASAN_KOREKSI, JENIS_ABSEN, type BatasRegularisasi } from './regularisasi_data';
+import { barisSisaKuota, jendelaKoreksi } from './regularisasi_form_logika';
+import { penyediaRegularisasiState } from './regularisasi_state';
+
+export const MAKS_DESKRIPSI = 1000;
+
+/** How far back and how often corrections may go, with each month's remaining count. */
+export function InfoBatasKoreksi({ batas }: { batas: BatasRegularisasi }) {
+  const tema = useAppTheme();
+  return (
+    <View
+      testID="info-batas-koreksi"
+      style={[gaya.panel, { backgroundColor: tema.colors.surfaceContainerHigh }]}
+    >
+      <View style={gaya.barisInfo}>
+        <MaterialIcons
+          name="info-outline"
+          size={18 * tema.faktorTeks}
+          color={tema.colors.primary}
+        />
+        <Text variant="bodySmall" style={gaya.isiInfo}>
+          {`Koreksi hanya untuk ${batas.mundurHari} hari ke belakang (paling awal ${formatTanggal(batas.palingAwal, 'd MMMM y')}). ` +
+            `Kuota ${batas.kuotaBulanan} kali per bulan, dihitung dari koreksi yang disetujui menurut bulan tanggal yang dikoreksi.`}
+        </Text>
+      </View>
+      {barisSisaKuota(batas).map(({ kunci, sisa }) => {
+        const [y, m] = kunci.split('-').map(Number);
+        const bulan =
+          Number.isInteger(y) && Number.isInteger(m)
+            ? formatTanggal(new Date(y, m - 1, 1), 'MMMM y')
+            : kunci;
+        return (
+          <View key={kunci} style={gaya.barisSisa} testID={`sisa-kuota-${kunci}`}>
+            <Text variant="bodySmall">{`Sisa kuota ${bulan}`}</Text>
+            <Text
+              variant="bodySmall"
+              style={{
+                fontFamily: FONT.bold,
+                fontWeight: '700',
+                color: sisa <= 0 ? tema.colors.error : tema.colors.onSurface,
+              }}
+            >
+              {`${sisa} dari ${batas.kuotaBulanan}`}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Asking for a check-in or check-out time to be recorded after the fact. */
+export function RegularisasiFormScreen() {
+  const reg = useWatch(useBaca(penyediaRegularisasiState));
+  const navigasi = useNavigasiAplikasi();
+  const { params } = useRoute<RouteProp<RuteAplikasi, 'RegularisasiForm'>>();
+  const snackbar = useSnackbarSesi();
+  const tema = useAppTheme();
+  const [pilihTanggal, dialogTanggal] = usePemilihTanggal();
+  const [pilihJam, dialogJam] = usePemilihJam();
+
+  const [tanggal, setTanggal] = useState<Date | null>(null);
+  const [tipe, setTipe] = useState<string | null>(null);
+  const [jam, setJam] = useState<Jam | null>(null);
+  const [alasan, setAlasan] = useState<string | null>(null);
+  const [deskripsi, setDeskripsi] = useState('');
+  const [bukti, setBukti] = useState<Lampiran | null>(null);
+  const [divalidasi, setDivalidasi] = useState(false);
+  const [galatServer, setGalatServer] = useState<{ pesan: string; kolom: string | null } | null>(
+    null,
+  );
+  const terpasang = useRef(true);
+  const mengirim = useRef(false);
+
+  useEffect(() => {
+    terpasang.current = true;
+    void reg.muatBatas();
+    return () => {
+      terpasang.current = false;
+    };
+  }, [reg]);
+
+  const batas = reg.batas;
+  const galatTanggal = tanggal && batas ? batas.galatUntuk(tanggal) : null;
+
+  const pilihTanggalKoreksi = async () => {
+    const d = await pilihTanggal(jendelaKoreksi(batas, tanggal));
+    if (d && terpasang.current) setTanggal(d);
+  };
+
+  const pilihJamKoreksi = async () => {
+    const s = new Date();
+    const j = await pilihJam(jam ?? { jam: s.getHours(), menit: s.getMinutes() });
+    if (j && terpasang.current) setJam(j);
+  };
+
+  const pilihBukti = async () => {
+    const f = await pilihLampiran((p) => snackbar.tampilkan(p), { batasiUkuran: false });
+    if (f && terpasang.current) setBukti(f);
+  };
+
+  const submit = async () => {
+    if (mengirim.current) return;
+    setDivalidasi(true);
+    if (!tipe || !alasan) return;
+    if (!tanggal || !jam) {
+      snackbar.tampilkan('Lengkapi tanggal, jenis absen, jam, dan alasan terlebih dahulu.');
+      return;
+    }
+    const g = batas?.galatUntuk(tanggal);
+    if (g) {
+      snackbar.tampilkan(g);
+      return;
+    }
+    mengirim.current = true;
+    setGalatServer(null);
+    let ok: boolean;
+    try {
+      ok = await reg.ajukan({
+        alasan,
+        deskripsi: deskripsi.trim(),
+        jamDiajukan: formatJamServer(jam.jam, jam.menit),
+        lampiranPath: bukti?.path ?? null,
+        tanggal,
+        tipe,
+      });
+    } catch {
+      ok = false;
+    } finally {
+      mengirim.current = false;
+    }
+    if (!terpasang.current) return;
+    if (ok) {
+      navigasi.goBack();
+      params?.onBerhasil?.();
+      snackbar.tampilkan('Pengajuan koreksi presensi berhasil dikirim.');
+    } else {
+      const pesan = reg.galat ?? 'Gagal mengajukan koreksi presensi.';
+      setGalatServer({ pesan, kolom: reg.galatKolom });
+      snackbar.tampilkan(pesan);
+    }
+  };
+
+  const galatDi = (...kolom: string[]) =>
+    galatServer?.kolom && kolom.includes(galatServer.kolom) ? galatServer.pesan : null;
+  const galatLain =
+    galatServer &&
+    !['tanggal', 'tipe', 'jam_diajukan', 'alasan', 'deskripsi', 'lampiran'].includes(
+      galatServer.kolom ?? '',
+    )
+      ? galatServer.pesan
+      : null;
+
+  return (
+    <HalamanFormulir judul="Ajukan Koreksi Presensi" testID="layar-regularisasi-form">
+      <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
+        Untuk presensi yang lupa, gagal, atau salah tercatat — bukan untuk mengedit presensi yang
+        sudah benar. Atasan akan meninjau sebelum disetujui.
+      </Text>
+      {batas && <InfoBatasKoreksi batas={batas} />}
+      <TombolPilih
+        label={`Tanggal: ${formatTanggalPendek(tanggal)}`}
+        onPress={() => void pilihTanggalKoreksi()}
+        testID="tombol-tanggal-koreksi"
+        ikon="event"
+      />
+      {galatTanggal && <TeksGalat testID="galat-tanggal-koreksi">{galatTanggal}</TeksGalat>}
+      {!galatTanggal && galatDi('tanggal') && (
+        <TeksGalat testID="galat-tanggal-koreksi">{galatDi('tanggal')}</TeksGalat>
+      )}
+      <PilihanMenu
+        label="Jenis Absen"
+        testID="pilih-jenis-absen"
+        pilihan={JENIS_ABSEN}
+        nilai={tipe}
+        onPilih={setTipe}
+        galat={(divalidasi && !tipe ? 'Pilih jenis absen' : null) ?? galatDi('tipe')}
+      />
+      <TombolPilih
+        label={`Jam yang diajukan: ${jam ? formatJamServer(jam.jam, jam.menit) : 'Pilih jam'}`}
+        onPress={() => void pilihJamKoreksi()}
+        testID="tombol-jam-koreksi"
+        ikon="schedule"
+      />
+      {galatDi('jam_diajukan') && <TeksGalat>{galatDi('jam_diajukan')}</TeksGalat>}
+      <PilihanMenu
+        label="Alasan"
+        testID="pilih-alasan-koreksi"
+        pilihan={ALASAN_KOREKSI}
+        nilai={alasan}
+        onPilih={setAlasan}
+        galat={(divalidasi && !alasan ? 'Pilih alasan' : null) ?? galatDi('alasan')}
+      />
+      <View>
+        <IsianTeks
+          label="Deskripsi (opsional)"
+          value={deskripsi}
+          onChangeText={setDeskripsi}
+          multiline
+          numberOfLines={3}
+          maxLength={MAKS_DESKRIPSI}
+          testID="isian-deskripsi-koreksi"
+          accessibilityLabel="Deskripsi (opsional)"
+        />
+        <PenghitungKarakter panjang={deskripsi.length} maks={MAKS_DESKRIPSI} />
+        {galatDi('deskripsi') && (
+          <TeksGalat testID="galat-deskripsi-koreksi">{galatDi('deskripsi')}</TeksGalat>
+        )}
+      </View>
+      <TombolPilih
+        label={bukti?.nama ?? 'Lampirkan Bukti (opsional)'}
+        accessibilityLabel={bukti ? `Bukti: ${bukti.nama}. Ganti` : 'Lampirkan Bukti (opsional)'}
+        ikon="attach-file"
+        onPress={() => void pilihBukti()}
+        testID="tombol-lampiran-koreksi"
+      />
+      {galatDi('lampiran') && <TeksGalat>{galatDi('lampiran')}</TeksGalat>}
+      <TombolKirim
+        sibuk={reg.mengirim}
+        onPress={() => void submit()}
+        testID="tombol-ajukan-koreksi"
+      />
+      {galatLain && <TeksGalat testID="galat-kirim-koreksi">{galatLain}</TeksGalat>}
+      {dialogTanggal}
+      {dialogJam}
+    </HalamanFormulir>
+  );
+}
+
+const gaya = StyleSheet.create({
+  panel: { padding: 12, borderRadius: 12, gap: 8 },
+  barisInfo: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  isiInfo: { flex: 1 },
+  barisSisa: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+});

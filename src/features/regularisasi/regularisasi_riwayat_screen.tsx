@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+
+import { formatTanggalPendek } from '../../core/batas_pengajuan';
+import { useWatch } from '../../core/state/hooks';
+import { useBaca } from '../../core/state/scope';
+import { DaftarRiwayatPengajuan } from '../../core/widgets/daftar_riwayat_pengajuan';
+import { DialogDetailPengajuan, KartuPengajuan } from '../../core/widgets/kartu_pengajuan';
+import { PilStatusPengajuan } from '../../core/widgets/pil_status_pengajuan';
+import { useNavigasiAplikasi } from '../../rute_aplikasi';
+import { ALASAN_KOREKSI, type PengajuanRegularisasiItem } from './regularisasi_data';
+import { penyediaRegularisasiState } from './regularisasi_state';
+
+export const judulKoreksi = (x: PengajuanRegularisasiItem): string =>
+  `${x.tipe === 'masuk' ? 'Masuk' : 'Pulang'} · ${formatTanggalPendek(x.tanggal)}`;
+
+export const subjudulKoreksi = (x: PengajuanRegularisasiItem): string =>
+  `Diajukan: ${x.jamDiajukan}` + (x.catatanAtasan ? `\nCatatan: ${x.catatanAtasan}` : '');
+
+/** The user's correction requests; pending ones can be cancelled. */
+export function RegularisasiRiwayatScreen() {
+  const reg = useWatch(useBaca(penyediaRegularisasiState));
+  const navigasi = useNavigasiAplikasi();
+  const [detail, setDetail] = useState<PengajuanRegularisasiItem | null>(null);
+  const [batalkan, setBatalkan] = useState<PengajuanRegularisasiItem | null>(null);
+
+  const muat = useCallback(() => void reg.muatRiwayat().catch(() => {}), [reg]);
+  useEffect(muat, [muat]);
+  const segarkan = useCallback(() => reg.muatRiwayat().catch(() => {}), [reg]);
+
+  const jawab = (ya: boolean) => {
+    const x = batalkan;
+    setBatalkan(null);
+    // A failed cancel is silent: the row stays and the message sits in the state.
+    if (ya && x) void reg.batalkan(x.id).catch(() => {});
+  };
+
+  return (
+    <>
+      <DaftarRiwayatPengajuan
+        judul="Koreksi Presensi"
+        testID="layar-regularisasi-riwayat"
+        items={reg.items}
+        memuat={reg.memuat}
+        galat={reg.galat}
+        adaLagi={reg.adaLagi}
+        kunci={(x) => x.id}
+        teksKosong="Belum ada pengajuan koreksi presensi."
+        ikonKosong="fact-check"
+        onSegarkan={segarkan}
+        onMuatLagi={() => void reg.loadMore().catch(() => {})}
+        onAjukan={() => navigasi.navigate('RegularisasiForm', { onBerhasil: muat })}
+        renderItem={(x) => (
+          <KartuPengajuan
+            testID={`koreksi-${x.id}`}
+            judul={judulKoreksi(x)}
+            subjudul={subjudulKoreksi(x)}
+            onPress={() => setDetail(x)}
+            kanan={
+              <>
+                <PilStatusPengajuan
+                  status={x.status}
+                  kataMenunggu="menunggu"
+                  testID={`status-${x.id}`}
+                />
+                {x.status === 'menunggu' && (
+                  <IconButton
+                    icon="close"
+                    size={20}
+                    onPress={() => setBatalkan(x)}
+                    accessibilityLabel={`Batalkan ${judulKoreksi(x)}`}
+                    testID={`batalkan-${x.id}`}
+                  />
+                )}
+              </>
+            }
+          />
+        )}
+      />
+      <Portal>
+        <Dialog
+          visible={batalkan !== null}
+          onDismiss={() => jawab(false)}
+          testID="dialog-batalkan-koreksi"
+        >
+          <Dialog.Title accessibilityRole="header">Batalkan Pengajuan</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">
+              Pengajuan koreksi presensi ini akan dibatalkan. Lanjutkan?
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => jawab(false)} testID="batalkan-tidak">
+              Tidak
+            </Button>
+            <Button mode="contained" onPress={() => jawab(true)} testID="batalkan-ya">
+              Batalkan
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      <DialogDetailPengajuan
+        judul={detail ? judulKoreksi(detail) : ''}
+        testID="detail-koreksi"
+        onTutup={() => setDetail(null)}
+        baris={
+          detail && [
+            ['Jam yang diajukan', detail.jamDiajukan],
+            [
+              'Alasan',
+              ALASAN_KOREKSI.find((a) => a.nilai === detail.alasan)?.label ?? detail.alasan,
+            ],
+            ['Status', detail.status],
+            ['Catatan atasan', detail.catatanAtasan],
+          ]
+        }
+      />
+    </>
+  );
+}
