@@ -145,6 +145,13 @@ export class ProfilState extends Notifier {
     return false;
   }
 
+  /** Forgets the message of an earlier failed change, e.g. when the form opens again. */
+  hapusGalatPassword(): void {
+    if (this.galatPassword === null) return;
+    this.galatPassword = null;
+    this.notifyListeners();
+  }
+
   async ubahPassword(passwordBaru: string, passwordSaatIni: string): Promise<boolean> {
     this.menggantiPassword = true;
     this.galatPassword = null;
