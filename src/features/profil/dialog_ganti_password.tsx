@@ -1,14 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Checkbox,
-  Dialog,
-  HelperText,
-  Portal,
-  Text,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Checkbox, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/app_theme';
 import { IsianTeks } from '../../core/widgets/isian_teks';

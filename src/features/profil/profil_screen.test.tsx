@@ -122,7 +122,7 @@ async function tampilkan(tema = AppTheme.light()) {
   );
 }
 
-const layaniProfil = (json: () => unknown = () => profilJson) =>
+const layaniProfil = (json: () => object = () => profilJson) =>
   server.use(http.get(`${BASE}/akun/profil`, () => HttpResponse.json(json())));
 
 const teksDi = (testID: string) => screen.getByTestId(testID);
