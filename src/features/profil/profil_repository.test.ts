@@ -56,7 +56,7 @@ describe('ProfilRepository.unggahFotoProfil', () => {
   it.each([
     ['no address', { message: 'ok' }],
     ['an address that is not text', { foto_profil_url: 5 }],
-    ['a body that is not an object', 'ok'],
+    ['a body that is not an object', ['ok']],
   ])('answers null for %s', async (_n, body) => {
     server.use(http.post(`${BASE}/akun/foto-profil`, () => HttpResponse.json(body)));
     await expect(repo().unggahFotoProfil(PATH)).resolves.toBeNull();
