@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
+import appJson from '../../../app.json';
 import { SoraviApp } from '../../app';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 
@@ -115,6 +116,21 @@ describe('LoginScreen', () => {
     expect(StyleSheet.flatten(galat.props.style).fontSize).toBeCloseTo(13 * 1.3);
     expect(galat.props.maxFontSizeMultiplier ?? 0).toBe(0);
     await AsyncStorage.removeItem('ukuran_teks');
+  });
+
+  it('may turn to landscape, where its compact layout hides the subtitle and the footer', async () => {
+    expect(appJson.expo.orientation).not.toBe('portrait');
+    const tegak = Dimensions.get('window');
+    const datar = { ...tegak, width: 915, height: 412 };
+    Dimensions.set({ window: datar, screen: datar });
+    try {
+      await bukaLogin();
+      expect(screen.getByTestId('login-nip')).toBeTruthy();
+      expect(screen.queryByText('Gunakan NIP dan kata sandi Anda')).toBeNull();
+      expect(screen.queryByText('Sistem Informasi Smartcity Lorvana')).toBeNull();
+    } finally {
+      Dimensions.set({ window: tegak, screen: tegak });
+    }
   });
 
   it('opens and switches the hints', async () => {
