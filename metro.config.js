@@ -16,4 +16,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveAsal ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The browser's face detector loads its weights (.bin) from its npm package as assets.
+config.resolver.assetExts = [...config.resolver.assetExts, 'bin'];
+
 module.exports = config;

@@ -46,8 +46,9 @@ export interface KameraWajahProps {
   /** Whether live frames should reach `onFrame`. */
   streamAktif: boolean;
   /**
-   * Receives live frames, at most one every 250 ms and never a new one before the returned
-   * promise settles.
+   * Receives live frames, never a new one before the returned promise settles. The device
+   * camera detects on at most one frame every 250 ms; the browser detects only on the frames the
+   * receiver asks to.
    */
   onFrame?: (frame: FrameKamera) => Promise<void> | void;
   onSiap: (kendali: KendaliKamera) => void;

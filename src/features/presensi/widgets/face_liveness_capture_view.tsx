@@ -1,13 +1,13 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { muatIsi } from './face_liveness_capture_muat';
 import type { FaceLivenessCaptureViewProps } from './face_liveness_capture_props';
 
 export type { FaceLivenessCaptureViewProps, NilaiDidengar } from './face_liveness_capture_props';
 
 // The camera, its detector and their drawing load only when a capture opens, so the rest of the
 // app stays light.
-const muatIsi = () => import('./face_liveness_capture_isi');
 const Isi = lazy(async () => ({ default: (await muatIsi()).FaceLivenessCaptureIsi }));
 
 /** Full-screen front-camera liveness check that takes two photos and hands them to its host. */
