@@ -6,15 +6,12 @@ import { useSelect } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { AppGradients } from '../../core/theme/app_gradients';
 import { useAppTheme } from '../../core/theme/app_theme';
-import { HalamanKosong } from '../../core/widgets/halaman_kosong';
 import { JadwalScreen } from '../jadwal/jadwal_screen';
 import { NotifikasiScreen } from '../notifikasi/notifikasi_screen';
 import { penyediaNotifikasiState } from '../notifikasi/notifikasi_state';
+import { ProfilScreen } from '../profil/profil_screen';
 import { AppBottomNav, type AppBottomNavItem } from './app_bottom_nav';
 import { BerandaTab } from './beranda_tab';
-
-// Tabs whose screen has not landed show their title on an empty page until it does.
-const ProfilTab = () => <HalamanKosong judul="Profil" />;
 
 interface Tab {
   item: Omit<AppBottomNavItem, 'badge'>;
@@ -46,7 +43,7 @@ const TAB: readonly Tab[] = [
   },
   {
     item: { ikon: 'person-outline', ikonDipilih: 'person', label: 'Profil', testID: 'tab-profil' },
-    Layar: ProfilTab,
+    Layar: ProfilScreen,
   },
 ];
 

@@ -15,7 +15,11 @@ import { TabHeader } from '../../core/widgets/tab_header';
 import { pemilihBerkas } from '../../platform/pemilih_berkas';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import { penyediaAuthState } from '../auth/auth_state';
-import { penyediaPembaruanState } from '../pembaruan/pembaruan_state';
+import {
+  penyediaPembaruanState,
+  tampilkanDialogPembaruan,
+  useKonteksPembaruan,
+} from '../pembaruan';
 import { DialogGantiPassword } from './dialog_ganti_password';
 import { PaletProfil } from './profil_palet';
 import { EKSTENSI_FOTO, penyediaProfilState } from './profil_state';
@@ -40,13 +44,8 @@ import {
 const PESAN_FOTO_BERHASIL = 'Foto profil berhasil diperbarui.';
 const PESAN_FOTO_GAGAL = 'Gagal mengunggah foto.';
 
-export interface ProfilScreenProps {
-  /** Opens the update dialog; the home shell passes its own. */
-  onPerbarui?: () => void;
-}
-
 /** The profile tab: who, where, which devices, the app's settings and the way out. */
-export function ProfilScreen({ onPerbarui }: ProfilScreenProps = {}) {
+export function ProfilScreen() {
   const tema = useAppTheme();
   const palet = PaletProfil.of(tema);
   const profil = useWatch(useBaca(penyediaProfilState));
@@ -55,6 +54,7 @@ export function ProfilScreen({ onPerbarui }: ProfilScreenProps = {}) {
   const auth = useWatch(useBaca(penyediaAuthState));
   const snackbar = useSnackbarSesi();
   const navigasi = useNavigasiAplikasi();
+  const konteksPembaruan = useKonteksPembaruan();
   const terpasang = useRef(true);
   const [tanyaKeluar, setTanyaKeluar] = useState(false);
   const [gantiPassword, setGantiPassword] = useState(false);
@@ -134,7 +134,7 @@ export function ProfilScreen({ onPerbarui }: ProfilScreenProps = {}) {
           compact
           testID="tombol-perbarui-profil"
           accessibilityLabel="Perbarui aplikasi"
-          onPress={() => onPerbarui?.()}
+          onPress={() => void tampilkanDialogPembaruan(konteksPembaruan)}
         >
           Perbarui
         </Button>
