@@ -119,6 +119,25 @@ describe('LokasiPerangkatService.ambilLokasi', () => {
     );
   });
 
+  it.each([
+    ['no accuracy (Infinity)', Number.POSITIVE_INFINITY],
+    ['NaN', Number.NaN],
+    ['a negative radius', -1],
+  ])(
+    'treats a fix with %s as unusable: the medium request, then LOKASI_TIMEOUT',
+    async (_n, buruk) => {
+      adapter.posisiSaatIni.mockResolvedValueOnce(fix(buruk)).mockResolvedValueOnce(fix(30));
+      await expect(LokasiPerangkatService.ambilLokasi()).resolves.toEqual(fix(30));
+      expect(adapter.posisiSaatIni.mock.calls).toEqual([['tinggi'], ['sedang']]);
+
+      adapter.posisiSaatIni.mockReset();
+      adapter.posisiSaatIni.mockResolvedValue(fix(buruk));
+      expect((await galatDari(LokasiPerangkatService.ambilLokasi())).errorCode).toBe(
+        'LOKASI_TIMEOUT',
+      );
+    },
+  );
+
   it('lets any other failure of a request through unchanged, without a second request', async () => {
     const asli = new Error('provider rusak');
     adapter.posisiSaatIni.mockRejectedValue(asli);

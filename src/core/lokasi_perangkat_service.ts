@@ -15,10 +15,17 @@ export const PESAN_LOKASI_TIMEOUT =
 const BATAS_AKURASI_TINGGI_MS = 8_000;
 const BATAS_AKURASI_SEDANG_MS = 6_000;
 
-/** Null when the request ran out of time; any other failure propagates. */
+/**
+ * A fix whose accuracy the provider did not give (or gave as nonsense) cannot be held against a
+ * limit, shown or sent: it counts as no fix at all.
+ */
+const layak = (p: PosisiPerangkat): boolean => Number.isFinite(p.akurasi) && p.akurasi >= 0;
+
+/** Null when the request ran out of time or gave an unusable fix; any other failure propagates. */
 async function coba(tingkat: TingkatAkurasi, ms: number): Promise<PosisiPerangkat | null> {
   try {
-    return await denganBatasWaktu(lokasi.posisiSaatIni(tingkat), ms);
+    const fix = await denganBatasWaktu(lokasi.posisiSaatIni(tingkat), ms);
+    return layak(fix) ? fix : null;
   } catch (e) {
     if (e instanceof BatasWaktuHabis) return null;
     throw e;

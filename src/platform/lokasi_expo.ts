@@ -4,7 +4,7 @@ import * as Location from 'expo-location';
 export interface PosisiPerangkat {
   latitude: number;
   longitude: number;
-  /** Radius of the fix's accuracy, metres. */
+  /** Radius of the fix's accuracy, metres; Infinity when the provider gives none. */
   akurasi: number;
   waktu: Date;
   /** The provider says the fix comes from a mock location source. */

@@ -1,5 +1,6 @@
 import { ApiException } from '../../core/api_exception';
-import type { PosisiPerangkat } from '../../core/lokasi_perangkat_service';
+import { LokasiPerangkatService, type PosisiPerangkat } from '../../core/lokasi_perangkat_service';
+import { lokasi } from '../../platform/lokasi';
 import type { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { PencatatUlangLokal } from './pencatat_ulang_lokal';
 import { PengaturanCapture } from './pengaturan_capture';
@@ -7,6 +8,15 @@ import type { KirimanPresensi, PresensiRepository } from './presensi_repository'
 import { PresensiResult } from './presensi_result';
 import { RingkasanBulan } from './ringkasan_bulan';
 import { PresensiState } from './presensi_state';
+
+jest.mock('../../platform/lokasi', () => ({
+  lokasi: {
+    izin: async () => ({ diberikan: true, bisaDiminta: false }),
+    mintaIzin: jest.fn(),
+    layananAktif: async () => true,
+    posisiSaatIni: jest.fn(),
+  },
+}));
 
 const fix = (akurasi: number, umurMs = 0): PosisiPerangkat => ({
   latitude: -8.67,
@@ -245,6 +255,33 @@ describe('PresensiState.submit', () => {
     expect([state.kodeGalat, state.pesanGalat, state.sedangMengirim]).toEqual([null, null, true]);
     await jalan;
   });
+});
+
+describe('a fix without an accuracy value', () => {
+  it.each([
+    ['with a limit', 20],
+    ['without a limit', null],
+  ])(
+    '%s: no text or request carries it, and the counts reach the server later',
+    async (_n, maks) => {
+      repo.fetchPengaturanCapture.mockResolvedValue(pengaturan(maks));
+      await state.muatPengaturan();
+      jest.mocked(lokasi.posisiSaatIni).mockResolvedValue(fix(Number.POSITIVE_INFINITY));
+      repo.lokasi = () => LokasiPerangkatService.ambilLokasi();
+      state.catatPeristiwaLokal('buram_bersiap');
+      state.mulaiPrapemeriksaanPresensi();
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(state.akurasiTerbaik.nilai).toBeNull();
+
+      expect(await state.submit({ tipe: 'masuk' })).toBeNull();
+
+      expect(repo.submitNormal).not.toHaveBeenCalled();
+      expect(state.kodeGalat).toBe('LOKASI_TIMEOUT');
+      expect(state.pesanGalat).not.toMatch(/Infinity|NaN/);
+      state.laporkanDitinggalkan();
+      expect(repo.laporan).toEqual([[null, 'ditinggalkan', { buram_bersiap: 1 }]]);
+    },
+  );
 });
 
 describe('PresensiState.laporkanDitinggalkan', () => {
