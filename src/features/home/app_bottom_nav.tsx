@@ -73,6 +73,7 @@ function NavItem({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: dipilih }}
+      aria-selected={dipilih}
       accessibilityLabel={labelItemNav(item)}
       testID={item.testID}
       style={gaya.item}

@@ -1,5 +1,6 @@
 import { StatusKind } from '../../core/theme/app_colors';
 import type { NamaIkon } from '../../core/widgets/ikon';
+import { sehariJadwal } from '../jadwal/jadwal_widgets';
 import type { PengaturanCapture } from '../presensi/pengaturan_capture';
 import type { RingkasanBulan } from '../presensi/ringkasan_bulan';
 
@@ -42,6 +43,9 @@ export function pilStatusWajah(
     };
   if (perluEnrollment(e, p))
     return { teks: 'Wajah belum terdaftar', jenis: StatusKind.warning, ikon: 'error' };
+  // Not needed for presence, but still not registered: saying otherwise would be untrue.
+  if (e.statusDiketahui && e.status === 'belum')
+    return { teks: 'Wajah belum terdaftar', jenis: StatusKind.neutral, ikon: 'info' };
   return { teks: 'Wajah sudah terdaftar', jenis: StatusKind.success, ikon: 'check-circle' };
 }
 
@@ -195,11 +199,6 @@ export type IsiJadwalHariIni =
   | { jenis: 'memuat' }
   | { jenis: 'galat' };
 
-const hariSama = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
 /**
  * Today's schedule from the held month. A held month other than today's says nothing about
  * today, so it counts as not loaded.
@@ -216,7 +215,7 @@ export function jadwalHariIni(
 ): IsiJadwalHariIni {
   const bulanIni =
     jadwal.tahun === sekarang.getFullYear() && jadwal.bulan === sekarang.getMonth() + 1;
-  const hari = bulanIni ? jadwal.hari.find((h) => hariSama(h.tanggal, sekarang)) : undefined;
+  const hari = bulanIni ? jadwal.hari.find((h) => sehariJadwal(h.tanggal, sekarang)) : undefined;
   if (hari?.shift != null && hari.libur == null)
     return { jenis: 'shift', jamMasuk: hari.jamMasuk, jamPulang: hari.jamPulang };
   const termuat = bulanIni && !jadwal.memuat && (jadwal.hari.length > 0 || jadwal.galat == null);

@@ -15,9 +15,14 @@ import { SectionCard } from '../../core/widgets/section_card';
 import { StatusPill } from '../../core/widgets/status_pill';
 import { denganAlfa } from '../../core/widgets/warna';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
+import { penyediaDinasLuarState } from '../dinas_luar/dinas_luar_state';
+import { penyediaEnrollmentState } from '../enrollment/enrollment_state';
+import { penyediaIzinState } from '../izin/izin_state';
 import { penyediaJadwalState } from '../jadwal/jadwal_state';
+import { penyediaKegiatanPresensiState } from '../kegiatan_presensi/kegiatan_presensi_state';
 import { penyediaPresensiState } from '../presensi/presensi_state';
 import { penyediaProfilState } from '../profil/profil_state';
+import { penyediaRegularisasiState } from '../regularisasi/regularisasi_state';
 import { AksiLainnyaCard } from './aksi_lainnya_card';
 import { jelasDiLuarApel, pengambilPosisiApel, type PosisiPerangkat } from './apel';
 import {
@@ -28,8 +33,9 @@ import {
   pilStatusWajah,
   presensiDiizinkan,
   statusWajahTidakDiketahui,
+  ringkasanKegiatan,
+  statusMenunggu,
   tombolSekarang,
-  type EnrollmentBaca,
 } from './beranda_logika';
 import { BerandaSkeleton } from './beranda_skeleton';
 import { BarisApelBerikutnya, KartuApelHariH } from './kartu_apel';
@@ -55,9 +61,11 @@ export function BerandaTab() {
   const presensi = useWatch(useBaca(penyediaPresensiState));
   const profil = useWatch(useBaca(penyediaProfilState));
   const jadwal = useWatch(useBaca(penyediaJadwalState));
-  // Face registration status: plugs in with the enrolment state.
-  const enrollment = null as
-    (EnrollmentBaca & { memuat: boolean; pesanError: string | null }) | null;
+  const enrollment = useWatch(useBaca(penyediaEnrollmentState));
+  const kegiatan = useWatch(useBaca(penyediaKegiatanPresensiState));
+  const izin = useWatch(useBaca(penyediaIzinState));
+  const dinasLuar = useWatch(useBaca(penyediaDinasLuarState));
+  const regularisasi = useWatch(useBaca(penyediaRegularisasiState));
 
   const { lembar, tampilkanLembarDiLuarApel } = useLembarDiLuarApel();
   const [sudahMuatAwal, setSudahMuatAwal] = useState(false);
@@ -92,7 +100,7 @@ export function BerandaTab() {
   }, [cakupan, presensi]);
 
   const pengaturan = presensi.pengaturan;
-  const enrollmentMemuat = enrollment?.memuat ?? false;
+  const enrollmentMemuat = enrollment.sedangMemuat;
   if (
     !lewatSkeleton &&
     sudahMuatAwal &&
@@ -102,9 +110,9 @@ export function BerandaTab() {
   )
     setLewatSkeleton(true);
 
-  const tidakDiketahui = enrollment ? statusWajahTidakDiketahui(enrollment) : false;
-  const perlu = enrollment ? perluEnrollment(enrollment, pengaturan) : false;
-  const diizinkan = enrollment ? presensiDiizinkan(enrollment, pengaturan) : true;
+  const tidakDiketahui = statusWajahTidakDiketahui(enrollment);
+  const perlu = perluEnrollment(enrollment, pengaturan);
+  const diizinkan = presensiDiizinkan(enrollment, pengaturan);
   const sekarang = new Date();
   const isiJadwal = jadwalHariIni(
     {
@@ -150,7 +158,7 @@ export function BerandaTab() {
   };
 
   const skeleton = !lewatSkeleton || enrollmentMemuat;
-  const pil = enrollment ? pilStatusWajah(enrollment, pengaturan) : null;
+  const pil = pilStatusWajah(enrollment, pengaturan);
   const nama = profil.profil?.pegawai.namaLengkap ?? null;
   const apelHariIni = pengaturan?.apelGabungan ?? null;
   const apelBerikut = pengaturan?.apelBerikutnya ?? null;
@@ -183,11 +191,9 @@ export function BerandaTab() {
               inisial={inisialNama(nama)}
               fotoUrl={profil.profil?.pegawai.fotoProfilUrl}
               lencana={
-                pil ? (
-                  <View testID="pil-status-wajah">
-                    <StatusPill teks={pil.teks} ikon={pil.ikon} jenis={pil.jenis} />
-                  </View>
-                ) : undefined
+                <View testID="pil-status-wajah">
+                  <StatusPill teks={pil.teks} ikon={pil.ikon} jenis={pil.jenis} />
+                </View>
               }
             />
 
@@ -195,7 +201,7 @@ export function BerandaTab() {
 
             {!diizinkan && <SectionCard>{isiJadwalKartu}</SectionCard>}
 
-            {enrollment && tidakDiketahui && (
+            {tidakDiketahui && (
               <KartuPeringatan
                 ikon="wifi-off"
                 warna={resolveStatusKind(StatusKind.neutral, tema.dark)}
@@ -208,7 +214,7 @@ export function BerandaTab() {
               >
                 <Button
                   mode="contained-tonal"
-                  onPress={() => undefined}
+                  onPress={() => void enrollment.refreshStatus().catch(() => undefined)}
                   accessibilityLabel="Coba Lagi"
                   testID="tombol-coba-lagi-enrollment"
                   style={gaya.tombolKartu}
@@ -273,10 +279,10 @@ export function BerandaTab() {
 
             <LabelBagian>Aksi Lainnya</LabelBagian>
             <AksiLainnyaCard
-              kegiatan={diizinkan ? { subjudul: null, status: null } : null}
-              statusIzin={null}
-              statusDinasLuar={null}
-              statusKoreksi={null}
+              kegiatan={diizinkan ? ringkasanKegiatan(kegiatan.daftar) : null}
+              statusIzin={statusMenunggu(izin.items, (i) => i.status, 'diajukan')}
+              statusDinasLuar={statusMenunggu(dinasLuar.items, (d) => d.statusApproval, 'diajukan')}
+              statusKoreksi={statusMenunggu(regularisasi.items, (r) => r.status, 'menunggu')}
               onKegiatan={() => navigasi.navigate('KegiatanPilih')}
               onIzin={() => navigasi.navigate('IzinRiwayat')}
               onDinasLuar={() => navigasi.navigate('DinasLuarRiwayat')}

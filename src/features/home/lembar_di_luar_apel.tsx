@@ -29,6 +29,8 @@ export function useLembarDiLuarApel(): {
 } {
   const [permintaan, setPermintaan] = useState<Permintaan | null>(null);
   const aktif = useRef<Permintaan | null>(null);
+  // Read here: a portal's content lives outside the session's providers.
+  const snackbar = useSnackbarSesi();
 
   const tutup = useCallback((lanjut: boolean | null) => {
     const p = aktif.current;
@@ -57,7 +59,12 @@ export function useLembarDiLuarApel(): {
         contentContainerStyle={gaya.isiModal}
       >
         {permintaan && (
-          <IsiLembar apel={permintaan.apel} posisi={permintaan.posisi} onJawab={tutup} />
+          <IsiLembar
+            apel={permintaan.apel}
+            posisi={permintaan.posisi}
+            onJawab={tutup}
+            tampilkanPesan={(t, ms) => snackbar.tampilkan(t, ms)}
+          />
         )}
       </Modal>
     </Portal>
@@ -69,14 +76,15 @@ function IsiLembar({
   apel,
   posisi,
   onJawab,
+  tampilkanPesan,
 }: {
   apel: ApelInfo;
   posisi: PosisiPerangkat;
   onJawab: (lanjut: boolean) => void;
+  tampilkanPesan: (teks: string, durasiMs: number) => void;
 }) {
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const snackbar = useSnackbarSesi();
   const tempat = tempatApel(apel);
   const jarak = jarakKeApel(apel, posisi);
   const teksJarak = jarak == null ? '-' : formatJarak(jarak);
@@ -119,7 +127,7 @@ function IsiLembar({
         <Button
           mode="outlined"
           icon={({ size, color }) => <MaterialIcons name="map" size={size} color={color} />}
-          onPress={() => void bukaPetaApel(apel, (t, ms) => snackbar.tampilkan(t, ms))}
+          onPress={() => void bukaPetaApel(apel, tampilkanPesan)}
           testID="tombol-peta-di-luar-apel"
           accessibilityLabel={`Buka peta ke ${tempat}`}
           style={{ borderRadius: BENTUK.tombol }}

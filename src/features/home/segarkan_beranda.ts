@@ -4,14 +4,33 @@ import { useCallback } from 'react';
 import { logger } from '../../core/logger';
 import { useCakupan, type Cakupan } from '../../core/state/scope';
 import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import { penyediaDinasLuarState } from '../dinas_luar/dinas_luar_state';
+import { penyediaEnrollmentState } from '../enrollment/enrollment_state';
+import { penyediaIzinState } from '../izin/izin_state';
 import { penyediaJadwalState } from '../jadwal/jadwal_state';
+import { penyediaKegiatanPresensiState } from '../kegiatan_presensi/kegiatan_presensi_state';
 import { penyediaNotifikasiState } from '../notifikasi/notifikasi_state';
 import { penyediaPresensiState } from '../presensi/presensi_state';
 import { penyediaProfilState } from '../profil/profil_state';
+import { penyediaRegularisasiState } from '../regularisasi/regularisasi_state';
 
 /** Loads that nobody awaits still must not end as unhandled rejections. */
 function lepas(p: Promise<unknown>): void {
   p.catch((e: unknown) => logger.debug('muat beranda gagal', e));
+}
+
+function sumber(cakupan: Cakupan) {
+  return {
+    enrollment: cakupan.baca(penyediaEnrollmentState),
+    presensi: cakupan.baca(penyediaPresensiState),
+    jadwal: cakupan.baca(penyediaJadwalState),
+    izin: cakupan.baca(penyediaIzinState),
+    dinasLuar: cakupan.baca(penyediaDinasLuarState),
+    kegiatan: cakupan.baca(penyediaKegiatanPresensiState),
+    regularisasi: cakupan.baca(penyediaRegularisasiState),
+    notifikasi: cakupan.baca(penyediaNotifikasiState),
+    profil: cakupan.baca(penyediaProfilState),
+  };
 }
 
 /**
@@ -19,31 +38,36 @@ function lepas(p: Promise<unknown>): void {
  * at once, none awaited; what is loaded once (profile, schedule, histories) only when missing.
  */
 export function siapkanSegarkanBeranda(cakupan: Cakupan): () => void {
-  const presensi = cakupan.baca(penyediaPresensiState);
-  const profil = cakupan.baca(penyediaProfilState);
-  const jadwal = cakupan.baca(penyediaJadwalState);
-  const notifikasi = cakupan.baca(penyediaNotifikasiState);
+  const s = sumber(cakupan);
   return () => {
     // What the tab shows goes first: a browser runs only a few requests to one host at a time.
-    lepas(presensi.muatPengaturan());
-    lepas(jadwal.muatJikaBelum());
-    lepas(presensi.muatRingkasanBulan());
-    lepas(profil.muatJikaBelum());
-    lepas(notifikasi.loadFirstPage());
+    lepas(s.presensi.muatPengaturan());
+    lepas(s.enrollment.refreshStatus());
+    lepas(s.jadwal.muatJikaBelum());
+    lepas(s.presensi.muatRingkasanBulan());
+    lepas(s.izin.muatRiwayatJikaBelum());
+    lepas(s.dinasLuar.muatRiwayatJikaBelum());
+    lepas(s.regularisasi.muatRiwayatJikaBelum());
+    lepas(s.kegiatan.muatDaftarAktif());
+    lepas(s.profil.muatJikaBelum());
+    lepas(s.notifikasi.loadFirstPage());
   };
 }
 
 /** Pull to refresh: every source reloads, the schedule and histories too; ends when all have. */
 export function siapkanMuatUlangSemua(cakupan: Cakupan): () => Promise<void> {
-  const presensi = cakupan.baca(penyediaPresensiState);
-  const jadwal = cakupan.baca(penyediaJadwalState);
-  const notifikasi = cakupan.baca(penyediaNotifikasiState);
+  const s = sumber(cakupan);
   return async () => {
     await Promise.allSettled([
-      presensi.muatPengaturan(),
-      jadwal.muat(),
-      presensi.muatRingkasanBulan(),
-      notifikasi.loadFirstPage(),
+      s.presensi.muatPengaturan(),
+      s.enrollment.refreshStatus(),
+      s.jadwal.muat(),
+      s.presensi.muatRingkasanBulan(),
+      s.izin.muatRiwayat(),
+      s.dinasLuar.muatRiwayat(),
+      s.regularisasi.muatRiwayat(),
+      s.kegiatan.muatDaftarAktif(),
+      s.notifikasi.loadFirstPage(),
     ]);
   };
 }

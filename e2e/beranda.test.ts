@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+
+import { demoPassword, NIP, ZONA } from '../server/seed/seed';
+import { byId, klik, masuk, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
+
+const { perjalanan } = siapkanE2e();
+
+const SANDI = demoPassword();
+// A Tuesday without a roll-call. Budi's Pagi shift starts at 06:00; his check-in window opens at
+// 05:00, his check-out at 14:00.
+const HARI = '2026-03-03';
+const PAGI = `${HARI}T05:50:00+08:00`;
+const DALAM_ZONA = {
+  latitude: ZONA.dishub.latitude + 0.0002,
+  longitude: ZONA.dishub.longitude,
+  accuracy: 10,
+};
+const LUAR_ZONA = { latitude: -5.2, longitude: 119.5, accuracy: 10 };
+const APEL = {
+  nama: 'Apel Gabungan Hari Uji',
+  lokasi: 'Lapangan Balai Kota',
+  tanggal: HARI,
+  hari: 'Selasa',
+  hari_ini: true,
+  radius_meter: 150,
+  latitude: -5.1366,
+  longitude: 119.4192,
+  hari_lagi: 0,
+};
+// About 3 km north of the roll-call field.
+const JAUH_DARI_APEL = { latitude: APEL.latitude + 0.027, longitude: APEL.longitude, accuracy: 15 };
+
+async function kirim(j: Perjalanan, jalur: string, body: unknown): Promise<void> {
+  const res = await fetch(`${j.url}${jalur}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(res.ok, `${jalur}: ${res.status}`);
+}
+
+/** Server and browser both start at `now`: the seed is rebuilt around the server's day. */
+async function aturHari(j: Perjalanan, now: string, jamBrowser = now): Promise<void> {
+  await kirim(j, '/__dev/reset', { now });
+  await j.konteks.clock.install({ time: new Date(jamBrowser) });
+}
+
+async function masukSebagai(j: Perjalanan, nip: string): Promise<void> {
+  await j.page.goto(j.url);
+  await masuk(j.page, nip, SANDI);
+  await byId(j.page, 'beranda-isi').waitFor();
+  assert.equal(await teks(j.page, 'nama-pengguna'), await j.dev.namaLengkap(nip));
+}
+
+perjalanan(
+  'the home tab leads through a refused and an accepted location-only check-in and back',
+  async (j) => {
+    const { page, konteks } = j;
+    await aturHari(j, PAGI);
+    await konteks.grantPermissions(['geolocation']);
+    await konteks.setGeolocation(LUAR_ZONA);
+    await masukSebagai(j, NIP.lokasi);
+
+    const kartu = await teks(page, 'beranda-isi');
+    assert.match(kartu, /Selamat datang/);
+    assert.match(kartu, /Selasa, 3 Maret 2026/);
+    assert.match(kartu, /^BS$/m, 'initials of Budi Santoso');
+    assert.equal(await teks(page, 'jadwal-hari-ini'), 'Jadwal Masuk\n06:00\nJadwal Pulang\n14:00');
+    assert.equal(await byId(page, 'tombol-presensi-pulang').count(), 0);
+    // Not needed for his presence, and not claimed either.
+    assert.equal(await teks(page, 'pil-status-wajah'), 'Wajah belum terdaftar');
+    await potret(page, 'beranda-pagi');
+
+    await klik(page, 'tombol-presensi-masuk');
+    await klik(page, 'tombol-presensi-sekarang');
+    assert.equal(await teks(page, 'judul-hasil-presensi'), 'Lokasi bermasalah');
+    await byId(page, 'tombol-absen-lagi').waitFor();
+
+    await konteks.setGeolocation(DALAM_ZONA);
+    await klik(page, 'tombol-absen-lagi');
+    await klik(page, 'tombol-presensi-sekarang');
+    assert.equal(await teks(page, 'judul-hasil-presensi'), 'Presensi Berhasil');
+    await klik(page, 'tombol-kembali-beranda');
+
+    // Going home refreshes the settings: the check-in is done, the check-out not yet open.
+    await sampai(async () =>
+      assert.equal(
+        await teks(page, 'pil-sudah-masuk'),
+        'Sudah presensi masuk\nPresensi pulang tersedia mulai pukul 14:00.',
+      ),
+    );
+    assert.equal(await byId(page, 'tombol-presensi-masuk').count(), 0);
+    await potret(page, 'beranda-sudah-masuk');
+  },
+);
+
+perjalanan(
+  'the check-in button appears within 15 seconds of the window opening, without a reload',
+  async (j) => {
+    const { page } = j;
+    // The phone's clock runs ten minutes slow: the server's clock decides.
+    await aturHari(j, `${HARI}T04:00:00+08:00`, `${HARI}T04:49:46+08:00`);
+    await kirim(j, '/__dev/clock', { now: `${HARI}T04:59:46+08:00` });
+    await masukSebagai(j, NIP.lokasi);
+    assert.equal(
+      await teks(page, 'status-presensi-di-luar'),
+      'Di luar jam presensi masuk maupun pulang saat ini.',
+    );
+    const mulai = Date.now();
+    await byId(page, 'tombol-presensi-masuk').waitFor({ timeout: 30_000 });
+    const detikSetelahBuka = (Date.now() - mulai) / 1000;
+    assert.ok(detikSetelahBuka < 14 + 15 + 2, `appeared after ${detikSetelahBuka} s`);
+    assert.equal(await byId(page, 'status-presensi-di-luar').count(), 0);
+  },
+);
+
+perjalanan(
+  "today's roll-call 3 km away stops the check-in with the outside-zone sheet",
+  async (j) => {
+    const { page, konteks } = j;
+    await aturHari(j, PAGI);
+    await kirim(j, '/__dev/settings', { nip: NIP.lokasi, fields: { apel_gabungan: APEL } });
+    await konteks.grantPermissions(['geolocation']);
+    await konteks.setGeolocation(JAUH_DARI_APEL);
+    await masukSebagai(j, NIP.lokasi);
+
+    const kartu = await teks(page, 'kartu-apel-hari-ini');
+    assert.match(kartu, /^Apel Gabungan Hari Uji hari ini$/m);
+    assert.match(kartu, /Presensi masuk di Lapangan Balai Kota, bukan di kantor/);
+    assert.match(kartu, /Presensi pulang tetap di kantor\./);
+    assert.equal(await teks(page, 'jarak-apel'), 'Anda 3,0 km dari lokasi · radius 150 m');
+
+    await klik(page, 'tombol-presensi-masuk');
+    const lembar = await teks(page, 'lembar-di-luar-apel');
+    assert.match(lembar, /Anda belum di lokasi apel/);
+    assert.match(
+      lembar,
+      /Hari ini presensi masuk hanya sah di Lapangan Balai Kota\. Dari posisi Anda, lokasi apel masih 3,0 km\./,
+    );
+    assert.match(lembar, /Skema posisi, bukan peta\./);
+    assert.match(lembar, /Radius apel\n150 m/);
+    assert.match(lembar, /Akurasi GPS\n15 m/);
+    await potret(page, 'lembar-di-luar-apel');
+
+    await klik(page, 'tombol-batal-di-luar-apel');
+    await byId(page, 'lembar-di-luar-apel').waitFor({ state: 'detached' });
+    await byId(page, 'tombol-presensi-masuk').waitFor();
+    assert.equal(await byId(page, 'tombol-presensi-sekarang').count(), 0);
+
+    // Going on anyway opens the capture screen.
+    await klik(page, 'tombol-presensi-masuk');
+    await klik(page, 'tombol-lanjut-di-luar-apel');
+    await byId(page, 'tombol-presensi-sekarang').waitFor();
+  },
+);
+
+perjalanan('going offline shows the strip on the home tab', async (j) => {
+  const { page, konteks } = j;
+  await aturHari(j, PAGI);
+  await masukSebagai(j, NIP.wajah);
+  assert.equal(await byId(page, 'strip-offline').count(), 0);
+  await konteks.setOffline(true);
+  assert.equal(
+    await teks(page, 'strip-offline'),
+    'Tidak ada koneksi internet\nPresensi memerlukan koneksi internet. Sambungkan perangkat lalu coba lagi.',
+  );
+  await potret(page, 'beranda-offline');
+  await konteks.setOffline(false);
+  await byId(page, 'strip-offline').waitFor({ state: 'detached' });
+});
+
+perjalanan(
+  'a failing settings endpoint leaves the rest of the tab and recovers with "Coba Lagi"',
+  async (j) => {
+    const { page, dev } = j;
+    await aturHari(j, PAGI);
+    await dev.gangguan({ method: 'GET', path: '/api/presensi/pengaturan', status: 500, times: 1 });
+    await masukSebagai(j, NIP.wajah);
+    assert.equal(
+      await teks(page, 'status-presensi-gagal'),
+      'Status presensi belum bisa dimuat\nPeriksa koneksi internet, lalu coba lagi.\nCoba Lagi',
+    );
+    // The other sources are untouched by it.
+    await byId(page, 'ringkasan-bulan').waitFor();
+    assert.match(await teks(page, 'jadwal-hari-ini'), /07:30/);
+    await potret(page, 'beranda-pengaturan-gagal');
+
+    await klik(page, 'tombol-coba-lagi-pengaturan');
+    // Rina's check-in opens at 06:30.
+    assert.equal(
+      await teks(page, 'status-presensi-di-luar'),
+      'Di luar jam presensi masuk maupun pulang saat ini.',
+    );
+    assert.equal(await byId(page, 'status-presensi-gagal').count(), 0);
+  },
+);
+
+perjalanan('the bottom tabs are tabs, with the unread count in the label', async (j) => {
+  const { page } = j;
+  await aturHari(j, PAGI);
+  await masukSebagai(j, NIP.wajah);
+  const tab = page.getByRole('tab');
+  assert.equal(await tab.count(), 4);
+  await sampai(async () =>
+    assert.deepEqual(await tab.evaluateAll((t) => t.map((x) => x.getAttribute('aria-label'))), [
+      'Beranda',
+      'Jadwal',
+      'Notifikasi, 3 belum dibaca',
+      'Profil',
+    ]),
+  );
+  assert.equal(await teks(page, 'pil-status-wajah'), 'Wajah sudah terdaftar');
+  // Rina has one leave, one duty and one correction waiting.
+  for (const id of ['aksi-izin', 'aksi-dinas-luar', 'aksi-koreksi'])
+    await sampai(async () => assert.match(await teks(page, id), /1 menunggu/));
+  assert.match(await teks(page, 'aksi-kegiatan'), /Sosialisasi Aplikasi TELVRA \(daring\)\nAktif/);
+  await potret(page, 'beranda-rina');
+  assert.equal(await byId(page, 'tab-beranda').getAttribute('aria-selected'), 'true');
+  await klik(page, 'tab-jadwal');
+  assert.equal(await byId(page, 'tab-jadwal').getAttribute('aria-selected'), 'true');
+  assert.equal(await byId(page, 'tab-beranda').getAttribute('aria-selected'), 'false');
+  await klik(page, 'tab-beranda');
+  await byId(page, 'beranda-isi').waitFor();
+});
