@@ -26,6 +26,12 @@ async function aturHari(j: Perjalanan, now: string): Promise<void> {
   assert.equal(res.status, 200);
 }
 
+/** The home tab's presence button, or the interim home's while the tab is not there. */
+const tombolPresensi = (j: Perjalanan, tipe: 'masuk' | 'pulang') =>
+  j.page
+    .locator(`[data-testid="tombol-presensi-${tipe}"], [data-testid="buka-presensi-${tipe}"]`)
+    .first();
+
 async function masukSebagai(j: Perjalanan, nip: string): Promise<void> {
   await j.page.goto(j.url);
   await masuk(j.page, nip, SANDI);
@@ -41,7 +47,7 @@ perjalanan(
     await konteks.setGeolocation(LUAR_ZONA);
     await masukSebagai(j, NIP.lokasi);
 
-    await klik(page, 'buka-presensi-masuk');
+    await tombolPresensi(j, 'masuk').click();
     await byId(page, 'tombol-presensi-sekarang').waitFor();
     const halaman = await page.locator('body').innerText();
     assert.match(halaman, /Presensi Masuk/);
@@ -77,22 +83,30 @@ perjalanan(
 
     // Back home leaves no capture or result page behind.
     await klik(page, 'tombol-kembali-beranda');
-    await byId(page, 'buka-presensi-masuk').waitFor();
+    await byId(page, 'nama-pengguna').waitFor();
     assert.equal(await byId(page, 'judul-hasil-presensi').count(), 0);
+    assert.equal(await byId(page, 'tombol-presensi-sekarang').count(), 0);
   },
 );
 
-perjalanan('a second check-in on the same day shows "Sudah presensi"', async (j) => {
-  const { page, konteks } = j;
+perjalanan('an answer "already recorded" is shown as such, without a retry', async (j) => {
+  const { page, konteks, dev } = j;
   await aturHari(j, PAGI_SELASA);
   await konteks.grantPermissions(['geolocation']);
   await konteks.setGeolocation(DALAM_ZONA);
+  // As if another device had recorded the check-in a moment ago.
+  const pesan = 'Anda sudah presensi masuk hari ini pukul 05:45 WITA.';
+  await dev.gangguan({
+    method: 'POST',
+    path: '/api/presensi/normal',
+    status: 422,
+    body: { status_final: 'ditolak', error_code: 'DUPLICATE_ATTEMPT', message: pesan },
+    times: 1,
+  });
   await masukSebagai(j, NIP.lokasi);
-  for (const judul of ['Presensi Berhasil', 'Sudah presensi']) {
-    await klik(page, 'buka-presensi-masuk');
-    await klik(page, 'tombol-presensi-sekarang');
-    assert.equal(await teks(page, 'judul-hasil-presensi'), judul);
-    await klik(page, 'tombol-kembali-beranda');
-    await byId(page, 'buka-presensi-masuk').waitFor();
-  }
+  await tombolPresensi(j, 'masuk').click();
+  await klik(page, 'tombol-presensi-sekarang');
+  assert.equal(await teks(page, 'judul-hasil-presensi'), 'Sudah presensi');
+  assert.equal(await teks(page, 'pesan-penolakan'), pesan);
+  await potret(page, 'presensi-sudah-tercatat');
 });
