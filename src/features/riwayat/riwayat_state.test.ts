@@ -157,6 +157,17 @@ describe('RiwayatState paging', () => {
     expect(panggilan).toHaveLength(1);
   });
 
+  it('lists a row that a shifted page brings again only once', async () => {
+    const { s, panggilan } = buat();
+    const satu = s.loadFirstPage();
+    panggilan[0].t.terima(halaman(['a', 'b'], 1, 2));
+    await satu;
+    const dua = s.loadMore();
+    panggilan[1].t.terima(halaman(['b', 'c'], 2, 2));
+    await dua;
+    expect(s.items.map((i) => i.id)).toEqual(['a', 'b', 'c']);
+  });
+
   it('keeps the first month of an earlier page when a page lacks it', async () => {
     const { s, panggilan } = buat();
     const satu = s.loadFirstPage();

@@ -26,6 +26,18 @@ function pesanDari(e: unknown): string | null {
   return null;
 }
 
+/**
+ * The rows of a later page that are not listed yet: a record that arrived while paging shifts
+ * the newest-first pages, and its neighbour would come again.
+ */
+function tambahkanBaru(
+  lama: readonly RiwayatItem[],
+  baru: readonly RiwayatItem[],
+): readonly RiwayatItem[] {
+  const ada = new Set(lama.map((i) => i.id));
+  return [...lama, ...baru.filter((i) => !ada.has(i.id))];
+}
+
 /** The attendance history of one month, page by page, with the month's summary. */
 export class RiwayatState extends Notifier {
   items: readonly RiwayatItem[] = [];
@@ -98,7 +110,7 @@ export class RiwayatState extends Notifier {
         try {
           const hasil = await this._repo.fetch(bulan, page);
           if (bulan === this._bulanParam) {
-            this.items = replace ? hasil.data : [...this.items, ...hasil.data];
+            this.items = replace ? hasil.data : tambahkanBaru(this.items, hasil.data);
             this._bulanItems = bulan;
             this.halaman = hasil.currentPage;
             this.adaLagi = hasil.currentPage < hasil.lastPage;
