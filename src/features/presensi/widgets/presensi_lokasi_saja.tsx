@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../../core/theme/app_theme';
+
+export const TEKS_LOKASI_SAJA =
+  'Presensi memakai titik lokasi Anda. Pastikan GPS aktif dan Anda berada di dalam zona presensi.';
+
+export interface PresensiLokasiSajaProps {
+  judul: string;
+  sedangMengirim: boolean;
+  langkahProses: string | null;
+  /** The last failure, shown under the text. */
+  pesanGalat: string | null;
+  onKirim: () => void;
+  onKembali: () => void;
+}
+
+/** Presence by position alone: no camera, no pre-check; the submission takes a fresh fix. */
+export function PresensiLokasiSaja({
+  judul,
+  sedangMengirim,
+  langkahProses,
+  pesanGalat,
+  onKirim,
+  onKembali,
+}: PresensiLokasiSajaProps) {
+  const tema = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const f = tema.faktorTeks;
+  const label = sedangMengirim ? (langkahProses ?? 'Memproses…') : 'Presensi Sekarang';
+  return (
+    <View style={[gaya.halaman, { backgroundColor: tema.colors.surface }]}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel="Kembali" onPress={onKembali} />
+        <Appbar.Content title={judul} accessibilityRole="header" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={gaya.isi}>
+        <MaterialIcons
+          name="my-location"
+          size={72 * f}
+          color={tema.colors.primary}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <Text variant="bodyLarge" style={gaya.teks}>
+          {TEKS_LOKASI_SAJA}
+        </Text>
+        {pesanGalat ? (
+          <Text
+            variant="bodyMedium"
+            style={[gaya.teks, { color: tema.colors.error }]}
+            accessibilityLiveRegion="polite"
+            accessibilityRole="alert"
+            testID="pesan-galat-presensi"
+          >
+            {pesanGalat}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <View style={[gaya.bawah, { paddingBottom: insets.bottom + 16 }]}>
+        <Button
+          mode="contained"
+          disabled={sedangMengirim}
+          onPress={onKirim}
+          icon={
+            sedangMengirim
+              ? () => <ActivityIndicator size={18 * f} color={tema.colors.onSurfaceDisabled} />
+              : 'check-circle'
+          }
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: sedangMengirim, busy: sedangMengirim }}
+          testID="tombol-presensi-sekarang"
+          contentStyle={gaya.isiTombol}
+        >
+          {label}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const gaya = StyleSheet.create({
+  halaman: { flex: 1 },
+  isi: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    gap: 20,
+  },
+  teks: { textAlign: 'center' },
+  bawah: { paddingHorizontal: 20, paddingTop: 8 },
+  isiTombol: { minHeight: 52 },
+});
