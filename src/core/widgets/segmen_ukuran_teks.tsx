@@ -25,6 +25,8 @@ export function SegmenUkuranTeks({
             accessibilityRole="button"
             accessibilityLabel={`Ukuran teks ${label}`}
             accessibilityState={{ selected: dipilih }}
+            // The browser reads a toggle button's state from aria-pressed, not from the selection.
+            {...({ 'aria-pressed': dipilih } as object)}
             onPress={() => onChange(u)}
             style={[
               styles.segmen,
