@@ -127,6 +127,23 @@ describe('PrapemeriksaanPresensiMixin', () => {
     expect(cadangan).toHaveBeenCalledTimes(1);
   });
 
+  it('starts the attestation with the other checks and hands it over once, then the fallback', async () => {
+    const atestasi = jest.fn(async () => ({ nonce: 'n-1', token: 't-1' }));
+    p.mulaiPrapemeriksaan(20, sumberLokasi([5]), salah, salah, atestasi);
+    expect(atestasi).toHaveBeenCalledTimes(1);
+    await expect(p.ambilPrapemeriksaanAtestasi(async () => null)).resolves.toEqual({
+      nonce: 'n-1',
+      token: 't-1',
+    });
+    await expect(p.ambilPrapemeriksaanAtestasi(async () => null)).resolves.toBeNull();
+
+    // A pre-check started without an attestation leaves it to the fallback.
+    p.mulaiPrapemeriksaan(20, sumberLokasi([5]), salah, salah);
+    await expect(
+      p.ambilPrapemeriksaanAtestasi(async () => ({ nonce: 'n-2', token: 't-2' })),
+    ).resolves.toEqual({ nonce: 'n-2', token: 't-2' });
+  });
+
   it('a new pre-check resets every field and drops the old one’s fixes and retries', async () => {
     const lama = sumberLokasi([35, 1]);
     p.mulaiPrapemeriksaan(20, lama, salah, salah);

@@ -1,4 +1,5 @@
 import type { PosisiPerangkat } from '../platform/lokasi';
+import type { AtestasiIntegritas } from './integritas_perangkat_service';
 import { Notifier } from './state/notifier';
 
 /** One observable value, so that a view can listen to it alone. */
@@ -35,6 +36,7 @@ export abstract class PrapemeriksaanPresensiMixin extends Notifier {
   private _lokasiTertunda: Promise<PosisiPerangkat> | null = null;
   private _rootedTertunda: Promise<boolean> | null = null;
   private _developerModeTertunda: Promise<boolean> | null = null;
+  private _atestasiTertunda: Promise<AtestasiIntegritas | null> | null = null;
   // A newer pre-check supersedes the fixes and retries of an older one.
   private _generasi = 0;
   private _timerUlang: ReturnType<typeof setTimeout> | null = null;
@@ -44,6 +46,9 @@ export abstract class PrapemeriksaanPresensiMixin extends Notifier {
     ambilLokasi: () => Promise<PosisiPerangkat>,
     developerModeAktif: () => Promise<boolean>,
     deviceRooted: () => Promise<boolean>,
+    // The attestation (a server nonce, then the platform token) takes seconds: started here, it
+    // is ready by the time the face steps end.
+    ambilAtestasi?: () => Promise<AtestasiIntegritas | null>,
   ): void {
     const generasi = ++this._generasi;
     this._hentikanUlang();
@@ -56,6 +61,7 @@ export abstract class PrapemeriksaanPresensiMixin extends Notifier {
     this._lokasiTertunda = this._mintaLokasi(ambilLokasi, generasi);
     this._rootedTertunda = tanpaPenolakanTerbuka(deviceRooted());
     this._developerModeTertunda = tanpaPenolakanTerbuka(developerModeAktif());
+    this._atestasiTertunda = ambilAtestasi ? tanpaPenolakanTerbuka(ambilAtestasi()) : null;
   }
 
   ambilPrapemeriksaanLokasi(cadangan: () => Promise<PosisiPerangkat>): Promise<PosisiPerangkat> {
@@ -75,6 +81,15 @@ export abstract class PrapemeriksaanPresensiMixin extends Notifier {
   ambilPrapemeriksaanDeveloperMode(cadangan: () => Promise<boolean>): Promise<boolean> {
     const hasil = this._developerModeTertunda ?? cadangan();
     this._developerModeTertunda = null;
+    return hasil;
+  }
+
+  ambilPrapemeriksaanAtestasi(
+    cadangan: () => Promise<AtestasiIntegritas | null>,
+  ): Promise<AtestasiIntegritas | null> {
+    // A nonce is good for one submission: a second one without a new pre-check asks again.
+    const hasil = this._atestasiTertunda ?? cadangan();
+    this._atestasiTertunda = null;
     return hasil;
   }
 

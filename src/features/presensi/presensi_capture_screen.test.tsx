@@ -64,6 +64,7 @@ async function buka(
       jest.spyOn(repo, 'ambilLokasi').mockResolvedValue(POSISI);
       jest.spyOn(repo, 'deviceRooted').mockResolvedValue(false);
       jest.spyOn(repo, 'developerModeAktif').mockResolvedValue(false);
+      jest.spyOn(repo, 'ambilAtestasi').mockResolvedValue(null);
       jest.spyOn(repo, 'submitNormal').mockImplementation(() => jawaban!());
       jest.spyOn(repo, 'kirimPeristiwaLokal').mockResolvedValue();
     },

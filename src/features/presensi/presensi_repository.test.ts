@@ -146,6 +146,19 @@ describe('PresensiRepository.submitNormal', () => {
     ]);
   });
 
+  it('sends the attestation it is given and asks the device for none', async () => {
+    const bagian = tangkapPresensi(diterima);
+    const repo = buatRepo({ nonce: 'tidak', token: 'dipakai' });
+    await repo.submitNormal(kiriman({ atestasi: { nonce: 'n-9', token: 't-9' } }));
+    await repo.submitNormal(kiriman({ atestasi: null }));
+    const atestasi = bagian.filter(([nama]) => nama.startsWith('integrity_'));
+    expect(atestasi).toEqual([
+      ['integrity_nonce', 'n-9'],
+      ['integrity_token', 't-9'],
+    ]);
+    expect(jest.mocked(repo['_integritas'].ambilAtestasi)).not.toHaveBeenCalled();
+  });
+
   it.each([
     [{ status_final: 'ditolak' }, 'Presensi ditolak.', null, null],
     [

@@ -3,7 +3,10 @@ import { isAxiosError } from 'axios';
 import { ApiClient } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { DeviceInfoService } from '../../core/device_info_service';
-import { IntegritasPerangkatService } from '../../core/integritas_perangkat_service';
+import {
+  IntegritasPerangkatService,
+  type AtestasiIntegritas,
+} from '../../core/integritas_perangkat_service';
 import { LokasiPerangkatService, type PosisiPerangkat } from '../../core/lokasi_perangkat_service';
 import { berkas } from '../../platform/berkas';
 import { isObjekJson, objekWajib } from '../../core/json_longgar';
@@ -24,6 +27,8 @@ export interface KirimanPresensi {
   fotoTantangan?: string | null;
   polaTantangan?: string | null;
   tantanganToken?: string | null;
+  /** The attestation already obtained (null: none); without it the request asks for one. */
+  atestasi?: AtestasiIntegritas | null;
 }
 
 export class PresensiRepository {
@@ -49,7 +54,7 @@ export class PresensiRepository {
   async submitNormal(kiriman: KirimanPresensi): Promise<PresensiResult> {
     const [fingerprint, atestasi] = await Promise.all([
       this._perangkat.deviceFingerprint(),
-      this._integritas.ambilAtestasi(),
+      kiriman.atestasi !== undefined ? kiriman.atestasi : this._integritas.ambilAtestasi(),
     ]);
     const { posisi } = kiriman;
     const form = new FormData();
@@ -119,5 +124,10 @@ export class PresensiRepository {
 
   developerModeAktif(): Promise<boolean> {
     return LokasiPerangkatService.developerModeAktif();
+  }
+
+  /** Never fails, and gives up after its own time limit. */
+  ambilAtestasi(): Promise<AtestasiIntegritas | null> {
+    return this._integritas.ambilAtestasi();
   }
 }

@@ -1,4 +1,5 @@
 import { ApiException } from '../../core/api_exception';
+import type { AtestasiIntegritas } from '../../core/integritas_perangkat_service';
 import { LokasiPerangkatService, type PosisiPerangkat } from '../../core/lokasi_perangkat_service';
 import { lokasi } from '../../platform/lokasi';
 import type { PresensiWidgetService } from '../../core/presensi_widget_service';
@@ -47,7 +48,9 @@ class RepoPalsu {
   ringkasan: () => Promise<RingkasanBulan> = async () =>
     RingkasanBulan.fromJson({ hadir: 1, terlambat: 0, izin: 0, dinas_luar: 0 });
 
+  atestasi: () => Promise<AtestasiIntegritas | null> = async () => null;
   ambilLokasi = jest.fn(() => this.lokasi());
+  ambilAtestasi = jest.fn(() => this.atestasi());
   deviceRooted = jest.fn(async () => false);
   developerModeAktif = jest.fn(async () => false);
   /** Each request with the counts it carried at the moment it was sent. */
@@ -150,6 +153,40 @@ describe('PresensiState.submit', () => {
       'Mengirim presensi...',
       null,
     ]);
+  });
+
+  it('takes the attestation the pre-check started, without waiting for it again', async () => {
+    // The nonce request and the platform token take 5 s; the face steps take longer.
+    repo.atestasi = () =>
+      new Promise((r) => setTimeout(() => r({ nonce: 'n-1', token: 't-1' }), 5_000));
+    state.mulaiPrapemeriksaanPresensi();
+    expect(repo.ambilAtestasi).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(6_000);
+
+    let selesai = false;
+    const jalan = state.submit({ tipe: 'masuk' }).then((h) => ((selesai = true), h));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(selesai).toBe(true);
+    await jalan;
+    expect(repo.terkirim[0].kiriman.atestasi).toEqual({ nonce: 'n-1', token: 't-1' });
+    expect(repo.ambilAtestasi).toHaveBeenCalledTimes(1);
+
+    // Another attempt without a new pre-check needs a fresh nonce.
+    repo.atestasi = async () => ({ nonce: 'n-2', token: 't-2' });
+    await state.submit({ tipe: 'masuk' });
+    expect(repo.terkirim[1].kiriman.atestasi).toEqual({ nonce: 'n-2', token: 't-2' });
+  });
+
+  it('without a pre-check, asks for the attestation together with the location', async () => {
+    let lepasLokasi: (p: PosisiPerangkat) => void = () => undefined;
+    repo.lokasi = () => new Promise((r) => (lepasLokasi = r));
+    const jalan = state.submit({ tipe: 'masuk' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(repo.ambilAtestasi).toHaveBeenCalledTimes(1);
+    expect(state.langkahProses).toBe('Mengambil lokasi...');
+    lepasLokasi(fix(5));
+    await jalan;
+    expect(repo.terkirim[0].kiriman.atestasi).toBeNull();
   });
 
   it('truncates the clock difference toward zero for a fix stamped in the future', async () => {

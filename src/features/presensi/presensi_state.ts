@@ -76,6 +76,7 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       () => this.repository.ambilLokasi(),
       () => this.repository.developerModeAktif(),
       () => this.repository.deviceRooted(),
+      () => this.repository.ambilAtestasi(),
     );
   };
 
@@ -106,6 +107,10 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       const developerF = diamkan(
         this.ambilPrapemeriksaanDeveloperMode(() => this.repository.developerModeAktif()),
       );
+      // The attestation only adds to the server's verdict: it never fails the attempt.
+      const atestasiF = this.ambilPrapemeriksaanAtestasi(() =>
+        this.repository.ambilAtestasi(),
+      ).catch(() => null);
 
       const posisi = await lokasiF;
       this.pencatat.catat('gps_ulang_fix', ulang);
@@ -125,6 +130,7 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       this.notifyListeners();
       const isRooted = await rootedF;
       const developerModeAktif = await developerF;
+      const atestasi = await atestasiF;
 
       this.langkahProses = LANGKAH_MENGIRIM;
       this.notifyListeners();
@@ -139,6 +145,7 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
         fotoTantangan,
         polaTantangan,
         tantanganToken,
+        atestasi,
       });
       // The server has seen these counts.
       this.pencatat.reset();
