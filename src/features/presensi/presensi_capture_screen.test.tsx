@@ -102,9 +102,8 @@ describe('location-only path', () => {
     expect(screen.queryByText(/KAMERA/)).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('tombol-presensi-sekarang')));
-    const tombol = screen.getByTestId('tombol-presensi-sekarang');
-    expect(tombol).toBeDisabled();
-    expect(screen.getByText('Mengirim presensi...')).toBeTruthy();
+    expect(await screen.findByText('Mengirim presensi...')).toBeTruthy();
+    expect(screen.getByTestId('tombol-presensi-sekarang')).toBeDisabled();
     expect(presensi.repository.submitNormal).toHaveBeenCalledWith(
       expect.objectContaining({
         tipe: 'pulang',
