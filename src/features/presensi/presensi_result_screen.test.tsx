@@ -2,18 +2,26 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { http, HttpResponse } from 'msw';
+
+import { pakaiServerApi } from '../../../test/fakes/server_api';
 import { renderTumpukan } from '../../../test/tumpukan_uji';
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { getar } from '../../platform/getar';
 import { PresensiResult } from './presensi_result';
 import type { AksiUlangPresensi } from './presensi_result_screen';
 import { daftarProviderDataPengguna } from '../../daftar_provider_data_pengguna';
-import { penyediaJadwalState } from '../jadwal/jadwal_state';
-import { penyediaNotifikasiState } from '../notifikasi/notifikasi_state';
-import { penyediaProfilState } from '../profil/profil_state';
 import { penyediaPresensiState, type PresensiState } from './presensi_state';
 
 jest.mock('../../platform/getar', () => ({ getar: jest.fn() }));
+jest.mock(
+  '../../core/config',
+  () => jest.requireActual('../../../test/fakes/server_api').configUji,
+);
+
+// The rest of the home refresh is not this screen's concern: the server is down for it.
+const server = pakaiServerApi();
+beforeEach(() => server.use(http.all('*', () => HttpResponse.json({}, { status: 503 }))));
 jest.mock('./widgets/face_liveness_capture_view', () => ({
   FaceLivenessCaptureView: ({ judul }: { judul: string }) => {
     const { Text } = jest.requireActual('react-native');
@@ -40,10 +48,6 @@ async function tampilkan(hasil: PresensiResult, aksiUlang?: AksiUlangPresensi | 
       presensi = c.baca(penyediaPresensiState);
       jest.spyOn(presensi, 'muatRingkasanBulan').mockResolvedValue();
       jest.spyOn(presensi, 'muatPengaturan').mockResolvedValue();
-      // The rest of the home refresh is not this screen's concern.
-      jest.spyOn(c.baca(penyediaProfilState), 'muatJikaBelum').mockResolvedValue();
-      jest.spyOn(c.baca(penyediaJadwalState), 'muatJikaBelum').mockResolvedValue();
-      jest.spyOn(c.baca(penyediaNotifikasiState), 'loadFirstPage').mockResolvedValue();
     },
   );
 }
