@@ -112,7 +112,9 @@ describe('PengaturanCapture.dalamJendela with exact instants', () => {
     expect(p.dalamJendela('masuk')).toBe(terbuka);
   });
 
-  it('with only the start instant, falls back to the wall-clock texts', () => {
+  it('with only the start instant, falls back to the wall-clock texts on the device clock', () => {
+    // The phone is 2.5 hours behind the server: a corrected clock would turn both answers.
+    pada('07:30:00');
     const p = PengaturanCapture.fromJson({
       ...dasar,
       jam_masuk_mulai: '09:00',
@@ -120,7 +122,7 @@ describe('PengaturanCapture.dalamJendela with exact instants', () => {
       jendela_masuk_mulai_at: '2025-03-06T23:00:00Z',
       waktu_server: '2025-03-07T02:00:00Z',
     });
-    pada('07:30:00');
+    expect(p.selisihJamServer).toBe(2.5 * 3600_000);
     expect(p.dalamJendela('masuk')).toBe(false);
     pada('09:30:00');
     expect(p.dalamJendela('masuk')).toBe(true);
@@ -137,6 +139,8 @@ describe('PengaturanCapture.dalamJendela on the wall-clock texts', () => {
     ['02:00', true],
     ['02:01', false],
   ])('a window from 22:00 to 02:00 at %s: %p', (jam, terbuka) => {
+    // Received when the server said 08:00 and the phone 12:00: no correction on this path.
+    pada('12:00:00');
     const p = PengaturanCapture.fromJson({
       ...dasar,
       jam_pulang_mulai: '22:00',
