@@ -50,7 +50,9 @@ describe('gates', () => {
     await act(async () => jawab!());
     expect(await screen.findByText('Rina Kartika Sari')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('tombol-keluar'));
+    fireEvent.press(screen.getByTestId('tab-profil'));
+    fireEvent.press(await screen.findByTestId('tombol-keluar'));
+    fireEvent.press(await screen.findByTestId('dialog-keluar-ya'));
     expect(await screen.findByTestId('login-nip')).toBeTruthy();
     expect(screen.queryByText('Rina Kartika Sari')).toBeNull();
     expect(isiSecureStore.has('access_token')).toBe(false);
@@ -60,7 +62,7 @@ describe('gates', () => {
     [
       'a failed profile load leads home',
       () => HttpResponse.json({ message: 'x' }, { status: 500 }),
-      'tombol-keluar',
+      'tab-beranda',
     ],
     [
       'a default password holds the user at the change screen',

@@ -23,7 +23,7 @@ import { FONT_APLIKASI } from './core/theme/font_aplikasi';
 import { daftarProviderDataPengguna } from './daftar_provider_data_pengguna';
 import { AuthStatus, penyediaAuthState } from './features/auth/auth_state';
 import { LoginScreen } from './features/auth/login_screen';
-import { BerandaSementaraScreen } from './features/home/beranda_sementara_screen';
+import { HomeShell } from './features/home/home_shell';
 import { GantiPasswordWajibScreen } from './features/profil/ganti_password_wajib_screen';
 import { penyediaProfilState } from './features/profil/profil_state';
 import { LAYAR_APLIKASI, type RuteAplikasi } from './rute_aplikasi';
@@ -110,7 +110,7 @@ function MaterialAppSesi() {
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Utama">
-              {() => <RootGate home={BerandaSementaraScreen} />}
+              {() => <RootGate home={HomeShell} />}
             </Stack.Screen>
             {Object.entries(LAYAR_APLIKASI).map(([nama, layar]) => (
               <Stack.Screen

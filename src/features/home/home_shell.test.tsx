@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { renderDenganTema } from '../../../test/render_dengan_tema';
+import { CakupanProvider, useCakupan, type Cakupan } from '../../core/state/scope';
+import {
+  NotifikasiItem,
+  NotifikasiPage,
+  NotifikasiRepository,
+} from '../notifikasi/notifikasi_repository';
+import { penyediaNotifikasiState } from '../notifikasi/notifikasi_state';
+import { HomeShell } from './home_shell';
+
+// Each page counts its creations and keeps a counter of its own, to tell a kept page from a new one.
+const mockDibuat: Record<string, number> = {};
+function MockLayarUji({ nama }: { nama: string }) {
+  useState(() => {
+    mockDibuat[nama] = (mockDibuat[nama] ?? 0) + 1;
+    return null;
+  });
+  const [n, setN] = useState(0);
+  return (
+    <Pressable testID={`layar-${nama}`} onPress={() => setN(n + 1)}>
+      <Text>{`${nama} ${n}`}</Text>
+    </Pressable>
+  );
+}
+
+jest.mock('./beranda_tab', () => ({ BerandaTab: () => <MockLayarUji nama="Beranda" /> }));
+jest.mock('../jadwal/jadwal_screen', () => ({
+  JadwalScreen: () => <MockLayarUji nama="Jadwal" />,
+}));
+jest.mock('../notifikasi/notifikasi_screen', () => ({
+  NotifikasiScreen: () => <MockLayarUji nama="Notifikasi" />,
+}));
+jest.mock('../profil/profil_screen', () => ({
+  ProfilScreen: () => <MockLayarUji nama="Profil" />,
+}));
+
+async function renderShell(): Promise<Cakupan> {
+  let cakupan: Cakupan | null = null;
+  const Ambil = () => {
+    cakupan = useCakupan();
+    return null;
+  };
+  await renderDenganTema(
+    <CakupanProvider daftar={[penyediaNotifikasiState]}>
+      <Ambil />
+      <HomeShell />
+    </CakupanProvider>,
+  );
+  return cakupan!;
+}
+
+const tab = (label: RegExp) => screen.getByRole('tab', { name: label });
+
+beforeEach(() => {
+  for (const k of Object.keys(mockDibuat)) delete mockDibuat[k];
+});
+
+describe('HomeShell', () => {
+  it('builds a tab at its first visit only and keeps it alive afterwards', async () => {
+    await renderShell();
+    expect(mockDibuat).toEqual({ Beranda: 1 });
+    expect(tab(/^Beranda$/)).toBeSelected();
+
+    fireEvent.press(tab(/^Profil$/));
+    expect(mockDibuat).toEqual({ Beranda: 1, Profil: 1 });
+    expect(tab(/^Profil$/)).toBeSelected();
+    expect(tab(/^Beranda$/)).not.toBeSelected();
+    fireEvent.press(screen.getByTestId('layar-Profil'));
+    expect(screen.getByText('Profil 1')).toBeOnTheScreen();
+
+    fireEvent.press(tab(/^Beranda$/));
+    fireEvent.press(tab(/^Profil$/));
+    // The same page, with its own state, and the schedule never made.
+    expect(screen.getByText('Profil 1')).toBeOnTheScreen();
+    expect(mockDibuat).toEqual({ Beranda: 1, Profil: 1 });
+
+    // Only the shown tab is reachable by assistive technology.
+    expect(screen.queryByText('Beranda 0')).toBeNull();
+    expect(screen.getByText('Beranda 0', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    [0, 'Notifikasi', null],
+    [12, 'Notifikasi, 12 belum dibaca', '12'],
+  ])('with %i unread the notification tab reads "%s"', async (belum, label, badge) => {
+    const item = (i: number) =>
+      new NotifikasiItem(`n${i}`, 'Judul', 'Isi', 'info', i >= belum, new Date());
+    jest.spyOn(NotifikasiRepository.prototype, 'fetch').mockResolvedValue(
+      new NotifikasiPage(
+        Array.from({ length: 15 }, (_, i) => item(i)),
+        1,
+        1,
+      ),
+    );
+    const cakupan = await renderShell();
+    await act(() => cakupan.baca(penyediaNotifikasiState).loadFirstPage());
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Beranda',
+      'Jadwal',
+      label,
+      'Profil',
+    ]);
+    if (badge) expect(screen.getByText(badge)).toBeOnTheScreen();
+    else expect(screen.queryByText('0')).toBeNull();
+  });
+});
