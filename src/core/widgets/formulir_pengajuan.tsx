@@ -1,10 +1,19 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, HelperText, Text } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  HelperText,
+  Text,
+  TouchableRipple,
+} from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../theme/app_theme';
+import { BENTUK, useAppTheme } from '../theme/app_theme';
+import type { NamaIkon } from './ikon';
 
 /** A request form page: app bar with the way back, then a scrolling column of full-width fields. */
 export function HalamanFormulir({
@@ -68,7 +77,7 @@ export function TombolKirim({
   );
 }
 
-/** An outlined button that opens a picker: its label says what is chosen. */
+/** An outlined button that opens a picker: its label, which may wrap, says what is chosen. */
 export function TombolPilih({
   label,
   ikon,
@@ -77,24 +86,30 @@ export function TombolPilih({
   accessibilityLabel,
 }: {
   label: string;
-  ikon?: string;
+  ikon?: NamaIkon;
   onPress: () => void;
   testID: string;
   accessibilityLabel?: string;
 }) {
+  const { colors, fonts } = useAppTheme();
   return (
-    <Button
-      mode="outlined"
-      icon={ikon}
+    <TouchableRipple
       onPress={onPress}
       testID={testID}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      style={gaya.lebar}
-      contentStyle={gaya.tombolPilih}
-      labelStyle={gaya.labelPilih}
+      borderless
+      style={[gaya.tombolPilih, { borderColor: colors.outline }]}
     >
-      {label}
-    </Button>
+      <View style={gaya.isiPilih}>
+        {ikon && (
+          <MaterialIcons name={ikon} size={fonts.labelLarge.fontSize + 3} color={colors.primary} />
+        )}
+        <Text variant="labelLarge" style={[gaya.labelPilih, { color: colors.primary }]}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -131,7 +146,20 @@ const gaya = StyleSheet.create({
   isi: { padding: 20, gap: 14 },
   lebar: { alignSelf: 'stretch' },
   tombolKirim: { minHeight: 48 },
-  tombolPilih: { minHeight: 48, justifyContent: 'flex-start' },
+  tombolPilih: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: BENTUK.tombol,
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
+  isiPilih: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   labelPilih: { flexShrink: 1 },
   penghitung: { textAlign: 'right', marginTop: -10 },
 });

@@ -49,6 +49,7 @@ export function InfoJenisIzin({ jenis }: { jenis: JenisIzin }) {
           jenis.maksKali != null ? `Maksimal ${jenis.maksKali} kali pengambilan` : undefined
         }
         left={(p) => <List.Icon {...p} icon="gavel" />}
+        right={({ isExpanded }) => <List.Icon icon={isExpanded ? 'expand-less' : 'expand-more'} />}
         style={{ backgroundColor: 'transparent' }}
         accessibilityLabel="Syarat & dasar hukum"
       >
