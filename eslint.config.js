@@ -25,6 +25,8 @@ const deviceLibraries = [
   'react-native-vision-camera-worklets',
   'react-native-nitro-modules',
   'react-native-nitro-image',
+  'react-native-webview',
+  'leaflet',
 ];
 
 const restricted = (extra = []) => ({

@@ -1,10 +1,20 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Linking, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { PESAN_PETA, susunHalamanPeta, type AsetLeaflet } from './peta_halaman';
 import type { PetaTitikProps } from './peta_umum';
+
+let _aset: AsetLeaflet | null = null;
+
+/**
+ * Leaflet's 160 kB, read at the first map rather than at start-up. Android has one bundle, so a
+ * lazy require does what import() would (and Jest can run it).
+ */
+function asetLeaflet(): AsetLeaflet {
+  return (_aset ??= require('./peta_leaflet_aset.json') as AsetLeaflet);
+}
 
 /** The map on Android: the small Leaflet page the app carries, in a WebView. */
 export function PetaTitik({
@@ -16,7 +26,6 @@ export function PetaTitik({
   onGagalMuat,
   testID,
 }: PetaTitikProps) {
-  const [aset, setAset] = useState<AsetLeaflet | null>(null);
   const sudahGagal = useRef(false);
   const laporGagal = useRef(onGagalMuat);
   useEffect(() => {
@@ -29,23 +38,9 @@ export function PetaTitik({
     laporGagal.current?.();
   };
 
-  useEffect(() => {
-    let batal = false;
-    import('./peta_leaflet_aset.json')
-      .then((m) => {
-        if (!batal) setAset((m as { default?: AsetLeaflet }).default ?? (m as AsetLeaflet));
-      })
-      .catch(() => {
-        if (!batal) gagal();
-      });
-    return () => {
-      batal = true;
-    };
-  }, []);
-
   const html = useMemo(
-    () => (aset ? susunHalamanPeta(aset, { latitude, longitude, zoom }) : null),
-    [aset, latitude, longitude, zoom],
+    () => susunHalamanPeta(asetLeaflet(), { latitude, longitude, zoom }),
+    [latitude, longitude, zoom],
   );
 
   const pesan = (e: WebViewMessageEvent) => {
@@ -66,23 +61,22 @@ export function PetaTitik({
       accessibilityLabel={label}
       style={{ height: tinggi, backgroundColor: '#E5E7EB', overflow: 'hidden' }}
     >
-      {html ? (
-        <WebView
-          source={{ html }}
-          originWhitelist={['*']}
-          onShouldStartLoadWithRequest={bolehMuat}
-          onMessage={pesan}
-          onError={gagal}
-          javaScriptEnabled
-          domStorageEnabled={false}
-          allowFileAccess={false}
-          allowsLinkPreview={false}
-          setSupportMultipleWindows={false}
-          cacheEnabled
-          applicationNameForUserAgent="TELVRA"
-          style={{ backgroundColor: 'transparent' }}
-        />
-      ) : null}
+      <WebView
+        testID="peta-webview"
+        source={{ html }}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={bolehMuat}
+        onMessage={pesan}
+        onError={gagal}
+        javaScriptEnabled
+        domStorageEnabled={false}
+        allowFileAccess={false}
+        allowsLinkPreview={false}
+        setSupportMultipleWindows={false}
+        cacheEnabled
+        applicationNameForUserAgent="TELVRA"
+        style={{ backgroundColor: 'transparent' }}
+      />
     </View>
   );
 }

@@ -112,9 +112,10 @@ export class AturanPeriode {
     bulanPertamaData: string | null,
     private readonly _sekarang: Date,
   ) {
-    const bagian = bulanPertamaData?.split('-') ?? null;
-    this._tahunPertama = bagian ? angkaAtauNull(bagian[0]) : null;
-    this._bulanPertama = bagian ? angkaAtauNull(bagian[bagian.length - 1]) : null;
+    const bagian = bulanPertamaData?.split('-') ?? [];
+    this._tahunPertama = angkaAtauNull(bagian[0]);
+    const bulan = bagian.length > 1 ? angkaAtauNull(bagian[bagian.length - 1]) : null;
+    this._bulanPertama = bulan != null && bulan >= 1 && bulan <= 12 ? bulan : null;
   }
 
   bisaMundurTahun(tahun: number): boolean {

@@ -121,6 +121,8 @@ export function RiwayatScreen() {
         sections={kelompok}
         keyExtractor={(item) => item.id}
         stickySectionHeadersEnabled={false}
+        // Day headers count as cells: this fills a tall phone screen on the first render.
+        initialNumToRender={20}
         ListHeaderComponent={<Ringkasan state={state} />}
         renderSectionHeader={({ section }) => (
           <Text
