@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/app_theme';
 import { IsianTeks } from '../../core/widgets/isian_teks';
+import { KotakCentang } from '../../core/widgets/kotak_centang';
 import { TeksBantuan } from '../../core/widgets/teks_bantuan';
 import { validasiGantiPassword } from './ganti_password_wajib_screen';
 
@@ -50,15 +51,16 @@ function IsiDialog({ sibuk, galatServer, onBatal, onSimpan }: DialogGantiPasswor
     ubah: (t: string) => void,
     g: string | null,
     testID: string,
+    isiOtomatis: 'password' | 'password-new',
   ) => (
     <View>
       <IsianTeks
         testID={testID}
         label={label}
-        accessibilityLabel={label}
         value={nilai}
         onChangeText={ubah}
         secureTextEntry={sembunyikan}
+        autoComplete={isiOtomatis}
         autoCapitalize="none"
         autoCorrect={false}
         error={g !== null}
@@ -82,6 +84,7 @@ function IsiDialog({ sibuk, galatServer, onBatal, onSimpan }: DialogGantiPasswor
             setSaatIni,
             galat.saatIni,
             'profil-password-saat-ini',
+            'password',
           )}
           {isian(
             'Password Baru (minimal 8 karakter)',
@@ -89,15 +92,20 @@ function IsiDialog({ sibuk, galatServer, onBatal, onSimpan }: DialogGantiPasswor
             setBaru,
             galat.baru,
             'profil-password-baru',
+            'password-new',
           )}
-          {isian('Ulangi Password Baru', ulangi, setUlangi, galat.ulangi, 'profil-password-ulangi')}
-          <Checkbox.Item
+          {isian(
+            'Ulangi Password Baru',
+            ulangi,
+            setUlangi,
+            galat.ulangi,
+            'profil-password-ulangi',
+            'password-new',
+          )}
+          <KotakCentang
             label="Tampilkan password"
-            status={sembunyikan ? 'unchecked' : 'checked'}
-            onPress={() => setSembunyikan((s) => !s)}
-            position="leading"
-            mode="android"
-            labelStyle={{ textAlign: 'left' }}
+            dicentang={!sembunyikan}
+            onUbah={(tampil) => setSembunyikan(!tampil)}
             testID="profil-tampilkan-password"
           />
           {galatServer ? (
