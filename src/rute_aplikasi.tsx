@@ -8,6 +8,9 @@ import { DinasLuarFormScreen } from './features/dinas_luar/dinas_luar_form_scree
 import { DinasLuarRiwayatScreen } from './features/dinas_luar/dinas_luar_riwayat_screen';
 import { IzinFormScreen } from './features/izin/izin_form_screen';
 import { IzinRiwayatScreen } from './features/izin/izin_riwayat_screen';
+import { KegiatanCaptureScreen } from './features/kegiatan_presensi/kegiatan_capture_screen';
+import { KegiatanPilihScreen } from './features/kegiatan_presensi/kegiatan_pilih_screen';
+import type { KegiatanAktif } from './features/kegiatan_presensi/kegiatan_presensi_data';
 import type { BaselineDipertahankan } from './features/presensi/liveness_logika';
 import { RegularisasiFormScreen } from './features/regularisasi/regularisasi_form_screen';
 import { RegularisasiRiwayatScreen } from './features/regularisasi/regularisasi_riwayat_screen';
@@ -32,7 +35,7 @@ export type RuteAplikasi = {
   PresensiResult: { hasil: PresensiResult; aksiUlang?: AksiUlangPresensi | null };
   // kegiatan presensi
   KegiatanPilih: undefined;
-  KegiatanCapture: undefined;
+  KegiatanCapture: { kegiatan: KegiatanAktif };
   // enrollment
   Consent: undefined;
   EnrollmentCapture: undefined;
@@ -66,8 +69,8 @@ export const LAYAR_APLIKASI: Record<Exclude<NamaRute, 'Utama'>, Layar> = {
   PresensiCapture: { judul: 'Presensi', komponen: PresensiCaptureScreen },
   PresensiResult: { judul: 'Hasil Presensi', komponen: PresensiResultScreen },
   // kegiatan presensi
-  KegiatanPilih: kosong('Presensi Kegiatan'),
-  KegiatanCapture: kosong('Presensi Kegiatan'),
+  KegiatanPilih: { judul: 'Pilih Kegiatan', komponen: KegiatanPilihScreen },
+  KegiatanCapture: { judul: 'Presensi Kegiatan', komponen: KegiatanCaptureScreen },
   // enrollment
   Consent: kosong('Registrasi Wajah'),
   EnrollmentCapture: kosong('Registrasi Wajah'),

@@ -14,6 +14,8 @@ export interface PresensiLokasiSajaProps {
   langkahProses: string | null;
   /** The last failure, shown under the text. */
   pesanGalat: string | null;
+  /** A title over the failure (its class), when the host wants one. */
+  judulGalat?: string | null;
   onKirim: () => void;
   onKembali: () => void;
 }
@@ -24,6 +26,7 @@ export function PresensiLokasiSaja({
   sedangMengirim,
   langkahProses,
   pesanGalat,
+  judulGalat = null,
   onKirim,
   onKembali,
 }: PresensiLokasiSajaProps) {
@@ -49,15 +52,24 @@ export function PresensiLokasiSaja({
           {TEKS_LOKASI_SAJA}
         </Text>
         {pesanGalat ? (
-          <Text
-            variant="bodyMedium"
-            style={[gaya.teks, { color: tema.colors.error }]}
-            accessibilityLiveRegion="polite"
-            accessibilityRole="alert"
-            testID="pesan-galat-presensi"
-          >
-            {pesanGalat}
-          </Text>
+          <View accessibilityLiveRegion="polite" accessibilityRole="alert" style={gaya.galat}>
+            {judulGalat ? (
+              <Text
+                variant="titleMedium"
+                style={[gaya.teks, { color: tema.colors.error }]}
+                testID="judul-galat-presensi"
+              >
+                {judulGalat}
+              </Text>
+            ) : null}
+            <Text
+              variant="bodyMedium"
+              style={[gaya.teks, { color: tema.colors.error }]}
+              testID="pesan-galat-presensi"
+            >
+              {pesanGalat}
+            </Text>
+          </View>
         ) : null}
       </ScrollView>
       <View style={[gaya.bawah, { paddingBottom: insets.bottom + 16 }]}>
@@ -92,6 +104,7 @@ const gaya = StyleSheet.create({
     gap: 20,
   },
   teks: { textAlign: 'center' },
+  galat: { gap: 4 },
   bawah: { paddingHorizontal: 20, paddingTop: 8 },
   isiTombol: { minHeight: 52 },
 });

@@ -1,0 +1,110 @@
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useWatch } from '../../core/state/hooks';
+import { useBaca } from '../../core/state/scope';
+import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
+import { getar } from '../../platform/getar';
+import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import { GalatPresensi } from '../presensi/galat_presensi';
+import { COUNTDOWN_BAWAAN } from '../presensi/presensi_capture_screen';
+import { PESAN_DITOLAK_BAWAAN, PresensiResult } from '../presensi/presensi_result';
+import { penyediaPresensiState } from '../presensi/presensi_state';
+import { FaceLivenessCaptureView } from '../presensi/widgets/face_liveness_capture_view';
+import { PresensiLokasiSaja } from '../presensi/widgets/presensi_lokasi_saja';
+import { penyediaKegiatanPresensiState } from './kegiatan_presensi_state';
+
+export const JUDUL_KEGIATAN = 'Presensi Kegiatan';
+
+interface Penolakan {
+  pesan: string;
+  kode: string | null;
+}
+
+/** Presence at one activity: the face view or the location-only page, as the daily settings say. */
+export function KegiatanCaptureScreen() {
+  const { params } = useRoute<RouteProp<RuteAplikasi, 'KegiatanCapture'>>();
+  const { kegiatan } = params;
+  const navigasi = useNavigasiAplikasi();
+  const state = useWatch(useBaca(penyediaKegiatanPresensiState));
+  const { pengaturan } = useWatch(useBaca(penyediaPresensiState));
+  const [penolakan, setPenolakan] = useState<Penolakan | null>(null);
+  const terbuka = useRef(true);
+  const akurasiMaks = pengaturan?.akurasiGpsMaksMeter ?? null;
+
+  useEffect(() => {
+    terbuka.current = true;
+    return () => {
+      terbuka.current = false;
+    };
+  }, []);
+
+  const kirim = useCallback(
+    async (
+      foto: string | null,
+      fotoTantangan: string | null,
+      polaTantangan: string | null,
+      tantanganToken: string | null,
+    ): Promise<void> => {
+      setPenolakan(null);
+      const hasil = await state.submit({
+        fotoTantangan,
+        kegiatanId: kegiatan.id,
+        foto,
+        polaTantangan,
+        tantanganToken,
+      });
+      if (!hasil || !terbuka.current) return;
+      if (hasil.berhasil) {
+        getar('sedang');
+        const diterima = new PresensiResult({
+          berhasil: true,
+          status_kehadiran: hasil.status_kehadiran,
+        });
+        navigasi.dispatch(StackActions.replace('PresensiResult', { hasil: diterima }));
+        return;
+      }
+      setPenolakan({ pesan: hasil.message ?? PESAN_DITOLAK_BAWAAN, kode: hasil.error_code });
+      // An activity that closed meanwhile leaves the list too.
+      if (hasil.error_code === 'KEGIATAN_INVALID') state.muatDaftarAktif().catch(() => undefined);
+    },
+    [state, kegiatan.id, navigasi],
+  );
+
+  const kembali = () => {
+    if (navigasi.canGoBack()) navigasi.goBack();
+  };
+  // The state's own failure first; else the server's rejection this screen keeps.
+  const pesanGalat = state.pesanGalat ?? penolakan?.pesan ?? null;
+  const kodeGalat = state.pesanGalat ? state.kodeGalat : (penolakan?.kode ?? null);
+
+  if (pengaturan && !pengaturan.biometrikWajib) {
+    return (
+      <PresensiLokasiSaja
+        judul={JUDUL_KEGIATAN}
+        sedangMengirim={state.sedangMengirim}
+        langkahProses={state.langkahProses}
+        pesanGalat={pesanGalat}
+        judulGalat={pesanGalat ? GalatPresensi.dari(kodeGalat).judul : null}
+        onKirim={() => void kirim(null, null, null, null)}
+        onKembali={kembali}
+      />
+    );
+  }
+  return (
+    <FaceLivenessCaptureView
+      judul={JUDUL_KEGIATAN}
+      mintaTantangan={TantanganLivenessService.ambil}
+      akurasiGps={state.akurasiTerbaik}
+      akurasiGpsMaks={akurasiMaks}
+      onMulaiPrapemeriksaan={() => state.mulaiPrapemeriksaanPresensi(akurasiMaks)}
+      onKirim={(fotoPertama, fotoKedua, pola, token) => kirim(fotoPertama, fotoKedua, pola, token)}
+      sedangMengirim={state.sedangMengirim}
+      countdownDetik={pengaturan?.countdownDetik ?? COUNTDOWN_BAWAAN}
+      langkah={state.langkahProses}
+      pesanGalat={pesanGalat}
+      kodeGalat={kodeGalat}
+      onKembali={kembali}
+    />
+  );
+}
