@@ -20,6 +20,7 @@ import { penyediaEnrollmentState } from '../enrollment/enrollment_state';
 import { penyediaIzinState } from '../izin/izin_state';
 import { penyediaJadwalState } from '../jadwal/jadwal_state';
 import { penyediaKegiatanPresensiState } from '../kegiatan_presensi/kegiatan_presensi_state';
+import { periksaDanTampilkanPembaruan, useKonteksPembaruan } from '../pembaruan';
 import { penyediaPresensiState } from '../presensi/presensi_state';
 import { penyediaProfilState } from '../profil/profil_state';
 import { penyediaRegularisasiState } from '../regularisasi/regularisasi_state';
@@ -67,6 +68,7 @@ export function BerandaTab() {
   const dinasLuar = useWatch(useBaca(penyediaDinasLuarState));
   const regularisasi = useWatch(useBaca(penyediaRegularisasiState));
 
+  const konteksPembaruan = useKonteksPembaruan();
   const { lembar, tampilkanLembarDiLuarApel } = useLembarDiLuarApel();
   const [sudahMuatAwal, setSudahMuatAwal] = useState(false);
   const [lewatSkeleton, setLewatSkeleton] = useState(false);
@@ -89,7 +91,7 @@ export function BerandaTab() {
     const bingkaiPertama = requestAnimationFrame(() => {
       siapkanSegarkanBeranda(cakupan)();
       setSudahMuatAwal(true);
-      // The app-update check with its dialog runs here once the update flow lands.
+      void periksaDanTampilkanPembaruan(konteksPembaruan);
     });
     return () => {
       cancelAnimationFrame(bingkaiPertama);
@@ -97,7 +99,7 @@ export function BerandaTab() {
       clearTimeout(skeleton);
       langganan.remove();
     };
-  }, [cakupan, presensi]);
+  }, [cakupan, presensi, konteksPembaruan]);
 
   const pengaturan = presensi.pengaturan;
   const enrollmentMemuat = enrollment.sedangMemuat;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderDenganTema } from '../../../test/render_dengan_tema';
@@ -10,6 +10,7 @@ import {
   NotifikasiRepository,
 } from '../notifikasi/notifikasi_repository';
 import { penyediaNotifikasiState } from '../notifikasi/notifikasi_state';
+import { penyediaPembaruanState } from '../pembaruan';
 import { HomeShell } from './home_shell';
 
 // Each page counts its creations and keeps a counter of its own, to tell a kept page from a new one.
@@ -39,18 +40,21 @@ jest.mock('../profil/profil_screen', () => ({
 }));
 
 async function renderShell(): Promise<Cakupan> {
-  let cakupan: Cakupan | null = null;
-  const Ambil = () => {
-    cakupan = useCakupan();
+  const simpan: { cakupan: Cakupan | null } = { cakupan: null };
+  const Ambil = ({ terima }: { terima: (c: Cakupan) => void }) => {
+    const c = useCakupan();
+    useEffect(() => {
+      terima(c);
+    }, [c, terima]);
     return null;
   };
   await renderDenganTema(
-    <CakupanProvider daftar={[penyediaNotifikasiState]}>
-      <Ambil />
+    <CakupanProvider daftar={[penyediaNotifikasiState, penyediaPembaruanState]}>
+      <Ambil terima={(c) => (simpan.cakupan = c)} />
       <HomeShell />
     </CakupanProvider>,
   );
-  return cakupan!;
+  return simpan.cakupan!;
 }
 
 const tab = (label: RegExp) => screen.getByRole('tab', { name: label });

@@ -9,6 +9,7 @@ import { useAppTheme } from '../../core/theme/app_theme';
 import { JadwalScreen } from '../jadwal/jadwal_screen';
 import { NotifikasiScreen } from '../notifikasi/notifikasi_screen';
 import { penyediaNotifikasiState } from '../notifikasi/notifikasi_state';
+import { PemeriksaPembaruanSaatKembali } from '../pembaruan';
 import { ProfilScreen } from '../profil/profil_screen';
 import { AppBottomNav, type AppBottomNavItem } from './app_bottom_nav';
 import { BerandaTab } from './beranda_tab';
@@ -70,26 +71,27 @@ export function HomeShell() {
     ...t.item,
     badge: i === INDEKS_NOTIFIKASI ? belumDibaca : 0,
   }));
-  // The update re-check on return to the app wraps this body once the update flow lands.
   const badan = (
-    <View style={gaya.badan}>
-      {TAB.map(({ Layar, item }, i) => {
-        if (!dikunjungi.has(i)) return null;
-        const tampil = i === dipilih;
-        return (
-          <View
-            key={item.label}
-            role="tabpanel"
-            aria-label={item.label}
-            accessibilityElementsHidden={!tampil}
-            importantForAccessibility={tampil ? 'auto' : 'no-hide-descendants'}
-            style={[StyleSheet.absoluteFill, { display: tampil ? 'flex' : 'none' }]}
-          >
-            <Layar />
-          </View>
-        );
-      })}
-    </View>
+    <PemeriksaPembaruanSaatKembali>
+      <View style={gaya.badan}>
+        {TAB.map(({ Layar, item }, i) => {
+          if (!dikunjungi.has(i)) return null;
+          const tampil = i === dipilih;
+          return (
+            <View
+              key={item.label}
+              role="tabpanel"
+              aria-label={item.label}
+              accessibilityElementsHidden={!tampil}
+              importantForAccessibility={tampil ? 'auto' : 'no-hide-descendants'}
+              style={[StyleSheet.absoluteFill, { display: tampil ? 'flex' : 'none' }]}
+            >
+              <Layar />
+            </View>
+          );
+        })}
+      </View>
+    </PemeriksaPembaruanSaatKembali>
   );
   return (
     <View style={gaya.halaman}>
