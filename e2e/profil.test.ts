@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 
 import { demoPassword, NIP, ZONA } from '../server/seed/seed';
@@ -232,3 +233,36 @@ perjalanan('help opens from the profile, with its questions and no outside links
   await byId(page, 'profil-nama').waitFor();
   assert.deepEqual(tabBaru, []);
 });
+
+/** Fails on any serious or critical axe finding on the page as it is. */
+async function tanpaTemuanBerat(page: Perjalanan['page'], layar: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const berat = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  assert.deepEqual(berat, [], `${layar}:\n${berat.join('\n')}`);
+}
+
+perjalanan(
+  'the profile, its dialogs and the help page have no serious accessibility finding',
+  async (j) => {
+    const { page, url } = j;
+    await page.goto(url);
+    await bukaProfil(j, NIP.wajah);
+    await byId(page, 'chip-terbaru').waitFor();
+    await tanpaTemuanBerat(page, 'profile');
+    await klik(page, 'baris-ganti-password');
+    await klik(page, 'profil-password-simpan');
+    await page.getByText('Wajib diisi', { exact: true }).waitFor();
+    await tanpaTemuanBerat(page, 'password change with field errors');
+    await klik(page, 'profil-password-batal');
+    await klik(page, 'tombol-keluar');
+    await byId(page, 'dialog-keluar').waitFor();
+    await tanpaTemuanBerat(page, 'logout question');
+    await klik(page, 'dialog-keluar-batal');
+    await klik(page, 'baris-bantuan');
+    await klik(page, 'faq-2');
+    await byId(page, 'faq-2-jawaban').waitFor();
+    await tanpaTemuanBerat(page, 'help');
+  },
+);

@@ -2,6 +2,7 @@ import {
   DarkTheme as NavDark,
   DefaultTheme as NavLight,
   NavigationContainer,
+  type NavigationContainerRef,
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -17,13 +18,14 @@ import { penyediaConnectivityState, penyediaUkuranTeksState } from './core/app_s
 import { PushNotifikasiService } from './core/push_notifikasi_service';
 import { SnackbarHost, SnackbarSesiProvider, SnackbarView } from './core/snackbar_host';
 import { useSelect, useWatch } from './core/state/hooks';
-import { CakupanProvider, useBaca } from './core/state/scope';
+import { CakupanProvider, useBaca, useCakupan } from './core/state/scope';
 import { AppTheme } from './core/theme/app_theme';
 import { FONT_APLIKASI } from './core/theme/font_aplikasi';
 import { daftarProviderDataPengguna } from './daftar_provider_data_pengguna';
 import { AuthStatus, penyediaAuthState } from './features/auth/auth_state';
 import { LoginScreen } from './features/auth/login_screen';
 import { HomeShell } from './features/home/home_shell';
+import { penyediaNotifikasiState } from './features/notifikasi/notifikasi_state';
 import { GantiPasswordWajibScreen } from './features/profil/ganti_password_wajib_screen';
 import { penyediaProfilState } from './features/profil/profil_state';
 import { LAYAR_APLIKASI, type RuteAplikasi } from './rute_aplikasi';
@@ -59,20 +61,50 @@ function AplikasiSesi({ fontSiap }: { fontSiap: boolean }) {
   );
 }
 
+/** Lets the push callbacks, made once per frame, reach the navigator after it mounts. */
+class PintuNavigasi {
+  private _nav: NavigationContainerRef<RuteAplikasi> | null = null;
+
+  private _tertunda: 'Notifikasi' | null = null;
+
+  get siap(): boolean {
+    return this._nav?.isReady() ?? false;
+  }
+
+  /** Before the navigator is ready (a tap that started the app), the page opens once it is. */
+  buka(rute: 'Notifikasi'): void {
+    if (this._nav?.isReady()) this._nav.navigate(rute);
+    else this._tertunda = rute;
+  }
+
+  /** The navigator is ready: from now on pages open at once. */
+  pasang(nav: NavigationContainerRef<RuteAplikasi>): void {
+    this._nav = nav;
+    const rute = this._tertunda;
+    this._tertunda = null;
+    if (rute) this.buka(rute);
+  }
+}
+
 function MaterialAppSesi() {
   const navigasi = useNavigationContainerRef<RuteAplikasi>();
+  const [pintu] = useState(() => new PintuNavigasi());
   const [snackbar] = useState(() => new SnackbarHost());
   const ukuranTeks = useWatch(useBaca(penyediaUkuranTeksState));
   const gelap = useColorScheme() === 'dark';
 
   // Registered when the frame is made, so the new session owns the callbacks before the old
   // frame is disposed; the old one then clears only what is still its own.
+  const cakupan = useCakupan();
   const [callback] = useState(() => {
     const foreground = (title?: string | null, body?: string | null) => {
+      if (pintu.siap) void cakupan.baca(penyediaNotifikasiState).loadFirstPage();
       const teks = [title, body].filter((t): t is string => !!t).join(' — ');
       snackbar.tampilkan(teks, 4000);
     };
-    const buka = () => {};
+    const buka = () => {
+      pintu.buka('Notifikasi');
+    };
     PushNotifikasiService.instance.pasangCallback(foreground, buka);
     return { foreground, buka };
   });
@@ -105,13 +137,12 @@ function MaterialAppSesi() {
       <SnackbarSesiProvider value={snackbar}>
         <NavigationContainer
           ref={navigasi}
+          onReady={() => pintu.pasang(navigasi)}
           theme={temaNav}
           documentTitle={{ enabled: true, formatter: () => 'TELVRA' }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Utama">
-              {() => <RootGate home={HomeShell} />}
-            </Stack.Screen>
+            <Stack.Screen name="Utama">{() => <RootGate home={HomeShell} />}</Stack.Screen>
             {Object.entries(LAYAR_APLIKASI).map(([nama, layar]) => (
               <Stack.Screen
                 key={nama}

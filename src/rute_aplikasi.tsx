@@ -8,6 +8,7 @@ import { DinasLuarFormScreen } from './features/dinas_luar/dinas_luar_form_scree
 import { DinasLuarRiwayatScreen } from './features/dinas_luar/dinas_luar_riwayat_screen';
 import { IzinFormScreen } from './features/izin/izin_form_screen';
 import { IzinRiwayatScreen } from './features/izin/izin_riwayat_screen';
+import { HalamanNotifikasi } from './features/notifikasi/notifikasi_screen';
 import { KegiatanCaptureScreen } from './features/kegiatan_presensi/kegiatan_capture_screen';
 import { KegiatanPilihScreen } from './features/kegiatan_presensi/kegiatan_pilih_screen';
 import type { KegiatanAktif } from './features/kegiatan_presensi/kegiatan_presensi_data';
@@ -53,6 +54,7 @@ export type RuteAplikasi = {
   RegularisasiRiwayat: undefined;
   // lain
   Bantuan: undefined;
+  Notifikasi: undefined;
 };
 
 export type NamaRute = keyof RuteAplikasi;
@@ -87,6 +89,7 @@ export const LAYAR_APLIKASI: Record<Exclude<NamaRute, 'Utama'>, Layar> = {
   RegularisasiRiwayat: { judul: 'Koreksi Presensi', komponen: RegularisasiRiwayatScreen },
   // lain
   Bantuan: { judul: 'Pusat Bantuan', komponen: BantuanScreen },
+  Notifikasi: { judul: 'Notifikasi', komponen: HalamanNotifikasi },
 };
 
 /** The session's navigator, typed with every page. */
