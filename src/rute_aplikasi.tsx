@@ -8,10 +8,10 @@ import { DinasLuarFormScreen } from './features/dinas_luar/dinas_luar_form_scree
 import { DinasLuarRiwayatScreen } from './features/dinas_luar/dinas_luar_riwayat_screen';
 import { IzinFormScreen } from './features/izin/izin_form_screen';
 import { IzinRiwayatScreen } from './features/izin/izin_riwayat_screen';
-import { HalamanNotifikasi } from './features/notifikasi/notifikasi_screen';
 import { KegiatanCaptureScreen } from './features/kegiatan_presensi/kegiatan_capture_screen';
 import { KegiatanPilihScreen } from './features/kegiatan_presensi/kegiatan_pilih_screen';
 import type { KegiatanAktif } from './features/kegiatan_presensi/kegiatan_presensi_data';
+import { HalamanNotifikasi } from './features/notifikasi/notifikasi_screen';
 import type { BaselineDipertahankan } from './features/presensi/liveness_logika';
 import { RegularisasiFormScreen } from './features/regularisasi/regularisasi_form_screen';
 import { RegularisasiRiwayatScreen } from './features/regularisasi/regularisasi_riwayat_screen';
