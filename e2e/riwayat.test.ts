@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { crc32, deflateSync } from 'node:zlib';
 
@@ -367,3 +368,28 @@ perjalanan(
     await potret(page, 'peta-android');
   },
 );
+
+perjalanan('the history screens have no serious accessibility finding', async (j) => {
+  const { page } = j;
+  await tanganiTile(page);
+  await aturHari(j, '2026-03-20T09:00:00+08:00');
+  const token = await bukaRiwayat(j);
+  const periksa = async (layar: string) => {
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const berat = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    assert.deepEqual(berat, [], `${layar}:\n${berat.join('\n')}`);
+  };
+  await byId(page, 'riwayat-ringkasan').waitFor();
+  await periksa('history list');
+  await klik(page, 'chip-tahun');
+  await byId(page, 'pemilih-periode').waitFor();
+  await periksa('period picker');
+  await klik(page, 'tombol-tutup-periode');
+  await byId(page, 'pemilih-periode').waitFor({ state: 'detached' });
+  const b = (await halamanServer(j, token, '2026-03', 1)).data[0];
+  await klik(page, `riwayat-item-${b.id}`);
+  await byId(page, 'peta-lokasi').locator('.leaflet-marker-icon').waitFor();
+  await periksa('record detail');
+});

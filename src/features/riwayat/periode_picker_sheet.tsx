@@ -57,9 +57,18 @@ function IsiPemilih({
       testID="pemilih-periode"
     >
       <View style={[gaya.pegangan, { backgroundColor: colors.outlineVariant }]} />
-      <Text variant="titleMedium" accessibilityRole="header" style={gaya.judul}>
-        Pilih Periode
-      </Text>
+      <View style={gaya.barisJudul}>
+        <Text variant="titleMedium" accessibilityRole="header" style={gaya.judul}>
+          Pilih Periode
+        </Text>
+        <IconButton
+          icon="close"
+          onPress={() => onSelesai(null)}
+          accessibilityLabel="Tutup"
+          testID="tombol-tutup-periode"
+          style={gaya.tutup}
+        />
+      </View>
       <View style={gaya.barisTahun}>
         <IconButton
           icon="chevron-left"
@@ -150,7 +159,9 @@ const gaya = StyleSheet.create({
     paddingTop: 8,
   },
   pegangan: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 12 },
+  barisJudul: { justifyContent: 'center', minHeight: 48 },
   judul: { textAlign: 'center' },
+  tutup: { position: 'absolute', right: -8 },
   barisTahun: {
     flexDirection: 'row',
     alignItems: 'center',
