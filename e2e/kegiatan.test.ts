@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+
+import { demoPassword, NIP } from '../server/seed/seed';
+import { byId, klik, masuk, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
+
+const { perjalanan } = siapkanE2e();
+
+// A Tuesday at 09:10 WITA: both of Budi's activities of the day are open. Run with TZ=Asia/Makassar,
+// as every test is: the browser shows local times.
+const SELASA = '2026-03-10T09:10:00+08:00';
+const RUANG_RAPAT = { latitude: -5.1356, longitude: 119.4236, accuracy: 8 };
+const JAUH = { latitude: -5.2, longitude: 119.5, accuracy: 8 };
+
+async function aturHari(j: Perjalanan, now: string): Promise<void> {
+  const res = await fetch(`${j.url}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ now }),
+  });
+  assert.equal(res.status, 200);
+}
+
+const teksBaris = (j: Perjalanan) => teks(j.page, 'aksi-kegiatan');
+
+perjalanan('every open activity attended by position alone; home shows them done', async (j) => {
+  const { page, konteks, dev, url } = j;
+  await aturHari(j, SELASA);
+  await konteks.grantPermissions(['geolocation']);
+  await konteks.setGeolocation(JAUH);
+  await page.goto(url);
+  await masuk(page, NIP.lokasi, demoPassword());
+  await sampai(async () =>
+    assert.match(await teksBaris(j), /Rapat Koordinasi Smart City \+1 kegiatan/),
+  );
+
+  await klik(page, 'aksi-kegiatan');
+  await byId(page, 'kegiatan-kgt-sosialisasi').waitFor();
+  assert.match(
+    await teks(page, 'kegiatan-kgt-rakor'),
+    /Ruang Rapat Balai Kota — Berlaku sampai 15:00/,
+  );
+  await potret(page, 'kegiatan-pilih');
+
+  // The online briefing has no zone: any position will do.
+  await klik(page, 'kegiatan-kgt-sosialisasi');
+  await klik(page, 'tombol-presensi-sekarang');
+  assert.equal(await teks(page, 'judul-hasil-presensi'), 'Presensi Berhasil');
+  assert.equal(await teks(page, 'status-kehadiran'), 'Tepat waktu');
+  await klik(page, 'tombol-kembali-beranda');
+  await sampai(async () =>
+    assert.match(await teksBaris(j), /^Presensi Kegiatan\/Lapangan\nRapat Koordinasi Smart City$/m),
+  );
+
+  // The meeting needs its room: far away it is refused and stays on the capture page.
+  await klik(page, 'aksi-kegiatan');
+  assert.match(await teks(page, 'kegiatan-kgt-sosialisasi'), /Sudah presensi/);
+  await klik(page, 'kegiatan-kgt-rakor');
+  await klik(page, 'tombol-presensi-sekarang');
+  assert.equal(await teks(page, 'judul-galat-presensi'), 'Lokasi bermasalah');
+  assert.match(await teks(page, 'pesan-galat-presensi'), /Ruang Rapat Balai Kota/);
+  await potret(page, 'kegiatan-ditolak');
+
+  await konteks.setGeolocation(RUANG_RAPAT);
+  await klik(page, 'tombol-presensi-sekarang');
+  assert.equal(await teks(page, 'judul-hasil-presensi'), 'Presensi Berhasil');
+  await klik(page, 'tombol-kembali-beranda');
+  await sampai(async () =>
+    assert.equal(
+      await teksBaris(j),
+      'Presensi Kegiatan/Lapangan\nSudah presensi kegiatan\nSelesai',
+    ),
+  );
+  await potret(page, 'kegiatan-selesai-beranda');
+
+  const kiriman = await dev.permintaan('/api/presensi/kegiatan');
+  assert.deepEqual(
+    kiriman.map((k) => (k.body as Record<string, unknown>).kegiatan_presensi_id),
+    ['kgt-sosialisasi', 'kgt-rakor', 'kgt-rakor'],
+  );
+  const terakhir = kiriman[2].body as Record<string, unknown>;
+  assert.equal(Number(terakhir.latitude), RUANG_RAPAT.latitude);
+  assert.equal(Number(terakhir.longitude), RUANG_RAPAT.longitude);
+  for (const kunci of ['tipe', 'ulang_lokal', 'foto', 'foto_tantangan'])
+    assert.ok(!(kunci in terakhir), `${kunci} is not sent`);
+});
