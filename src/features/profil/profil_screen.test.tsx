@@ -19,6 +19,7 @@ import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { isiSecureStore } from '../../../test/fakes/secure_store';
 import { AuthState, penyediaAuthState } from '../auth/auth_state';
 import { BantuanScreen } from '../bantuan/bantuan_screen';
+import { PemeriksaPembaruanSaatKembali } from '../pembaruan';
 import { penyediaPembaruanState } from '../pembaruan/pembaruan_state';
 import { ProfilScreen } from './profil_screen';
 import { ProfilState, penyediaProfilState, type SumberPerangkatProfil } from './profil_state';
@@ -102,6 +103,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const Stack = createNativeStackNavigator<RuteAplikasi>();
 
+// As the home shell holds it: inside the host of the update dialog.
+const HalamanProfil = () => (
+  <PemeriksaPembaruanSaatKembali>
+    <ProfilScreen />
+  </PemeriksaPembaruanSaatKembali>
+);
+
 async function tampilkan(tema = AppTheme.light()) {
   const snackbar = new SnackbarHost();
   await renderDenganTema(
@@ -110,7 +118,7 @@ async function tampilkan(tema = AppTheme.light()) {
         <SnackbarSesiProvider value={snackbar}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Utama" component={() => <ProfilScreen />} />
+              <Stack.Screen name="Utama" component={HalamanProfil} />
               <Stack.Screen name="Bantuan" component={BantuanScreen} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -266,6 +274,28 @@ describe('ProfilScreen', () => {
       expect(fotoTampil()).toBe('http://media.test/baru.png');
     });
 
+    it('veils the avatar and makes the badge inert while the upload runs', async () => {
+      layaniProfil();
+      let lepas: () => void = () => {};
+      server.use(
+        http.post(`${BASE}/akun/foto-profil`, async () => {
+          await new Promise<void>((r) => (lepas = r));
+          return HttpResponse.json({});
+        }),
+      );
+      simpanBlob('/lampiran/4/foto.webp', new Blob(['x']));
+      pilih.mockResolvedValue({ path: '/lampiran/4/foto.webp', nama: 'foto.webp', ukuran: 1 });
+      await tampilkan();
+      fireEvent.press(await screen.findByTestId('ganti-foto-profil'));
+      expect(await screen.findByTestId('foto-mengunggah')).toBeOnTheScreen();
+      expect(teksDi('ganti-foto-profil')).toBeDisabled();
+      fireEvent.press(teksDi('ganti-foto-profil'));
+      expect(pilih).toHaveBeenCalledTimes(1);
+      lepas();
+      expect(await screen.findByText('Foto profil berhasil diperbarui.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('foto-mengunggah')).toBeNull();
+    });
+
     it('does nothing when the picker is cancelled', async () => {
       layaniProfil();
       pilih.mockResolvedValue(null);
@@ -327,6 +357,46 @@ describe('ProfilScreen', () => {
     expect(await screen.findByText('Password berhasil diganti.')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('dialog-ganti-password')).toBeNull());
     expect(bodi).toHaveLength(2);
+  });
+
+  it('offers a newer build and opens the update dialog from the version row', async () => {
+    layaniProfil();
+    server.use(
+      http.get(`${BASE}/aplikasi/versi-terbaru`, () =>
+        HttpResponse.json({
+          tersedia: true,
+          versi: '1.1.0',
+          build: 2,
+          url_unduh: `${BASE.replace(/\/api$/, '')}/unduh/telvra-1.1.0.apk`,
+        }),
+      ),
+    );
+    await tampilkan();
+    expect(await screen.findByTestId('tombol-perbarui-profil')).toBeOnTheScreen();
+    expect(teksDi('baris-versi-sub')).toHaveTextContent('1.0.0 (build 1) Tersedia versi 1.1.0');
+    expect(screen.queryByTestId('chip-terbaru')).toBeNull();
+    fireEvent.press(teksDi('tombol-perbarui-profil'));
+    expect(await screen.findByTestId('dialog-pembaruan')).toBeOnTheScreen();
+  });
+
+  it('after a failed check offers "Periksa", which checks again at once', async () => {
+    layaniProfil();
+    let permintaan = 0;
+    server.use(
+      http.get(`${BASE}/aplikasi/versi-terbaru`, () =>
+        ++permintaan === 1
+          ? HttpResponse.json({ message: 'x' }, { status: 500 })
+          : HttpResponse.json({ tersedia: false }),
+      ),
+    );
+    await tampilkan();
+    expect(await screen.findByTestId('tombol-periksa-profil')).toBeOnTheScreen();
+    expect(teksDi('baris-versi-sub')).toHaveTextContent(
+      '1.0.0 (build 1) Tidak dapat memeriksa pembaruan',
+    );
+    fireEvent.press(teksDi('tombol-periksa-profil'));
+    expect(await screen.findByTestId('chip-terbaru')).toBeOnTheScreen();
+    expect(permintaan).toBe(2);
   });
 
   it('opens the help page from its row', async () => {
