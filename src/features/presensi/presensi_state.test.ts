@@ -284,6 +284,55 @@ describe('PresensiState.submit', () => {
     expect([state.sedangMengirim, state.langkahProses]).toEqual([false, null]);
   });
 
+  describe('a device check that fails', () => {
+    const tertolak: unknown[] = [];
+    const catat = (e: unknown) => tertolak.push(e);
+    beforeEach(() => {
+      tertolak.length = 0;
+      process.on('unhandledRejection', catat);
+    });
+    afterEach(() => process.off('unhandledRejection', catat));
+
+    it.each([
+      ['root', 'deviceRooted'],
+      ['developer-mode', 'developerModeAktif'],
+    ] as const)(
+      'the %s check failing while still pending: nothing unhandled, the attempt ends with it',
+      async (_n, cek) => {
+        const rusak = new Error(`${cek} rusak`);
+        repo[cek].mockRejectedValue(rusak);
+        let lepasLokasi: (p: PosisiPerangkat) => void = () => undefined;
+        repo.lokasi = () => new Promise((r) => (lepasLokasi = r));
+        state.catatPeristiwaLokal('buram_bersiap');
+        state.mulaiPrapemeriksaanPresensi();
+        const jalan = state.submit({ tipe: 'masuk' });
+        // The check fails long before the location arrives.
+        await jest.advanceTimersByTimeAsync(5_000);
+        lepasLokasi(fix(5));
+        await expect(jalan).rejects.toBe(rusak);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(tertolak).toEqual([]);
+        expect(repo.submitNormal).not.toHaveBeenCalled();
+        expect([state.sedangMengirim, state.langkahProses]).toEqual([false, null]);
+        expect(state.pencatat.keJson()).toEqual({ buram_bersiap: 1 });
+      },
+    );
+
+    it('a check failing while awaited, without a pre-check: the attempt ends with it', async () => {
+      const rusak = new Error('pemeriksaan rusak');
+      let tolak: (e: Error) => void = () => undefined;
+      repo.developerModeAktif.mockImplementation(() => new Promise((_r, t) => (tolak = t)));
+      const jalan = state.submit({ tipe: 'pulang' });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(state.langkahProses).toBe('Memeriksa perangkat...');
+      tolak(rusak);
+      await expect(jalan).rejects.toBe(rusak);
+      expect(tertolak).toEqual([]);
+      expect(repo.submitNormal).not.toHaveBeenCalled();
+      expect([state.sedangMengirim, state.langkahProses]).toEqual([false, null]);
+    });
+  });
+
   it('clears the last failure when a new attempt starts', async () => {
     repo.jawaban = () => Promise.reject(new ApiException('x', 500, 'E'));
     await state.submit({ tipe: 'masuk' });
