@@ -33,7 +33,7 @@ const posisi = (latitude: number): PosisiPerangkat => ({
   latitude,
   longitude: 119.4,
   akurasi: 12.4,
-  waktu: new Date(),
+  waktu: new Date(2026, 0, 5, 7, 30),
   mock: false,
 });
 
