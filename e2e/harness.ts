@@ -17,6 +17,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { ARGUMEN_CHROMIUM, cariChromium } from '../bench/chromium';
 import { buatServer } from '../server/src/app';
 import type { Gangguan as GangguanServer } from '../server/src/dev';
+import { argumenKameraPalsu } from './video_wajah';
 
 const AKAR = path.resolve(__dirname, '..');
 export const DIREKTORI_ARTEFAK = path.join(AKAR, 'e2e', 'artifacts');
@@ -89,8 +90,16 @@ export interface Perjalanan {
   url: string;
 }
 
+export interface OpsiE2e {
+  /**
+   * A fake camera for getUserMedia: `true` gives Chromium's test pattern (no face), a path plays
+   * that y4m/mjpeg clip (see `buatVideoWajah` in e2e/video_wajah.ts).
+   */
+  kamera?: true | string;
+}
+
 /** Registers the server and browser for this test file and returns the journey helper. */
-export function siapkanE2e() {
+export function siapkanE2e(opsi: OpsiE2e = {}) {
   let browser: Browser | undefined;
   let http: ServerType | undefined;
   let dev: KendaliDev | undefined;
@@ -106,7 +115,14 @@ export function siapkanE2e() {
     });
     url = `http://127.0.0.1:${(await siap).port}`;
     dev = new KendaliDev(url);
-    browser = await chromium.launch({ executablePath: cariChromium(), args: ARGUMEN_CHROMIUM });
+    const kamera =
+      opsi.kamera === undefined
+        ? []
+        : argumenKameraPalsu(opsi.kamera === true ? undefined : opsi.kamera);
+    browser = await chromium.launch({
+      executablePath: cariChromium(),
+      args: [...ARGUMEN_CHROMIUM, ...kamera],
+    });
   });
 
   after(async () => {

@@ -73,8 +73,8 @@ const jarak = (a: Titik, b: Titik): number => Math.hypot(a.x - b.x, a.y - b.y);
  * Eye openness from the six landmarks of one eye (corner, two upper, corner, two lower): the eye
  * aspect ratio (EAR) = (|p1−p5| + |p2−p4|) ÷ (2·|p0−p3|), mapped linearly from 0.15 (shut → 0)
  * to 0.30 (wide open → 1). So the shut-eye rule (< 0.4) means EAR < 0.21 and the retake rule
- * (> 0.5) means EAR > 0.225. Checked on the package's sample photos: open eyes measure
- * EAR 0.26–0.36 (probability 0.7–1).
+ * (> 0.5) means EAR > 0.225. Checked in Chromium on the package's sample photos (sample3, 5 and 6,
+ * cropped to one face at 640×480): every open pair read probability 1 (EAR ≥ 0.30).
  */
 export function keterbukaanMata(p: Titik[]): number {
   const lebar = jarak(p[0], p[3]);
@@ -89,7 +89,9 @@ export function keterbukaanMata(p: Titik[]): number {
  * nose tip, about 0.7·W in front of that axis, at 0.7·W·sin y; so the nose's place across the
  * face, r = (nose − jaw0) ÷ (jaw16 − jaw0), is 0.5 + 0.7·tan y, and y = atan((r − 0.5) ÷ 0.7).
  * A frontal face reads within ±10° (the steady-face rule), a clear turn passes 25° (the turn
- * rule). Checked on the package's sample photos: frontal faces read |yaw| ≤ 8°.
+ * rule). Checked in Chromium on the package's sample photos cropped to one face at 640×480: the
+ * frontal face of sample5 (bottom left) reads 6.6°; the slightly turned faces of sample3 (middle,
+ * right) and sample6 (left) read −15.8°, 13.7° and 14.0°, so they are not taken as steady.
  */
 export function yawDariLandmark(titik: Titik[]): number | null {
   const kiri = titik[0];

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+
+import { demoPassword, NIP, ZONA } from '../server/seed/seed';
+import { byId, masuk, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
+import { buatVideoWajah } from './video_wajah';
+
+// One browser with Chromium's plain test pattern (no face), one with a face clip.
+const polos = siapkanE2e({ kamera: true });
+const wajah = siapkanE2e({ kamera: buatVideoWajah() });
+
+const INSTRUKSI_BERSIAP = 'Posisikan wajah di dalam bingkai';
+
+/** The face account opens the check-in capture from its home. */
+async function bukaCapture(j: Perjalanan): Promise<void> {
+  const { page, konteks } = j;
+  await konteks.grantPermissions(['camera', 'geolocation']);
+  await konteks.setGeolocation({
+    latitude: ZONA.dishub.latitude,
+    longitude: ZONA.dishub.longitude,
+    accuracy: 10,
+  });
+  await page.goto(j.url);
+  await masuk(page, NIP.wajah, demoPassword());
+  await byId(page, 'nama-pengguna').waitFor();
+  await page
+    .locator('[data-testid="tombol-presensi-masuk"], [data-testid="buka-presensi-masuk"]')
+    .first()
+    .click();
+}
+
+const angkaHitungMundur = async (j: Perjalanan): Promise<number> =>
+  Number(await teks(j.page, 'liveness-hitung-mundur'));
+
+polos.perjalanan('without a face the countdown runs out into the no-face failure', async (j) => {
+  const { page } = j;
+  await bukaCapture(j);
+  assert.equal(await teks(page, 'liveness-banner'), INSTRUKSI_BERSIAP);
+  await byId(page, 'kamera-pratinjau').waitFor();
+  const awal = await angkaHitungMundur(j);
+  assert.ok(awal >= 1, `countdown starts at ${awal}`);
+  await sampai(async () => assert.ok((await angkaHitungMundur(j)) < awal), 3_000);
+  await potret(page, 'kamera-hitung-mundur');
+
+  const lembar = byId(page, 'liveness-lembar-gagal');
+  await lembar.waitFor({ timeout: 25_000 });
+  const isiLembar = await teks(page, 'liveness-lembar-gagal');
+  assert.match(isiLembar, /Presensi Gagal/);
+  assert.match(isiLembar, /Wajah tidak terdeteksi\. Pastikan wajah di dalam bingkai\./);
+  await potret(page, 'kamera-tanpa-wajah');
+
+  // "Batal" leaves the view idle; "Coba Lagi" starts the first phase again.
+  await byId(page, 'liveness-lembar-batal').click();
+  await lembar.waitFor({ state: 'hidden' });
+});
+
+wajah.perjalanan('a steady face takes the first photo before the countdown ends', async (j) => {
+  const { page, dev } = j;
+  // A long countdown, so only the steady-face rule can take the photo in time.
+  const res = await fetch(`${j.url}/__dev/settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fields: { countdown_detik: 40 } }),
+  });
+  assert.equal(res.status, 200);
+  await bukaCapture(j);
+  assert.equal(await teks(page, 'liveness-banner'), INSTRUKSI_BERSIAP);
+  await sampai(async () => assert.ok((await angkaHitungMundur(j)) >= 30), 5_000);
+
+  await sampai(async () => {
+    const banner = await teks(page, 'liveness-banner');
+    assert.match(banner, /Pejamkan mata dan tahan|Tolehkan kepala ke (KIRI|KANAN)/);
+  }, 30_000);
+  // The challenge has its own fresh countdown: the first one never ran out.
+  assert.ok((await angkaHitungMundur(j)) > 30);
+  await potret(page, 'kamera-tantangan');
+  const tantangan = await dev.permintaan('/api/presensi/tantangan');
+  assert.equal(tantangan.length, 1);
+});
