@@ -43,8 +43,8 @@ async function tampilkan(Layar: ComponentType, siapkan: (c: Cakupan) => void) {
 }
 
 /** The repository a state was made with, to fake its answers. */
-const repo = <R,>(s: object) =>
-  (s as unknown as { _repo: R })._repo as R & Record<string, () => unknown>;
+const repo = (s: object) =>
+  (s as unknown as { _repo: { fetchJenis: () => Promise<JenisIzin[]> } })._repo;
 
 const tekan = async (id: string) => {
   await act(async () => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, ProgressBar, Text } from 'react-native-paper';
+import { Card, Divider, Text } from 'react-native-paper';
 
 import { resolveStatusKind, StatusKind } from '../../core/theme/app_colors';
 import { FONT } from '../../core/theme/app_text_styles';
@@ -45,12 +45,17 @@ function BarisBerkuota({ s }: { s: SaldoJenis }) {
           {' hari tersisa'}
         </Text>
       </View>
-      <ProgressBar
-        progress={isiBar(s)}
-        color={warna}
-        style={gaya.bar}
+      <View
+        style={[gaya.bar, { backgroundColor: tema.colors.surfaceContainerHighest }]}
+        accessibilityRole="progressbar"
         accessibilityLabel={`Terpakai ${s.terpakai} dari ${hak} hari`}
-      />
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(isiBar(s) * 100) }}
+      >
+        <View
+          testID={`saldo-bar-${s.nama}`}
+          style={[gaya.isiBar, { width: `${isiBar(s) * 100}%`, backgroundColor: warna }]}
+        />
+      </View>
       <View style={gaya.rincian}>
         <Text variant="bodySmall" style={{ color: redup }}>
           {`Hak ${hak}` + (s.bawaan >= 1 ? ` (termasuk ${s.bawaan} bawaan tahun lalu)` : '')}
@@ -145,7 +150,8 @@ const gaya = StyleSheet.create({
   atas: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
   nama: { flex: 1 },
   angka: { fontFamily: FONT.bold, fontWeight: '800' },
-  bar: { height: 8, borderRadius: 4 },
+  bar: { height: 8, borderRadius: 4, overflow: 'hidden' },
+  isiBar: { height: 8, borderRadius: 4 },
   rincian: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
   pemakaian: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   kanan: { textAlign: 'right', flexShrink: 1 },
