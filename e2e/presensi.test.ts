@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 
 import { demoPassword, NIP, ZONA } from '../server/seed/seed';
-import { byId, klik, masuk, potret, siapkanE2e, teks, type Perjalanan } from './harness';
+import { byId, klik, masuk, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
+import { buatVideoWajah } from './video_wajah';
 
 const { perjalanan } = siapkanE2e();
+// A second browser whose camera plays a clip of a face.
+const wajah = siapkanE2e({ kamera: buatVideoWajah() });
 
 const SANDI = demoPassword();
 // A Tuesday at 05:50 WITA: inside Budi's check-in window (Pagi shift from 06:00, window from 05:00)
@@ -109,4 +112,93 @@ perjalanan('an answer "already recorded" is shown as such, without a retry', asy
   assert.equal(await teks(page, 'judul-hasil-presensi'), 'Sudah presensi');
   assert.equal(await teks(page, 'pesan-penolakan'), pesan);
   await potret(page, 'presensi-sudah-tercatat');
+});
+
+// Rina's Reguler shift starts at 07:30; her check-in window opens at 06:30.
+const PAGI_SELASA_RINA = '2026-03-10T07:05:00+08:00';
+const BALAI_KOTA = {
+  latitude: ZONA.balaiKota.latitude,
+  longitude: ZONA.balaiKota.longitude,
+  accuracy: 10,
+};
+
+/** Rina's check-in capture with a short countdown, so that a still face gets through in time. */
+async function bukaCaptureWajah(j: Perjalanan, setelahReset = async () => {}): Promise<void> {
+  await aturHari(j, PAGI_SELASA_RINA);
+  await setelahReset();
+  const res = await fetch(`${j.url}/__dev/settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fields: { countdown_detik: 2 } }),
+  });
+  assert.equal(res.status, 200);
+  await j.konteks.grantPermissions(['camera', 'geolocation']);
+  await j.konteks.setGeolocation(BALAI_KOTA);
+  await masukSebagai(j, NIP.wajah);
+  await tombolPresensi(j, 'masuk').click();
+}
+
+// The clip neither blinks nor turns: the challenge photo comes when its countdown ends (a blink
+// is retaken twice, then accepted), and the development server takes any readable pair.
+const JUDUL_HASIL_WAJAH = 40_000;
+
+wajah.perjalanan('a face check-in reaches "Presensi Berhasil" with both photos sent', async (j) => {
+  const { page, dev } = j;
+  await bukaCaptureWajah(j);
+  await sampai(
+    async () => assert.equal(await teks(page, 'judul-hasil-presensi'), 'Presensi Berhasil'),
+    JUDUL_HASIL_WAJAH,
+  );
+  assert.equal(await teks(page, 'status-kehadiran'), 'Tepat waktu');
+  await potret(page, 'presensi-berhasil-wajah');
+
+  const [kiriman] = await dev.permintaan('/api/presensi/normal');
+  const body = kiriman.body as Record<string, unknown>;
+  assert.equal(body.tipe, 'masuk');
+  for (const kunci of ['foto', 'foto_tantangan'])
+    assert.match(String((body[kunci] as { type?: string })?.type), /^image\//, kunci);
+  assert.match(String(body.pola_tantangan), /^(kedip|toleh_kiri|toleh_kanan)$/);
+  assert.ok(body.tantangan_token, 'the server challenge travels back');
+});
+
+wajah.perjalanan('a challenge-phase rejection retries with the first photo kept', async (j) => {
+  const { page, dev } = j;
+  const tolakSekali = () =>
+    dev.gangguan({
+      method: 'POST',
+      path: '/api/presensi/normal',
+      status: 422,
+      body: {
+        status_final: 'ditolak',
+        error_code: 'TANTANGAN_LIVENESS_TIDAK_VALID',
+        gagal_fase: 'tantangan',
+        message: 'Tantangan liveness tidak valid atau sudah kedaluwarsa. Ulangi foto kedua.',
+      },
+      times: 1,
+    });
+  await bukaCaptureWajah(j, async () => void (await tolakSekali()));
+  await sampai(
+    async () => assert.equal(await teks(page, 'judul-hasil-presensi'), 'Wajah belum lolos'),
+    JUDUL_HASIL_WAJAH,
+  );
+  await klik(page, 'tombol-absen-lagi');
+  // The retry starts at the challenge with the kept photo.
+  await sampai(
+    async () =>
+      assert.equal(
+        await teks(page, 'liveness-banner'),
+        'Foto pertama dipakai ulang. Ulangi hanya foto kedua.',
+      ),
+    15_000,
+  );
+  await sampai(
+    async () => assert.equal(await teks(page, 'judul-hasil-presensi'), 'Presensi Berhasil'),
+    JUDUL_HASIL_WAJAH,
+  );
+
+  const kiriman = await dev.permintaan('/api/presensi/normal');
+  assert.equal(kiriman.length, 2);
+  const foto = (i: number) => (kiriman[i].body as Record<string, { size: number }>).foto.size;
+  assert.equal(foto(1), foto(0), 'the same first photo is sent again');
+  assert.equal((await dev.permintaan('/api/presensi/tantangan')).length, 2);
 });
