@@ -143,7 +143,11 @@ export function DinasLuarRiwayatScreen() {
           />
         )}
       />
-      <DialogLaporan key={lapor?.id ?? '-'} buka={lapor !== null} onSelesai={(t) => void selesaiLapor(t)} />
+      <DialogLaporan
+        key={lapor?.id ?? '-'}
+        buka={lapor !== null}
+        onSelesai={(t) => void selesaiLapor(t)}
+      />
       <DialogDetailPengajuan
         judul={detail ? judulDinas(detail) : ''}
         testID="detail-dinas"
