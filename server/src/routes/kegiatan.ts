@@ -5,7 +5,7 @@ import { ditolak, Periksa } from '../galat';
 import { isoWita } from '../jam';
 import type { AppEnv, Konteks } from '../konteks';
 import type { Kegiatan, Pegawai, RekamanPresensi } from '../model';
-import { keadaanHari } from '../pengaturan';
+import { keadaanHari, pengaturanCapture } from '../pengaturan';
 import {
   bacaKirimanLokasi,
   catatDitolak,
@@ -87,9 +87,12 @@ export function ruteKegiatan(k: Konteks): Hono<AppEnv> {
       periksaPerangkat(k, pegawai, x);
       if (sudah(g, pegawai))
         throw ditolak('DUPLICATE_ATTEMPT', `Anda sudah presensi untuk ${g.nama_kegiatan}.`);
-      periksaAkurasi(x, pegawai.akurasi_gps_maks_meter);
+      // The effective settings, dev overrides included, as the daily presence and the app use.
+      const s = pengaturanCapture(k, pegawai);
+      periksaAkurasi(x, s.akurasi_gps_maks_meter);
       if (g.zona) periksaZona([g.zona], x);
-      if (pegawai.biometrik_wajib) dasar.skor_kemiripan_wajah = await periksaWajah(k, pegawai, x);
+      if (s.biometrik_wajib !== false)
+        dasar.skor_kemiripan_wajah = await periksaWajah(k, pegawai, x);
     } catch (e) {
       if (g) catatDitolak(k, e, dasar);
       throw e;
