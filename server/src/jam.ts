@@ -33,6 +33,12 @@ export function isoWita(d: Date): string {
   return `${w.toISOString().slice(0, 19)}+08:00`;
 }
 
+/** The same with milliseconds, for the server clock the app measures its offset against. */
+export function isoWitaMs(d: Date): string {
+  const w = new Date(d.getTime() + WITA_MS);
+  return `${w.toISOString().slice(0, 23)}+08:00`;
+}
+
 /** The instant of a WITA wall-clock time ("HH:mm" or "HH:mm:ss") on a WITA date. */
 export function instantWita(tanggal: string, jam: string): Date {
   const [y, m, d] = tanggal.split('-').map(Number);

@@ -1,4 +1,4 @@
-import { isoWita, jamWita, namaHari, selisihHari, tanggalWita } from './jam';
+import { isoWita, isoWitaMs, jamWita, namaHari, selisihHari, tanggalWita } from './jam';
 import { hariJadwal, type Jendela, jendelaShift, tanggalKerja } from './jadwal_logika';
 import type { Konteks } from './konteks';
 import type { Apel, Pegawai, RekamanPresensi, Shift } from './model';
@@ -93,7 +93,7 @@ export function pengaturanCapture(k: Konteks, p: Pegawai): Record<string, unknow
     jendela_masuk_selesai_at: at(j.masukSelesai),
     jendela_pulang_mulai_at: at(j.pulangMulai),
     jendela_pulang_selesai_at: at(j.pulangSelesai),
-    waktu_server: isoWita(h.now),
+    waktu_server: isoWitaMs(h.now),
     ...t.semua,
     ...t.perNip[p.nip],
   };
