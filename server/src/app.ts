@@ -9,7 +9,7 @@ import { Jam, tanggalWita } from './jam';
 import { putuskan } from './keputusan';
 import type { AppEnv, Konteks } from './konteks';
 import { ruteAkun } from './routes/akun';
-import { ruteAplikasi } from './routes/aplikasi';
+import { halamanUnduhAplikasi, ruteAplikasi } from './routes/aplikasi';
 import { ruteAuth } from './routes/auth';
 import { ruteDinasLuar } from './routes/dinas_luar';
 import { ruteEnrollment } from './routes/enrollment';
@@ -111,11 +111,7 @@ export function buatServer(opsi: { modeDev: boolean; direktoriWeb?: string }): S
       ? c.body(m.isi.slice().buffer, 200, { 'content-type': m.tipe })
       : c.text('Not Found', 404);
   });
-  app.get('/unduh-aplikasi/*', (c) =>
-    c.html(
-      `<!doctype html><meta charset="utf-8"><title>Unduh TELVRA</title><p>TELVRA ${store.data.pembaruan.versi}: server pengembangan, tidak ada berkas APK.</p>`,
-    ),
-  );
+  app.get('/unduh-aplikasi/*', (c) => c.html(halamanUnduhAplikasi(store.data.pembaruan.versi)));
   app.all('/__dev/*', (c) => c.json({ message: 'Not Found.' }, 404));
   if (opsi.direktoriWeb) {
     const web = layaniWeb(opsi.direktoriWeb);
