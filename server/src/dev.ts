@@ -261,6 +261,7 @@ export function ruteDev(
       kegiatan: s.data.kegiatan,
       permohonan_perangkat: s.permohonanPerangkat,
       peristiwa_lokal: s.peristiwaLokal,
+      ulang_lokal_presensi: s.ulangLokalPresensi,
       kehadiran_kegiatan: s.kehadiranKegiatan,
       timpa_pengaturan: s.timpaPengaturan,
       pembaruan: s.data.pembaruan,

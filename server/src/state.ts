@@ -17,6 +17,14 @@ export interface PeristiwaLokal {
   diterima_pada: string;
 }
 
+/** The local event counts a presence request carried, as the server received them. */
+export interface UlangLokalPresensi {
+  nip: string;
+  jalur: string;
+  ulang_lokal: Record<string, number>;
+  diterima_pada: string;
+}
+
 /** Everything the server holds; replaced wholesale by a reset. */
 export class Store {
   readonly data: DataSeed;
@@ -26,6 +34,7 @@ export class Store {
   readonly nonceIntegritas = new Map<string, { nip: string; berlakuSampai: number }>();
   readonly permohonanPerangkat: PermohonanPerangkat[] = [];
   readonly peristiwaLokal: PeristiwaLokal[] = [];
+  readonly ulangLokalPresensi: UlangLokalPresensi[] = [];
   readonly kehadiranKegiatan: { kegiatan_id: string; nip: string; waktu_server: string }[] = [];
   readonly media = new Map<string, { tipe: string; isi: Uint8Array }>();
   /** Fields laid over the capture settings answer: for everyone, and per NIP. */

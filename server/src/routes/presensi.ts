@@ -74,6 +74,15 @@ export function rutePresensi(k: Konteks): Hono<AppEnv> {
     for (const [kunci, v] of Object.entries(ulang))
       if (!/^\d+$/.test(v)) p.tambah(`ulang_lokal.${kunci}`, 'Jumlah ulang harus bilangan bulat.');
     p.selesai();
+    if (Object.keys(ulang).length > 0)
+      k.store.ulangLokalPresensi.push({
+        nip: pegawai.nip,
+        jalur: '/presensi/normal',
+        ulang_lokal: Object.fromEntries(
+          Object.entries(ulang).map(([kunci, v]) => [kunci, Number(v)]),
+        ),
+        diterima_pada: isoWita(k.jam.sekarang()),
+      });
     tebusTantangan(k, c.get('pegawai'), x);
     const jenis = tipe as 'masuk' | 'pulang';
 
