@@ -75,6 +75,10 @@ export function formPresensi(
     akurasi?: number;
     fp?: string;
     mock?: boolean;
+    rooted?: boolean;
+    devMode?: boolean;
+    nonce?: string;
+    integrityToken?: string;
     ulang?: Record<string, number>;
     foto?: File | null;
     fotoTantangan?: File | null;
@@ -91,10 +95,12 @@ export function formPresensi(
   f.append('akurasi_meter', String(o.akurasi ?? 8.5));
   f.append('device_fingerprint', o.fp ?? FP);
   f.append('mock_location_terdeteksi', String(o.mock ?? false));
-  f.append('is_rooted', 'false');
-  f.append('developer_mode_aktif', 'false');
+  f.append('is_rooted', String(o.rooted ?? false));
+  f.append('developer_mode_aktif', String(o.devMode ?? false));
   f.append('selisih_detik_jam_perangkat', '2');
   for (const [k, v] of Object.entries(o.ulang ?? {})) f.append(`ulang_lokal[${k}]`, String(v));
+  if (o.nonce !== undefined) f.append('integrity_nonce', o.nonce);
+  if (o.integrityToken !== undefined) f.append('integrity_token', o.integrityToken);
   if (o.foto !== null) f.append('foto', o.foto ?? jpeg());
   if (o.fotoTantangan !== null)
     f.append('foto_tantangan', o.fotoTantangan ?? jpeg(5000, 'tantangan.jpg'));

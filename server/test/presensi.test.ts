@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { NIP, ZONA } from '../seed/seed';
-import { aturJam, formPresensi, FP_LAIN, jpeg, masuk, minta, serverPada } from './bantu';
+import {
+  aturJam,
+  formPresensi,
+  FP_LAIN,
+  jpeg,
+  type Jawaban,
+  masuk,
+  minta,
+  serverPada,
+} from './bantu';
 
 const KOMINFO = { lat: ZONA.kominfo.latitude, lon: ZONA.kominfo.longitude };
 const DISHUB = { lat: ZONA.dishub.latitude, lon: ZONA.dishub.longitude };
@@ -34,7 +43,7 @@ describe('capture settings', () => {
         flags: [false, false, true, true],
       },
     );
-    assert.equal(body.waktu_server, '2026-03-10T07:00:00+08:00');
+    assert.match(body.waktu_server, /^2026-03-10T07:00:00\.\d{3}\+08:00$/);
     assert.ok(Number.isInteger(body.countdown_detik));
     assert.equal(typeof body.akurasi_gps_maks_meter, 'number');
     assert.equal(body.apel_gabungan, null);
@@ -416,5 +425,153 @@ describe('activity attendance', () => {
     assert.equal(tutup.body.error_code, 'KEGIATAN_INVALID');
     const lagi = (await minta(s, 'GET', '/api/kegiatan-presensi/aktif', { token })).body;
     assert.equal(lagi.find((g: { id: string }) => g.id === 'kgt-sosialisasi').sudah_presensi, true);
+  });
+});
+
+describe('faults mended in the development server', () => {
+  it('the activity presence takes the accuracy limit and the face rule from the dev overrides', async () => {
+    const s = await serverPada('2026-03-10T09:00:00');
+    const token = await masuk(s, NIP.wajah);
+    const kirim = (o: Partial<Parameters<typeof formPresensi>[0]> = {}) =>
+      minta(s, 'POST', '/api/presensi/kegiatan', {
+        token,
+        form: formPresensi({ lat: 0, lon: 0, ...o }, [['kegiatan_presensi_id', 'kgt-sosialisasi']]),
+      });
+    const atur = (fields: Record<string, unknown>) =>
+      minta(s, 'POST', '/__dev/settings', { json: { nip: NIP.wajah, fields } });
+
+    await atur({ akurasi_gps_maks_meter: 5 });
+    assert.equal((await kirim({ akurasi: 8.5 })).body.error_code, 'GPS_ACCURACY_TOO_LOW');
+    await atur({ akurasi_gps_maks_meter: 100, biometrik_wajib: false });
+    const tanpaWajah = await kirim({ akurasi: 80, foto: null, fotoTantangan: null, pola: null });
+    assert.deepEqual([tanpaWajah.status, tanpaWajah.body.status_final], [201, 'sah']);
+  });
+
+  it('sends the server time with its milliseconds', async () => {
+    const s = await serverPada();
+    const token = await masuk(s, NIP.wajah);
+    await minta(s, 'POST', '/__dev/clock', { json: { now: '2026-03-10T07:00:00.000+08:00' } });
+    const sebelum = s.jam.sekarang().getTime();
+    const { body } = await minta(s, 'GET', '/api/presensi/pengaturan', { token });
+    const sesudah = s.jam.sekarang().getTime();
+    assert.match(body.waktu_server, /^2026-03-10T07:00:\d{2}\.\d{3}\+08:00$/);
+    const waktu = Date.parse(body.waktu_server);
+    assert.ok(sebelum <= waktu && waktu <= sesudah, `${sebelum} ≤ ${waktu} ≤ ${sesudah}`);
+  });
+
+  it('writes the version into the download page as text, not markup', async () => {
+    const s = await serverPada();
+    await minta(s, 'POST', '/__dev/update', {
+      json: { versi: '<script>alert("x")</script>&' },
+    });
+    const { status, body } = await minta(s, 'GET', '/unduh-aplikasi/telvra.apk');
+    assert.equal(status, 200);
+    assert.ok(!body.includes('<script>'), body);
+    assert.ok(body.includes('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;&amp;'), body);
+  });
+
+  it('keeps the local event counts of a presence where the dev state shows them', async () => {
+    const s = await serverPada('2026-03-10T07:12:00');
+    const token = await masuk(s, NIP.lokasi);
+    const r = await minta(s, 'POST', '/api/presensi/normal', {
+      token,
+      form: formPresensi({
+        tipe: 'masuk',
+        ...DISHUB,
+        foto: null,
+        fotoTantangan: null,
+        pola: null,
+        ulang: { gps_ulang_fix: 2, gagal_otomatis: 1 },
+      }),
+    });
+    assert.equal(r.status, 201);
+    const keadaan = (await minta(s, 'GET', '/__dev/state')).body;
+    assert.deepEqual(
+      keadaan.ulang_lokal_presensi.map((u: Record<string, unknown>) => [
+        u.nip,
+        u.jalur,
+        u.ulang_lokal,
+      ]),
+      [[NIP.lokasi, '/presensi/normal', { gps_ulang_fix: 2, gagal_otomatis: 1 }]],
+    );
+  });
+
+  it('rejects each device, time and membership fault with its code', async () => {
+    const s = await serverPada('2026-03-10T09:00:00');
+    const token = await masuk(s, NIP.wajah);
+    const nonce = async (t = token) =>
+      (await minta(s, 'GET', '/api/presensi/integritas', { token: t })).body.nonce as string;
+    const normal =
+      (o: Partial<Parameters<typeof formPresensi>[0]>, t = token) =>
+      () =>
+        minta(s, 'POST', '/api/presensi/normal', {
+          token: t,
+          form: formPresensi({ tipe: 'masuk', ...KOMINFO, ...o }),
+        });
+    const kegiatan = async (id: string, t = token) =>
+      minta(s, 'POST', '/api/presensi/kegiatan', {
+        token: t,
+        form: formPresensi({ lat: 0, lon: 0 }, [['kegiatan_presensi_id', id]]),
+      });
+
+    // Spent by a refused attempt that got past the integrity check.
+    const dipakai = await nonce();
+    const pertama = await normal({ mock: true, nonce: dipakai, integrityToken: 't' })();
+    assert.equal(pertama.body.error_code, 'MOCK_LOCATION_DETECTED');
+    const lama = await nonce();
+    const tantanganLama = (await minta(s, 'POST', '/api/presensi/tantangan', { token })).body;
+    const orangLain = await nonce(await masuk(s, NIP.lokasi));
+    const lewat = async (wita: string, kirim: () => Promise<Jawaban>) => {
+      await aturJam(s, wita);
+      return kirim();
+    };
+
+    const cases: [string, () => Promise<Jawaban>, string][] = [
+      [
+        'nonce spent',
+        normal({ nonce: dipakai, integrityToken: 't' }),
+        'INTEGRITAS_PERANGKAT_GAGAL',
+      ],
+      [
+        'nonce of another',
+        normal({ nonce: orangLain, integrityToken: 't' }),
+        'INTEGRITAS_PERANGKAT_GAGAL',
+      ],
+      ['rooted', normal({ rooted: true }), 'ROOTED_DEVICE_DETECTED'],
+      ['developer mode', normal({ devMode: true }), 'DEVELOPER_MODE_AKTIF'],
+      [
+        'not a participant',
+        async () => kegiatan('kgt-rakor', await masuk(s, NIP.sandiBawaan)),
+        'KEGIATAN_BUKAN_PESERTA',
+      ],
+      [
+        'nonce expired (5 minutes)',
+        () => lewat('2026-03-10T09:05:01', normal({ nonce: lama, integrityToken: 't' })),
+        'INTEGRITAS_PERANGKAT_GAGAL',
+      ],
+      [
+        'challenge expired (2 minutes)',
+        normal({ pola: tantanganLama.pola, token: tantanganLama.token }),
+        'TANTANGAN_LIVENESS_TIDAK_VALID',
+      ],
+      [
+        'impossible travel',
+        async () => {
+          // An accepted activity presence far away, then a check-in at the office moments later.
+          assert.equal((await kegiatan('kgt-sosialisasi')).status, 201);
+          return normal({})();
+        },
+        'IMPOSSIBLE_TRAVEL',
+      ],
+      ['no schedule', () => lewat('2026-03-14T08:00:00', normal({})), 'TIDAK_ADA_JADWAL'],
+    ];
+    for (const [nama, kirim, kode] of cases) {
+      const r = await kirim();
+      assert.deepEqual(
+        [r.status, r.body.status_final, r.body.error_code],
+        [422, 'ditolak', kode],
+        nama,
+      );
+    }
   });
 });
