@@ -1,9 +1,12 @@
 import jpeg from 'jpeg-js';
+import { Images } from 'react-native-nitro-image';
 import {
   createWorkletRuntime,
   runOnRuntimeAsync,
   type WorkletRuntime,
 } from 'react-native-worklets';
+
+import { berkas } from './berkas';
 
 /** A self-contained worklet over RGBA pixels: it may use nothing outside its own body. */
 export type HitungRgba = (bytes: Uint8Array, lebar: number, tinggi: number) => number;
@@ -13,15 +16,103 @@ let _runtime: WorkletRuntime | null = null;
 const runtime = (): WorkletRuntime =>
   (_runtime ??= createWorkletRuntime({ name: 'ketajaman-foto' }));
 
+/**
+ * On the worker runtime: the decoder's pixels, in whatever byte order and row stride it gave,
+ * repacked as tight RGBA when needed, then measured. Null for an order it cannot read.
+ */
+function ukurPiksel(
+  buffer: ArrayBuffer,
+  lebar: number,
+  tinggi: number,
+  format: string,
+  hitung: HitungRgba,
+): number | null {
+  'worklet';
+  // Byte offsets of red, green and blue inside one pixel, and the pixel's size.
+  const tata: Record<string, [number, number, number, number]> = {
+    RGBA: [0, 1, 2, 4],
+    RGBX: [0, 1, 2, 4],
+    BGRA: [2, 1, 0, 4],
+    BGRX: [2, 1, 0, 4],
+    ARGB: [1, 2, 3, 4],
+    XRGB: [1, 2, 3, 4],
+    ABGR: [3, 2, 1, 4],
+    XBGR: [3, 2, 1, 4],
+    RGB: [0, 1, 2, 3],
+    BGR: [2, 1, 0, 3],
+  };
+  const t = tata[format];
+  if (!t || lebar <= 0 || tinggi <= 0) return null;
+  const [r, g, b, ukuran] = t;
+  const sumber = new Uint8Array(buffer);
+  const langkah = Math.floor(sumber.length / tinggi);
+  if (langkah < lebar * ukuran) return null;
+  if (r === 0 && g === 1 && b === 2 && ukuran === 4 && langkah === lebar * 4)
+    return hitung(sumber, lebar, tinggi);
+  const rgba = new Uint8Array(lebar * tinggi * 4);
+  for (let y = 0; y < tinggi; y++) {
+    let s = y * langkah;
+    let d = y * lebar * 4;
+    for (let x = 0; x < lebar; x++, s += ukuran, d += 4) {
+      rgba[d] = sumber[s + r];
+      rgba[d + 1] = sumber[s + g];
+      rgba[d + 2] = sumber[s + b];
+      rgba[d + 3] = 255;
+    }
+  }
+  return hitung(rgba, lebar, tinggi);
+}
+
+/** The platform decoder, off the JS thread: null when it is not there or cannot read the file. */
+async function pikselNative(
+  path: string,
+  hitung: HitungRgba,
+): Promise<{ nilai: number | null } | null> {
+  let gambar: Awaited<ReturnType<typeof Images.loadFromFileAsync>> | null = null;
+  try {
+    gambar = await Images.loadFromFileAsync(path.replace(/^file:\/\//, ''));
+    const piksel = await gambar.toRawPixelDataAsync();
+    gambar.dispose();
+    gambar = null;
+    if (piksel.buffer.byteLength === 0) return { nilai: null };
+    const nilai = await runOnRuntimeAsync(
+      runtime(),
+      ukurPiksel,
+      piksel.buffer,
+      piksel.width,
+      piksel.height,
+      piksel.pixelFormat,
+      hitung,
+    );
+    return { nilai };
+  } catch {
+    return null;
+  } finally {
+    gambar?.dispose();
+  }
+}
+
 export const ketajamanWorker = {
   /**
-   * Decodes an encoded photo to RGBA at full size and runs `hitung` on the pixels on a background
-   * worklet runtime. Null when the image holds no pixels.
+   * Decodes an encoded photo to RGBA at full size with jpeg-js and runs `hitung` on the pixels on
+   * a background worklet runtime. Null when the image holds no pixels. The fallback where the
+   * platform decoder is missing: the decode itself runs on the JS thread.
    */
   ukur: async (berkasFoto: Uint8Array, hitung: HitungRgba): Promise<number | null> => {
     // jpeg-js is not a worklet and cannot run on the worker runtime, so the decode stays here.
     const gambar = jpeg.decode(berkasFoto, { useTArray: true, formatAsRGBA: true });
     if (gambar.data.length === 0) return null;
     return runOnRuntimeAsync(runtime(), hitung, gambar.data, gambar.width, gambar.height);
+  },
+
+  /**
+   * The sharpness of a photo file: decoded by the platform (asynchronously, away from the JS
+   * thread) and measured on the worker runtime, so a full-size photo never freezes the screen;
+   * jpeg-js only when the platform decoder fails.
+   */
+  ukurBerkas: async (path: string, hitung: HitungRgba): Promise<number | null> => {
+    const native = await pikselNative(path, hitung);
+    if (native) return native.nilai;
+    return ketajamanWorker.ukur(await berkas.bacaBytes(path), hitung);
   },
 };

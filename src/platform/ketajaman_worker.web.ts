@@ -1,3 +1,4 @@
+import { berkas } from './berkas';
 import type { HitungRgba } from './ketajaman_worker';
 
 export type { HitungRgba } from './ketajaman_worker';
@@ -89,4 +90,5 @@ export const ketajamanWorker: typeof import('./ketajaman_worker').ketajamanWorke
     }
     return pekerja.ukur(berkasFoto);
   },
+  ukurBerkas: async (path, hitung) => ketajamanWorker.ukur(await berkas.bacaBytes(path), hitung),
 };

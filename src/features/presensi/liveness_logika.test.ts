@@ -11,9 +11,11 @@ import {
 } from './liveness_logika';
 
 jest.mock('../../platform/berkas', () => jest.requireActual('../../platform/berkas.web'));
-jest.mock('../../platform/ketajaman_worker', () => ({ ketajamanWorker: { ukur: jest.fn() } }));
+jest.mock('../../platform/ketajaman_worker', () => ({
+  ketajamanWorker: { ukurBerkas: jest.fn() },
+}));
 
-const ukur = ketajamanWorker.ukur as jest.MockedFunction<typeof ketajamanWorker.ukur>;
+const ukur = ketajamanWorker.ukurBerkas as jest.MockedFunction<typeof ketajamanWorker.ukurBerkas>;
 
 /** RGBA from rows of pixels; a number is a grey pixel, a triple is [R, G, B]. Alpha is noise. */
 function rgba(baris: (number | [number, number, number])[][]): Uint8Array {
@@ -90,16 +92,14 @@ describe('ketajamanBerkas', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('hands the whole file to the worker with the pixel measure', async () => {
-    simpanBlob('/cache/still.jpg', new Blob([new Uint8Array([0xff, 0xd8, 1, 2])]));
+  it('hands the file to the worker with the pixel measure', async () => {
     ukur.mockResolvedValue(123.5);
     await expect(ketajamanBerkas('/cache/still.jpg')).resolves.toBe(123.5);
-    expect(Array.from(ukur.mock.calls[0][0])).toEqual([0xff, 0xd8, 1, 2]);
-    expect(ukur.mock.calls[0][1]).toBe(hitungKetajamanRgba);
+    expect(ukur).toHaveBeenCalledWith('/cache/still.jpg', hitungKetajamanRgba);
   });
 
   it.each([
-    ['the file is missing', '/cache/tidak-ada.jpg', () => Promise.resolve(1)],
+    ['the file is missing', '/cache/tidak-ada.jpg', () => Promise.reject(new Error('tidak ada'))],
     ['the decoder fails', '/cache/still.jpg', () => Promise.reject(new Error('bukan JPEG'))],
     ['there are no pixels', '/cache/still.jpg', () => Promise.resolve(null)],
   ])('is null when %s', async (_n, path, jawaban) => {

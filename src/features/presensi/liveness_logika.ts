@@ -31,9 +31,8 @@ export async function ketajamanBerkas(path: string): Promise<number | null> {
   }
 }
 
-async function _hitungKetajamanBerkas(path: string): Promise<number | null> {
-  const isi = await berkas.bacaBytes(path);
-  return ketajamanWorker.ukur(isi, hitungKetajamanRgba);
+function _hitungKetajamanBerkas(path: string): Promise<number | null> {
+  return ketajamanWorker.ukurBerkas(path, hitungKetajamanRgba);
 }
 
 /** A head turn is far enough at 25 degrees either way. */
