@@ -77,6 +77,34 @@ module.exports = defineConfig([
   },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   {
+    // A control without a role or a name fails here, before it ships.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native-a11y': require('eslint-plugin-react-native-a11y') },
+    rules: {
+      'react-native-a11y/has-valid-accessibility-descriptors': [
+        'error',
+        { touchables: ['TouchableRipple'] },
+      ],
+      'react-native-a11y/no-nested-touchables': ['error', { touchables: ['TouchableRipple'] }],
+      'react-native-a11y/has-valid-accessibility-role': 'error',
+      'react-native-a11y/has-valid-accessibility-state': 'error',
+      'react-native-a11y/has-valid-accessibility-value': 'error',
+      'react-native-a11y/has-valid-accessibility-actions': 'error',
+      'react-native-a11y/has-valid-accessibility-live-region': 'error',
+      'react-native-a11y/has-valid-important-for-accessibility': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // An icon alone says nothing to a screen reader, and Paper's back button says "Back".
+          selector:
+            "JSXOpeningElement:matches([name.name='IconButton'], [name.object.name='Appbar'][name.property.name=/^(Action|BackAction)$/]):not(:has(JSXAttribute[name.name='accessibilityLabel'])):not(:has(JSXSpreadAttribute))",
+          message: 'An icon-only control needs an Indonesian accessibilityLabel.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'test/**/*'],
     rules: { 'no-restricted-imports': 'off' },
   },
