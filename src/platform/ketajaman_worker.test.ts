@@ -69,7 +69,10 @@ describe('ketajamanWorker.ukurBerkas (native)', () => {
   it('falls back to jpeg-js when the platform decoder fails', async () => {
     __gambar.atur(null, new Error('tidak ada dekoder'));
     const data = new Uint8Array(8 * 8 * 4).fill(200);
-    simpanBlob('/cache/lain.jpg', new Blob([jpeg.encode({ width: 8, height: 8, data }, 90).data]));
+    simpanBlob(
+      '/cache/lain.jpg',
+      new Blob([new Uint8Array(jpeg.encode({ width: 8, height: 8, data }, 90).data)]),
+    );
     const { diterima, hitung } = terima();
     await expect(ketajamanWorker.ukurBerkas('/cache/lain.jpg', hitung)).resolves.toBe(42);
     expect(diterima[0].slice(0, 2)).toEqual([8, 8]);
