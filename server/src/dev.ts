@@ -10,6 +10,9 @@ export interface Gangguan {
   path: string;
   status?: number;
   body?: unknown;
+  /** A body sent as it is (an HTML error page, broken JSON), with `contentType` or text/html. */
+  raw?: string;
+  contentType?: string;
   delayMs?: number;
   drop?: boolean;
   /** Requests still affected; undefined = unlimited. */
@@ -133,6 +136,11 @@ export const terapkanGangguan =
       }
       return Response.error();
     }
+    if (g.raw !== undefined)
+      return new Response(g.raw, {
+        status: g.status ?? 200,
+        headers: { 'content-type': g.contentType ?? 'text/html; charset=utf-8' },
+      });
     if (g.status !== undefined || g.body !== undefined) {
       const status = g.status ?? 200;
       const body = g.body ?? { message: status >= 500 ? 'Server Error' : 'Gangguan uji.' };
@@ -187,12 +195,17 @@ export function ruteDev(
       p.tambah('delayMs', 'delayMs harus angka ≥ 0.');
     if (b.times !== undefined && !(Number.isInteger(b.times) && (b.times as number) >= 1))
       p.tambah('times', 'times harus bilangan bulat ≥ 1.');
+    if (b.raw !== undefined && typeof b.raw !== 'string') p.tambah('raw', 'raw harus teks.');
+    if (b.contentType !== undefined && typeof b.contentType !== 'string')
+      p.tambah('contentType', 'contentType harus teks.');
     p.selesai();
     const g = dev.tambahGangguan({
       path: b.path as string,
       method: b.method as string | undefined,
       status: b.status as number | undefined,
       body: b.body,
+      raw: b.raw as string | undefined,
+      contentType: b.contentType as string | undefined,
       delayMs: b.delayMs as number | undefined,
       drop: b.drop === true,
       times: b.times as number | undefined,
