@@ -2,12 +2,15 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { HalamanKosong } from './core/widgets/halaman_kosong';
 import { BantuanScreen } from './features/bantuan/bantuan_screen';
 import { DinasLuarFormScreen } from './features/dinas_luar/dinas_luar_form_screen';
 import { DinasLuarRiwayatScreen } from './features/dinas_luar/dinas_luar_riwayat_screen';
 import { IzinFormScreen } from './features/izin/izin_form_screen';
 import { IzinRiwayatScreen } from './features/izin/izin_riwayat_screen';
+import { CaptureScreen } from './features/enrollment/capture_screen';
+import { ConsentScreen } from './features/enrollment/consent_screen';
+import type { EnrollmentCaptureResult } from './features/enrollment/enrollment_repository';
+import { EnrollmentResultScreen } from './features/enrollment/enrollment_result_screen';
 import { KegiatanCaptureScreen } from './features/kegiatan_presensi/kegiatan_capture_screen';
 import { KegiatanPilihScreen } from './features/kegiatan_presensi/kegiatan_pilih_screen';
 import type { KegiatanAktif } from './features/kegiatan_presensi/kegiatan_presensi_data';
@@ -27,7 +30,6 @@ import { RiwayatScreen } from './features/riwayat/riwayat_screen';
 /**
  * Every page of the signed-in app and its parameters. Pages may take non-serialisable values
  * (a kept photo, a retry action): the navigator lives only as long as its session.
- * A feature replaces its `HalamanKosong` entry in `LAYAR_APLIKASI` when its screen lands.
  */
 export type RuteAplikasi = {
   Utama: undefined;
@@ -40,7 +42,7 @@ export type RuteAplikasi = {
   // enrollment
   Consent: undefined;
   EnrollmentCapture: undefined;
-  EnrollmentResult: undefined;
+  EnrollmentResult: { hasil: EnrollmentCaptureResult };
   // riwayat
   Riwayat: undefined;
   RiwayatDetail: { id: string };
@@ -61,10 +63,6 @@ export type NamaRute = keyof RuteAplikasi;
 
 type Layar = { judul: string; komponen: ComponentType<never> };
 
-function kosong(judul: string): Layar {
-  return { judul, komponen: () => <HalamanKosong judul={judul} /> };
-}
-
 /** The stack's pages other than `Utama` (which the session gates fill). */
 export const LAYAR_APLIKASI: Record<Exclude<NamaRute, 'Utama'>, Layar> = {
   // presensi
@@ -74,9 +72,9 @@ export const LAYAR_APLIKASI: Record<Exclude<NamaRute, 'Utama'>, Layar> = {
   KegiatanPilih: { judul: 'Pilih Kegiatan', komponen: KegiatanPilihScreen },
   KegiatanCapture: { judul: 'Presensi Kegiatan', komponen: KegiatanCaptureScreen },
   // enrollment
-  Consent: kosong('Registrasi Wajah'),
-  EnrollmentCapture: kosong('Registrasi Wajah'),
-  EnrollmentResult: kosong('Registrasi Wajah'),
+  Consent: { judul: 'Persetujuan Data Biometrik', komponen: ConsentScreen },
+  EnrollmentCapture: { judul: 'Registrasi Wajah', komponen: CaptureScreen },
+  EnrollmentResult: { judul: 'Registrasi Wajah', komponen: EnrollmentResultScreen },
   // riwayat
   Riwayat: { judul: 'Riwayat Presensi', komponen: RiwayatScreen },
   RiwayatDetail: { judul: 'Detail Presensi', komponen: RiwayatDetailScreen },
