@@ -1,33 +1,36 @@
+import { memo } from 'react';
+
 import { useAppTheme } from '../../core/theme/app_theme';
 import { BarisLayanan } from '../../core/widgets/baris_layanan';
 import { KartuDaftar } from '../../core/widgets/kartu_daftar';
 
+export type RuteAksi = 'KegiatanPilih' | 'IzinRiwayat' | 'DinasLuarRiwayat' | 'RegularisasiRiwayat';
+
 export interface AksiLainnyaProps {
-  /** The activity row, only while presence is allowed. */
-  kegiatan: { subjudul: string | null; status: string | null } | null;
+  /** The activity row is there only while presence is allowed. */
+  tampilkanKegiatan: boolean;
+  subjudulKegiatan: string | null;
+  statusKegiatan: string | null;
   statusIzin: string | null;
   statusDinasLuar: string | null;
   statusKoreksi: string | null;
-  onKegiatan: () => void;
-  onIzin: () => void;
-  onDinasLuar: () => void;
-  onKoreksi: () => void;
+  onBuka: (rute: RuteAksi) => void;
 }
 
 /** Activity attendance and the three kinds of request, with what waits in each. */
-export function AksiLainnyaCard(p: AksiLainnyaProps) {
+export const AksiLainnyaCard = memo(function AksiLainnyaCard(p: AksiLainnyaProps) {
   const tema = useAppTheme();
   const biru = tema.dark ? '#60A5FA' : '#1D4ED8';
   return (
     <KartuDaftar>
-      {p.kegiatan && (
+      {p.tampilkanKegiatan && (
         <BarisLayanan
           ikon="flag"
           warna={biru}
           judul="Presensi Kegiatan/Lapangan"
-          subjudul={p.kegiatan.subjudul}
-          status={p.kegiatan.status}
-          onPress={p.onKegiatan}
+          subjudul={p.subjudulKegiatan}
+          status={p.statusKegiatan}
+          onPress={() => p.onBuka('KegiatanPilih')}
           testID="aksi-kegiatan"
         />
       )}
@@ -37,7 +40,7 @@ export function AksiLainnyaCard(p: AksiLainnyaProps) {
         judul="Izin/Cuti"
         subjudul="Ajukan atau lihat riwayat"
         status={p.statusIzin}
-        onPress={p.onIzin}
+        onPress={() => p.onBuka('IzinRiwayat')}
         testID="aksi-izin"
       />
       <BarisLayanan
@@ -46,7 +49,7 @@ export function AksiLainnyaCard(p: AksiLainnyaProps) {
         judul="Dinas Luar"
         subjudul="Dinas luar, WFH, atau WFA"
         status={p.statusDinasLuar}
-        onPress={p.onDinasLuar}
+        onPress={() => p.onBuka('DinasLuarRiwayat')}
         testID="aksi-dinas-luar"
       />
       <BarisLayanan
@@ -55,9 +58,9 @@ export function AksiLainnyaCard(p: AksiLainnyaProps) {
         judul="Koreksi Presensi"
         subjudul="Lengkapi presensi yang terlewat"
         status={p.statusKoreksi}
-        onPress={p.onKoreksi}
+        onPress={() => p.onBuka('RegularisasiRiwayat')}
         testID="aksi-koreksi"
       />
     </KartuDaftar>
   );
-}
+});

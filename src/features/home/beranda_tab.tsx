@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Modal, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { formatTanggal } from '../../core/tanggal';
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { BENTUK, useAppTheme } from '../../core/theme/app_theme';
 import { GradientHeroCard } from '../../core/widgets/gradient_hero_card';
+import type { NamaIkon } from '../../core/widgets/ikon';
 import { SectionCard } from '../../core/widgets/section_card';
 import { StatusPill } from '../../core/widgets/status_pill';
 import { denganAlfa } from '../../core/widgets/warna';
@@ -24,7 +25,7 @@ import { periksaDanTampilkanPembaruan, useKonteksPembaruan } from '../pembaruan'
 import { penyediaPresensiState } from '../presensi/presensi_state';
 import { penyediaProfilState } from '../profil/profil_state';
 import { penyediaRegularisasiState } from '../regularisasi/regularisasi_state';
-import { AksiLainnyaCard } from './aksi_lainnya_card';
+import { AksiLainnyaCard, type RuteAksi } from './aksi_lainnya_card';
 import { jelasDiLuarApel, pengambilPosisiApel, type PosisiPerangkat } from './apel';
 import {
   inisialNama,
@@ -76,6 +77,12 @@ export function BerandaTab() {
   const [menyegarkan, setMenyegarkan] = useState(false);
   const [mencariPosisi, setMencariPosisi] = useState(false);
   const sedangMemulai = useRef(false);
+  // Stable, so the cards that do not change skip the many re-renders of the first load.
+  const buka = useCallback(
+    (rute: RuteAksi | 'Riwayat' | 'Consent') => navigasi.navigate(rute),
+    [navigasi],
+  );
+  const bukaKoreksi = useCallback(() => buka('RegularisasiRiwayat'), [buka]);
 
   useEffect(() => {
     // A window that opens or closes while the tab is shown changes the buttons without a tap.
@@ -165,6 +172,7 @@ export function BerandaTab() {
   const apelHariIni = pengaturan?.apelGabungan ?? null;
   const apelBerikut = pengaturan?.apelBerikutnya ?? null;
   const ringkasan = presensi.ringkasan;
+  const aksiKegiatan = ringkasanKegiatan(kegiatan.daftar);
 
   const isiJadwalKartu = <IsiJadwalHari isi={isiJadwal} />;
 
@@ -186,17 +194,13 @@ export function BerandaTab() {
           <BerandaSkeleton />
         ) : (
           <View style={gaya.kolom} testID="beranda-isi">
-            <GradientHeroCard
+            <KartuSapaan
               nama={nama}
-              testIDNama="nama-pengguna"
-              detail={formatTanggal(sekarang, 'EEEE, d MMMM y')}
-              inisial={inisialNama(nama)}
-              fotoUrl={profil.profil?.pegawai.fotoProfilUrl}
-              lencana={
-                <View testID="pil-status-wajah">
-                  <StatusPill teks={pil.teks} ikon={pil.ikon} jenis={pil.jenis} />
-                </View>
-              }
+              tanggal={formatTanggal(sekarang, 'EEEE, d MMMM y')}
+              fotoUrl={profil.profil?.pegawai.fotoProfilUrl ?? null}
+              pilTeks={pil.teks}
+              pilJenis={pil.jenis}
+              pilIkon={pil.ikon}
             />
 
             <LabelBagian>Hari Ini</LabelBagian>
@@ -236,7 +240,7 @@ export function BerandaTab() {
               >
                 <Button
                   mode="contained"
-                  onPress={() => navigasi.navigate('Consent')}
+                  onPress={() => buka('Consent')}
                   accessibilityLabel="Daftarkan Wajah Sekarang"
                   testID="tombol-daftarkan-wajah"
                   style={gaya.tombolKartu}
@@ -261,7 +265,7 @@ export function BerandaTab() {
                     keputusan={keputusanTombol(pengaturan, presensi.pengaturanGagal)}
                     onPresensi={(jenis) => void mulaiPresensi(jenis)}
                     onCobaLagi={() => void presensi.muatPengaturan().catch(() => undefined)}
-                    onRiwayat={() => navigasi.navigate('Riwayat')}
+                    onRiwayat={() => buka('Riwayat')}
                   />
                 </View>
               </SectionCard>
@@ -272,23 +276,19 @@ export function BerandaTab() {
             {ringkasan && (
               <>
                 <LabelBagian>{`Ringkasan · ${formatTanggal(sekarang, 'MMMM y')}`}</LabelBagian>
-                <RingkasanBeranda
-                  ringkasan={ringkasan}
-                  onKoreksi={() => navigasi.navigate('RegularisasiRiwayat')}
-                />
+                <RingkasanBeranda ringkasan={ringkasan} onKoreksi={bukaKoreksi} />
               </>
             )}
 
             <LabelBagian>Aksi Lainnya</LabelBagian>
             <AksiLainnyaCard
-              kegiatan={diizinkan ? ringkasanKegiatan(kegiatan.daftar) : null}
+              tampilkanKegiatan={diizinkan}
+              subjudulKegiatan={aksiKegiatan.subjudul}
+              statusKegiatan={aksiKegiatan.status}
               statusIzin={statusMenunggu(izin.items, (i) => i.status, 'diajukan')}
               statusDinasLuar={statusMenunggu(dinasLuar.items, (d) => d.statusApproval, 'diajukan')}
               statusKoreksi={statusMenunggu(regularisasi.items, (r) => r.status, 'menunggu')}
-              onKegiatan={() => navigasi.navigate('KegiatanPilih')}
-              onIzin={() => navigasi.navigate('IzinRiwayat')}
-              onDinasLuar={() => navigasi.navigate('DinasLuarRiwayat')}
-              onKoreksi={() => navigasi.navigate('RegularisasiRiwayat')}
+              onBuka={buka}
             />
 
             <LabelBagian>Layanan Lainnya</LabelBagian>
@@ -312,6 +312,37 @@ export function BerandaTab() {
     </View>
   );
 }
+
+const KartuSapaan = memo(function KartuSapaan({
+  nama,
+  tanggal,
+  fotoUrl,
+  pilTeks,
+  pilJenis,
+  pilIkon,
+}: {
+  nama: string | null;
+  tanggal: string;
+  fotoUrl: string | null;
+  pilTeks: string;
+  pilJenis: StatusKind;
+  pilIkon: NamaIkon;
+}) {
+  return (
+    <GradientHeroCard
+      nama={nama}
+      testIDNama="nama-pengguna"
+      detail={tanggal}
+      inisial={inisialNama(nama)}
+      fotoUrl={fotoUrl}
+      lencana={
+        <View testID="pil-status-wajah">
+          <StatusPill teks={pilTeks} ikon={pilIkon} jenis={pilJenis} />
+        </View>
+      }
+    />
+  );
+});
 
 function LabelBagian({ children }: { children: string }) {
   const { colors } = useAppTheme();

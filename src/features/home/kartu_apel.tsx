@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { parseISO } from 'date-fns/parseISO';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -23,7 +23,7 @@ const WARNA_APEL = '#1D4ED8';
 const WARNA_APEL_GELAP = '#60A5FA';
 
 /** Today's joint roll-call: where the check-in counts, and how far away that is. */
-export function KartuApelHariH({ apel }: { apel: ApelInfo }) {
+export const KartuApelHariH = memo(function KartuApelHariH({ apel }: { apel: ApelInfo }) {
   const tema = useAppTheme();
   const { colors } = tema;
   const snackbar = useSnackbarSesi();
@@ -94,7 +94,7 @@ export function KartuApelHariH({ apel }: { apel: ApelInfo }) {
       </SectionCard>
     </View>
   );
-}
+});
 
 /** "Jumat, 7 Maret" when the date parses; else the server's own day and date. */
 export function tanggalApelBerikutnya(apel: ApelInfo): string {

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { BarisLayanan } from '../../core/widgets/baris_layanan';
@@ -34,7 +36,7 @@ export const pesanLayananGagal = (nama: string, url: string): string =>
   `${nama} tidak bisa dibuka. Coba lagi, atau buka ${uraiUrl(url)?.host ?? url} lewat browser.`;
 
 /** Two outside web services, opened in the browser. */
-export function LayananLainnyaCard() {
+export const LayananLainnyaCard = memo(function LayananLainnyaCard() {
   const tema = useAppTheme();
   const snackbar = useSnackbarSesi();
   const buka = async (nama: string, url: string) => {
@@ -64,4 +66,4 @@ export function LayananLainnyaCard() {
       />
     </KartuDaftar>
   );
-}
+});

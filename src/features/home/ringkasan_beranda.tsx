@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -13,7 +14,7 @@ const AMBER = '#D97706';
 const AMBER_GELAP = '#FBBF24';
 
 /** The month's tiles and, when some days are half recorded, the strip that asks to complete them. */
-export function RingkasanBeranda({
+export const RingkasanBeranda = memo(function RingkasanBeranda({
   ringkasan,
   onKoreksi,
 }: {
@@ -69,7 +70,7 @@ export function RingkasanBeranda({
       )}
     </View>
   );
-}
+});
 
 const gaya = StyleSheet.create({
   kolom: { gap: 12 },

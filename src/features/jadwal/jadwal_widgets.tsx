@@ -203,6 +203,7 @@ export function SelHariJadwal({ tanggal, hari, hariIni, terpilih, onPress }: Sel
       accessibilityRole="button"
       accessibilityLabel={labelSelJadwal(tanggal, hari, hariIni)}
       accessibilityState={{ selected: terpilih }}
+      aria-selected={terpilih}
       testID={`jadwal-sel-${tanggalKunci(tanggal)}`}
       style={gaya.sel}
     >

@@ -1,6 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
@@ -25,7 +26,7 @@ export const PESAN_GAGAL_TANDAI = 'Notifikasi belum bisa ditandai dibaca. Coba l
 const JARAK_MUAT_LAGI = 240;
 
 /** The in-app notification list, grouped by day, with read marks. */
-export function NotifikasiScreen() {
+export function NotifikasiScreen({ diBawahAppBar = false }: { diBawahAppBar?: boolean }) {
   const { colors } = useAppTheme();
   const snackbar = useSnackbarSesi();
   const notif = useWatch(useBaca(penyediaNotifikasiState));
@@ -90,6 +91,7 @@ export function NotifikasiScreen() {
   return (
     <View style={[gaya.halaman, { backgroundColor: colors.surface }]} testID="layar-notifikasi">
       <KopNotifikasi
+        diBawahAppBar={diBawahAppBar}
         belumDibaca={notif.jumlahBelumDibaca}
         adaItem={items.length > 0}
         onTandaiSemua={() => void tandaiSemua()}
@@ -120,3 +122,20 @@ const gaya = StyleSheet.create({
   gulir: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
   galat: { textAlign: 'center', marginTop: 12 },
 });
+
+/** The list as its own page, opened from a tapped push message. */
+export function HalamanNotifikasi() {
+  const { colors } = useAppTheme();
+  const navigasi = useNavigation();
+  return (
+    <View style={[gaya.halaman, { backgroundColor: colors.surface }]}>
+      <Appbar.Header>
+        {navigasi.canGoBack() ? (
+          <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
+        ) : null}
+        <Appbar.Content title="Notifikasi" accessibilityRole="header" />
+      </Appbar.Header>
+      <NotifikasiScreen diBawahAppBar />
+    </View>
+  );
+}

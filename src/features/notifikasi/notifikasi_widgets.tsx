@@ -119,14 +119,22 @@ export function WaktuRelatif({
 }
 
 export interface KopNotifikasiProps {
+  /** Below a page's app bar the status bar is already cleared. */
+  diBawahAppBar?: boolean;
   belumDibaca: number;
   adaItem: boolean;
   onTandaiSemua: () => void;
 }
 
-export function KopNotifikasi({ belumDibaca, adaItem, onTandaiSemua }: KopNotifikasiProps) {
+export function KopNotifikasi({
+  diBawahAppBar = false,
+  belumDibaca,
+  adaItem,
+  onTandaiSemua,
+}: KopNotifikasiProps) {
   const { colors } = useAppTheme();
-  const { top } = useSafeAreaInsets();
+  const insets = useSafeAreaInsets();
+  const top = diBawahAppBar ? 0 : insets.top;
   const aktif = belumDibaca > 0;
   return (
     <View style={[gaya.kop, { paddingTop: top + 16 }]}>
@@ -202,6 +210,7 @@ export function BarisNotifikasi({ item, dibaca, onPress, garis = false }: BarisN
       accessibilityRole="button"
       accessibilityLabel={`${item.judul}. ${item.isi}. ${formatWaktuRelatif(item.dikirimPada, new Date())}`}
       accessibilityValue={{ text: dibaca ? 'Sudah dibaca' : 'Belum dibaca' }}
+      aria-valuetext={dibaca ? 'Sudah dibaca' : 'Belum dibaca'}
       testID={`notifikasi-${item.id}`}
       style={({ pressed }) => [
         gaya.baris,
