@@ -5,6 +5,7 @@ import { demoPassword, NIP } from '../server/seed/seed';
 import {
   byId,
   isi,
+  keluarLewatProfil,
   klik,
   KUNCI_SIDIK_JARI,
   KUNCI_TOKEN,
@@ -193,7 +194,7 @@ perjalanan('an account with the default password must change it first', async (j
   );
 
   // The new password is the one the server now holds: the next login goes straight home.
-  await klik(page, 'tombol-keluar');
+  await keluarLewatProfil(page);
   await masuk(page, NIP.sandiBawaan, 'SandiBaru2026');
   assert.equal(await teks(page, 'nama-pengguna'), nama);
   assert.equal(await byId(page, 'password-saat-ini').count(), 0);

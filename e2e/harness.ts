@@ -251,6 +251,13 @@ export async function masuk(page: Page, nip: string, sandi: string): Promise<voi
   await klik(page, 'tombol-masuk');
 }
 
+/** Logs out as a user does from the home shell: the profile tab, "Keluar", then the confirmation. */
+export async function keluarLewatProfil(page: Page): Promise<void> {
+  await klik(page, 'tab-profil');
+  await klik(page, 'tombol-keluar');
+  await klik(page, 'dialog-keluar-ya');
+}
+
 /** Retries an assertion until it holds or the time is up, then throws its last failure. */
 export async function sampai<T>(cek: () => Promise<T> | T, batasMs = 10_000): Promise<T> {
   const akhir = Date.now() + batasMs;

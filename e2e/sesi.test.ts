@@ -5,6 +5,7 @@ import { demoPassword, NIP } from '../server/seed/seed';
 import {
   byId,
   isi,
+  keluarLewatProfil,
   isiSplash,
   klik,
   KUNCI_SIDIK_JARI,
@@ -118,7 +119,7 @@ perjalanan('logout returns to the login screen with nothing of the user left', a
   const { page, dev } = j;
   await masukSebagaiRina(j);
   const sidikJari = (await simpanan(page, KUNCI_SIDIK_JARI))!;
-  await klik(page, 'tombol-keluar');
+  await keluarLewatProfil(page);
   await pastikanTanpaSisaPengguna(j, await dev.namaLengkap(NIP.wajah), sidikJari);
 });
 

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+
+import { demoPassword, NIP } from '../server/seed/seed';
+import { byId, klik, masuk, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
+
+const { perjalanan } = siapkanE2e();
+
+const SANDI = demoPassword();
+// A Tuesday. The seed puts the city's own holiday on the 12th of the month, and Budi works the
+// overnight "Malam" shift (22:00–06:00) on Saturdays.
+const HARI = '2026-03-03';
+const PAGI = `${HARI}T09:00:00+08:00`;
+
+async function kirim(j: Perjalanan, jalur: string, body: unknown): Promise<void> {
+  const res = await fetch(`${j.url}${jalur}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(res.ok, `${jalur}: ${res.status}`);
+}
+
+/** Server and browser both start at `now`: the seed is rebuilt around the server's day. */
+async function aturHari(j: Perjalanan, now: string): Promise<void> {
+  await kirim(j, '/__dev/reset', { now });
+  await j.konteks.clock.install({ time: new Date(now) });
+}
+
+async function masukSebagai(j: Perjalanan, nip: string): Promise<void> {
+  await j.page.goto(j.url);
+  await masuk(j.page, nip, SANDI);
+  await byId(j.page, 'tab-beranda').waitFor();
+}
+
+const label = (j: Perjalanan, testID: string) => byId(j.page, testID).getAttribute('aria-label');
+
+/** The months the app asked the schedule for, in order. */
+async function periodeDiminta(j: Perjalanan): Promise<string[]> {
+  const r = (await j.dev.permintaan('/api/jadwal/saya')) as unknown as {
+    query: { periode?: string };
+  }[];
+  return r.map((x) => x.query.periode ?? '');
+}
+
+perjalanan('the schedule tab shows the month with a holiday and an overnight shift', async (j) => {
+  const { page } = j;
+  await aturHari(j, PAGI);
+  await masukSebagai(j, NIP.lokasi);
+  await klik(page, 'tab-jadwal');
+  await byId(page, 'jadwal-kisi').waitFor();
+  assert.equal(await teks(page, 'jadwal-judul-bulan'), 'Maret 2026');
+  assert.equal(await label(j, 'jadwal-sel-2026-03-03'), '3 Maret, jadwal Pagi, hari ini');
+  assert.equal(await label(j, 'jadwal-sel-2026-03-12'), '12 Maret, libur Hari Jadi Kota Lorvana');
+  assert.equal(await label(j, 'jadwal-sel-2026-03-01'), '1 Maret, tidak berjadwal');
+  // March 2026 starts on a Sunday: six empty cells come first.
+  assert.equal(await byId(page, 'jadwal-sel-kosong').count(), 6 + 5);
+  assert.match(await teks(page, 'jadwal-detail'), /Selasa, 3 Maret 2026\nHari ini\nShift Pagi/);
+  assert.equal(await byId(page, 'jadwal-hari-ini-pil').count(), 0);
+
+  await klik(page, 'jadwal-sel-2026-03-07');
+  const malam = await teks(page, 'jadwal-detail');
+  assert.match(malam, /Sabtu, 7 Maret 2026\nShift Malam/);
+  assert.match(malam, /Masuk\n22:00\nPulang · \+1 hari\n06:00/);
+  await potret(page, 'jadwal-malam');
+
+  await klik(page, 'jadwal-libur-2026-03-12');
+  assert.match(await teks(page, 'jadwal-detail'), /Libur\nHari Jadi Kota Lorvana/);
+  assert.match(
+    await teks(page, 'jadwal-daftar-libur'),
+    /Kamis, 12 Maret 2026\nHari Jadi Kota Lorvana/,
+  );
+
+  await klik(page, 'jadwal-bulan-berikutnya');
+  await byId(page, 'jadwal-sel-2026-04-01').waitFor();
+  assert.equal(await teks(page, 'jadwal-judul-bulan'), 'April 2026');
+  assert.equal(
+    await teks(page, 'jadwal-petunjuk'),
+    'Ketuk salah satu tanggal untuk melihat detail jadwal.',
+  );
+  await klik(page, 'jadwal-hari-ini-pil');
+  await sampai(async () =>
+    assert.equal(await byId(page, 'jadwal-sel-2026-03-03').getAttribute('aria-selected'), 'true'),
+  );
+  await klik(page, 'jadwal-bulan-sebelumnya');
+  await byId(page, 'jadwal-sel-2026-02-01').waitFor();
+  const periode = await periodeDiminta(j);
+  assert.deepEqual(periode.slice(-3), ['2026-04', '2026-03', '2026-02']);
+  assert.ok(periode.every((p) => /^\d{4}-\d{2}$/.test(p)));
+});
+
+const barisBelumDibaca = (j: Perjalanan) =>
+  j.page.locator('[data-testid^="notifikasi-"][aria-valuetext="Belum dibaca"]');
+
+const labelTab = (j: Perjalanan) => label(j, 'tab-notifikasi');
+
+perjalanan(
+  'notifications: the badge follows reads, a refused mark rolls back, read-all clears',
+  async (j) => {
+    const { page, dev } = j;
+    await aturHari(j, PAGI);
+    await masukSebagai(j, NIP.wajah);
+    await sampai(async () => assert.equal(await labelTab(j), 'Notifikasi, 3 belum dibaca'));
+
+    await klik(page, 'tab-notifikasi');
+    await byId(page, 'layar-notifikasi').waitFor();
+    assert.equal(await teks(page, 'notifikasi-subjudul'), '3 belum dibaca');
+    await sampai(async () => assert.equal(await barisBelumDibaca(j).count(), 3));
+    assert.match(await teks(page, 'layar-notifikasi'), /Hari ini[\s\S]*Kemarin[\s\S]*Lebih lama/);
+    await potret(page, 'notifikasi-daftar');
+
+    await barisBelumDibaca(j).first().click();
+    await sampai(async () => assert.equal(await labelTab(j), 'Notifikasi, 2 belum dibaca'));
+    await sampai(async () =>
+      assert.equal((await dev.permintaan()).filter((r) => r.method === 'PATCH').length, 1),
+    );
+
+    await dev.gangguan({ method: 'PATCH', path: '/api/notifikasi/*', status: 500, times: 1 });
+    await barisBelumDibaca(j).first().click();
+    await page.getByText('Notifikasi belum bisa ditandai dibaca. Coba lagi.').waitFor();
+    assert.equal(await labelTab(j), 'Notifikasi, 2 belum dibaca');
+    assert.equal(await barisBelumDibaca(j).count(), 2);
+    await potret(page, 'notifikasi-tanda-ditolak');
+
+    await klik(page, 'notifikasi-tandai-semua');
+    await sampai(async () => assert.equal(await labelTab(j), 'Notifikasi'));
+    assert.equal(await teks(page, 'notifikasi-subjudul'), 'Semua sudah dibaca');
+    assert.equal(await byId(page, 'notifikasi-tandai-semua').isDisabled(), true);
+    // The server keeps the marks: a fresh load finds nothing unread.
+    await page.reload();
+    await byId(page, 'tab-beranda').waitFor();
+    await sampai(async () => assert.equal(await labelTab(j), 'Notifikasi'), 8000);
+  },
+);
