@@ -16,6 +16,7 @@ import {
 } from '../../platform/kamera_wajah';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import { hapusBerkasAman } from '../presensi/liveness_logika';
+import type { EnrollmentCaptureResult } from './enrollment_repository';
 import { penyediaEnrollmentState } from './enrollment_state';
 
 export const LANGKAH_ENROLLMENT = [
@@ -48,6 +49,7 @@ export function CaptureScreen() {
   // The files outlive renders: whatever is still held when the screen goes is deleted.
   const fotoRef = useRef<string[]>([]);
   const terbuka = useRef(true);
+  const sibukRef = useRef(false);
 
   const aturFoto = (baru: string[]) => {
     fotoRef.current = baru;
@@ -79,8 +81,13 @@ export function CaptureScreen() {
   }, []);
 
   const kirim = async (paths: string[]) => {
-    const hasil = await enrollment.submitCapture(paths);
-    hapusSemua();
+    let hasil: EnrollmentCaptureResult | null;
+    try {
+      hasil = await enrollment.submitCapture(paths);
+    } finally {
+      // Whatever the upload's end, these photos are never sent again.
+      hapusSemua();
+    }
     if (!terbuka.current) return;
     if (hasil) {
       navigasi.dispatch(StackActions.replace('EnrollmentResult', { hasil }));
@@ -90,7 +97,9 @@ export function CaptureScreen() {
   };
 
   const ambilLangkah = async () => {
-    if (!kendali || sibuk) return;
+    // A second tap can arrive before the disabled button is drawn.
+    if (!kendali || sibukRef.current) return;
+    sibukRef.current = true;
     setSibuk(true);
     setPesan(null);
     let path: string | null = null;
@@ -123,6 +132,7 @@ export function CaptureScreen() {
         );
       }
     } finally {
+      sibukRef.current = false;
       if (terbuka.current) setSibuk(false);
     }
   };

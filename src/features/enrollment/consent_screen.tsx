@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
@@ -31,7 +32,7 @@ export function ConsentScreen() {
     if (await enrollment.submitConsent()) {
       // The profile's consent history now has one more entry.
       if (profil.profil) profil.muat().catch(() => undefined);
-      navigasi.navigate('EnrollmentCapture');
+      navigasi.dispatch(StackActions.push('EnrollmentCapture'));
     } else {
       snackbar.tampilkan(enrollment.pesanError ?? 'Gagal mencatat persetujuan.');
     }
