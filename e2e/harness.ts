@@ -37,6 +37,15 @@ export interface Permintaan {
   path: string;
   headers: { authorization: boolean; 'x-app-build': string | null; 'content-type': string | null };
   body: Record<string, unknown> | null;
+  /** Form parts in the order sent; null for other bodies. */
+  parts: ({ name: string; value: string } | { name: string; file: BerkasTerkirim })[] | null;
+}
+
+/** A file part as the request log describes it. */
+export interface BerkasTerkirim {
+  name: string;
+  type: string;
+  size: number;
 }
 
 /** The development server's /__dev controls, over HTTP as any client would use them. */
@@ -137,7 +146,11 @@ export function siapkanE2e(opsi: OpsiE2e = {}) {
       const potretGagal = `GAGAL-${nama}`;
       rmSync(fileArtefak(potretGagal), { force: true });
       await dev.reset();
-      const konteks = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      // The city's own zone, whatever the machine's: times on screen are WITA.
+      const konteks = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        timezoneId: 'Asia/Makassar',
+      });
       konteks.setDefaultTimeout(10_000);
       await konteks.addInitScript({
         content: `(${REKAM_LAYAR})(${JSON.stringify(LAYAR_DIPANTAU)});`,
