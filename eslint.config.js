@@ -77,6 +77,12 @@ module.exports = defineConfig([
   },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   {
+    // Diagnostics go through the logger, which keeps tokens and request headers out of the log.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/logger.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // A control without a role or a name fails here, before it ships.
     files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
