@@ -63,6 +63,18 @@ describe('BatasPengajuan.fromJson', () => {
       (j) => ({ ...j, dinas_luar: { ...j.dinas_luar, maks_hari_tanpa_super_admin: undefined } }),
       'gagal',
     ],
+    // Integers to JSON, but no window of that size fits the calendar: no date a picker can show.
+    [
+      'days back beyond the calendar',
+      (j) => ({ ...j, izin: { ...j.izin, mundur_hari: 1e300 } }),
+      'gagal',
+    ],
+    [
+      'days ahead beyond the calendar',
+      (j) => ({ ...j, dinas_luar: { ...j.dinas_luar, maju_hari: 2 ** 53 } }),
+      'gagal',
+    ],
+    ['a range beyond the calendar', (j) => ({ ...j, rentang_maks_hari: -1e12 }), 'gagal'],
     ['an unparsable date', (j) => ({ ...j, hari_ini: '10/03/2026' }), 'gagal'],
     ['a date as a number', (j) => ({ ...j, hari_ini: 20260310 }), 'gagal'],
   ];

@@ -26,6 +26,15 @@ export function selisihHari(a: Date, b: Date): number {
   return Math.round((ub - ua) / 86_400_000);
 }
 
+/**
+ * A day count so large that its window leaves the calendar (an invalid date, which no picker or
+ * formatter accepts) is as unreadable as a missing one.
+ */
+export function tanggalDalamKalender(d: Date, nama: string): Date {
+  if (Number.isNaN(d.getTime())) throw new TypeError(`${nama}: jumlah hari di luar kalender`);
+  return d;
+}
+
 /** An ISO date or date-time text; anything else is a parse failure. */
 export function waktuWajib(json: Record<string, unknown>, kunci: string): Date {
   const d = uraiWaktuIso(teksWajib(json, kunci));
@@ -69,7 +78,7 @@ export class BatasPengajuan {
     const j = objekWajib(json, 'BatasPengajuan');
     const izin = objekWajib(j.izin, 'izin');
     const dl = objekWajib(j.dinas_luar, 'dinas_luar');
-    return new BatasPengajuan(
+    const b = new BatasPengajuan(
       tanggalWajib(j, 'hari_ini'),
       bulatWajib(izin, 'mundur_hari'),
       bulatWajib(izin, 'maju_hari'),
@@ -79,6 +88,16 @@ export class BatasPengajuan {
       bulatWajib(j, 'rentang_maks_hari'),
       boolOpsional(dl, 'perjalanan_manual', true),
     );
+    const ujung = [
+      b.izinMulaiPalingAwal,
+      b.izinMulaiPalingAkhir,
+      b.dinasLuarMulaiPalingAwal,
+      b.dinasLuarMulaiPalingAkhir,
+    ];
+    for (const d of [...ujung, ...ujung.map((m) => b.selesaiPalingAkhir(m))]) {
+      tanggalDalamKalender(d, 'batas pengajuan');
+    }
+    return b;
   }
 
   /** Never fails: the defaults stand in for any failure. */

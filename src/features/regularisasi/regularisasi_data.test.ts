@@ -64,6 +64,7 @@ describe('BatasRegularisasi', () => {
     ['a month count as text', { sisa_per_bulan: { '2026-03': '1' } }],
     ['no quota', tanpa('kuota_bulanan')],
     ['days back with a fraction', { mundur_hari: 7.5 }],
+    ['days back beyond the calendar', { mundur_hari: 1e300 }],
     ['no today', tanpa('hari_ini')],
   ])('%s is a parse failure', (_n, ubah) => {
     expect(() => BatasRegularisasi.fromJson({ ...batasJson, ...ubah })).toThrow(TypeError);

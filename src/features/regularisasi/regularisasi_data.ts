@@ -1,4 +1,10 @@
-import { BatasPengajuan, tanggalSaja, tanggalWajib, waktuWajib } from '../../core/batas_pengajuan';
+import {
+  BatasPengajuan,
+  tanggalDalamKalender,
+  tanggalSaja,
+  tanggalWajib,
+  waktuWajib,
+} from '../../core/batas_pengajuan';
 import {
   bulatWajib,
   isObjekJson,
@@ -70,12 +76,14 @@ export class BatasRegularisasi {
     if (!isObjekJson(sisa)) throw new TypeError('sisa_per_bulan: harus objek JSON');
     const sisaPerBulan: Record<string, number> = {};
     for (const kunci of Object.keys(sisa)) sisaPerBulan[kunci] = bulatWajib(sisa, kunci);
-    return new BatasRegularisasi(
+    const b = new BatasRegularisasi(
       tanggalWajib(j, 'hari_ini'),
       bulatWajib(j, 'mundur_hari'),
       bulatWajib(j, 'kuota_bulanan'),
       sisaPerBulan,
     );
+    tanggalDalamKalender(b.palingAwal, 'batas regularisasi');
+    return b;
   }
 
   /** YYYY-MM of the date. */
