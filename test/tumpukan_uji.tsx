@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { SnackbarHost, SnackbarSesiProvider, SnackbarView } from '../src/core/snackbar_host';
 import { Cakupan, CakupanProvider, useCakupan, type Penyedia } from '../src/core/state/scope';
 import { LAYAR_APLIKASI, type NamaRute, type RuteAplikasi } from '../src/rute_aplikasi';
 import { renderDenganTema } from './render_dengan_tema';
@@ -20,6 +21,8 @@ export interface TumpukanUji {
   cakupan: Cakupan;
   /** Names of the stack's pages, bottom first. */
   rute: () => string[];
+  /** The session's snackbar, drawn under the stack. */
+  snackbar: SnackbarHost;
 }
 
 /**
@@ -34,6 +37,7 @@ export async function renderTumpukan(
 ): Promise<TumpukanUji> {
   const simpan: { cakupan: Cakupan | null } = { cakupan: null };
   let keadaan: NavigationState | undefined;
+  const snackbar = new SnackbarHost();
   const terima = (c: Cakupan) => {
     simpan.cakupan = c;
     siapkan(c);
@@ -45,22 +49,26 @@ export async function renderTumpukan(
   await renderDenganTema(
     <CakupanProvider daftar={daftar}>
       <Tangkap terima={terima} />
-      <NavigationContainer initialState={awal} onStateChange={(s) => (keadaan = s)}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Utama" component={Beranda} />
-          {Object.entries(LAYAR_APLIKASI).map(([nama, layar]) => (
-            <Stack.Screen
-              key={nama}
-              name={nama as NamaRute}
-              component={layar.komponen as ComponentType}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SnackbarSesiProvider value={snackbar}>
+        <NavigationContainer initialState={awal} onStateChange={(s) => (keadaan = s)}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Utama" component={Beranda} />
+            {Object.entries(LAYAR_APLIKASI).map(([nama, layar]) => (
+              <Stack.Screen
+                key={nama}
+                name={nama as NamaRute}
+                component={layar.komponen as ComponentType}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SnackbarView host={snackbar} />
+      </SnackbarSesiProvider>
     </CakupanProvider>,
   );
   return {
     cakupan: simpan.cakupan!,
+    snackbar,
     rute: () => (keadaan ?? { routes: [{ name: 'Utama' }, ...rute] }).routes.map((r) => r.name),
   };
 }
