@@ -62,6 +62,9 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
   galat: string | null = null;
   halaman = 1;
   muatUlangTertunda = false;
+  // Loads running now, the host's own included: `memuat` holds until the last one ends, so a
+  // page never starts beside another because a shorter load cleared the flag.
+  private _berjalan = 0;
 
   protected abstract ambilHalaman(halaman: number): Promise<HalamanRiwayat<T>>;
 
@@ -86,9 +89,7 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
   }
 
   private async _muatHalaman(n: number, ganti: boolean): Promise<void> {
-    this.memuat = true;
-    this.galat = null;
-    this.notifyListeners();
+    this.mulaiMuat();
     try {
       const h = await this.ambilHalaman(n);
       // Cleared only now, so a reload keeps the old rows on screen until the new page is in.
@@ -98,15 +99,27 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
     } catch (e) {
       const pesan = pesanGagalMuat(e);
       if (pesan === null) {
-        this.memuat = false;
-        this.notifyListeners();
+        this.selesaiMuat();
         throw e;
       }
       this.galat = pesan;
     }
-    this.memuat = false;
-    this.notifyListeners();
+    this.selesaiMuat();
     await this.jalankanMuatUlangTertunda();
+  }
+
+  /** Marks a load as started: `memuat` set, `galat` cleared. */
+  protected mulaiMuat(): void {
+    this._berjalan++;
+    this.memuat = true;
+    this.galat = null;
+    this.notifyListeners();
+  }
+
+  protected selesaiMuat(): void {
+    this._berjalan = Math.max(0, this._berjalan - 1);
+    this.memuat = this._berjalan > 0;
+    this.notifyListeners();
   }
 
   /** Runs the reload queued during a load; hosts call it after their own loads too. */

@@ -69,6 +69,36 @@ describe('IzinState', () => {
     expect(s.items.map((x) => x.id)).toEqual(['a']);
   });
 
+  it.each(['the kinds', 'the page'])(
+    'a page and the kinds loading together: loading holds until both end, %s done first',
+    async (pertama) => {
+      let selesaiJenis: (v: JenisIzin[]) => void = () => {};
+      let selesaiHalaman: (v: unknown) => void = () => {};
+      const fetchJenis = jest.fn(() => new Promise<JenisIzin[]>((r) => (selesaiJenis = r)));
+      const fetchRiwayat = jest
+        .fn()
+        .mockImplementationOnce(() => new Promise((r) => (selesaiHalaman = r)))
+        .mockResolvedValue({ data: [item('b')], currentPage: 1, lastPage: 1 });
+      const { s } = buat({ fetchJenis, fetchRiwayat });
+      const halaman = s.muatRiwayat();
+      const jenisDimuat = s.muatJenis();
+      if (pertama === 'the kinds') selesaiJenis([jenis]);
+      else selesaiHalaman({ data: [item('a')], currentPage: 1, lastPage: 2 });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(s.memuat).toBe(true);
+      // Still one load at a time: the reload waits, load-more is ignored.
+      await s.muatRiwayat();
+      await s.loadMore();
+      expect(fetchRiwayat).toHaveBeenCalledTimes(1);
+      if (pertama === 'the kinds')
+        selesaiHalaman({ data: [item('a')], currentPage: 1, lastPage: 2 });
+      else selesaiJenis([jenis]);
+      await Promise.all([halaman, jenisDimuat]);
+      expect(fetchRiwayat.mock.calls).toEqual([[1], [1]]);
+      expect([s.memuat, s.items.map((x) => x.id), s.jenis]).toEqual([false, ['b'], [jenis]]);
+    },
+  );
+
   it('keeps the last balance silently on any failure', async () => {
     const fetchSaldo = jest
       .fn()

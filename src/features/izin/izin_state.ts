@@ -28,22 +28,18 @@ export class IzinState extends RiwayatBerhalaman<PengajuanIzinItem> {
 
   /** Shares the history's loading flag and error. */
   async muatJenis(): Promise<void> {
-    this.memuat = true;
-    this.galat = null;
-    this.notifyListeners();
+    this.mulaiMuat();
     try {
       this.jenis = await this._repo.fetchJenis();
     } catch (e) {
       const pesan = pesanGagalMuat(e);
       if (pesan === null) {
-        this.memuat = false;
-        this.notifyListeners();
+        this.selesaiMuat();
         throw e;
       }
       this.galat = pesan;
     }
-    this.memuat = false;
-    this.notifyListeners();
+    this.selesaiMuat();
     // A history reload asked for while the kinds loaded was queued behind them.
     await this.jalankanMuatUlangTertunda();
   }
