@@ -114,4 +114,42 @@ describe('the application frame', () => {
     act(() => PushNotifikasiService.instance.onForeground?.('Izin disetujui', 'Cuti 2 hari'));
     expect(await screen.findByText('Izin disetujui — Cuti 2 hari')).toBeTruthy();
   });
+
+  it('a foreground push reloads the notification list; a tapped one opens its page', async () => {
+    isiSecureStore.set('access_token', 'tok');
+    let halamanDiminta = 0;
+    server.use(
+      http.get(`${BASE}/akun/profil`, () => HttpResponse.json(profil())),
+      http.get(`${BASE}/notifikasi`, () => {
+        halamanDiminta++;
+        return HttpResponse.json({
+          data: [
+            {
+              id: 'n1',
+              judul: 'Izin disetujui',
+              isi: 'Cuti 2 hari',
+              tipe: 'approval',
+              dibaca: false,
+              dikirim_pada: new Date().toISOString(),
+            },
+          ],
+          current_page: 1,
+          last_page: 1,
+        });
+      }),
+    );
+    render(<SoraviApp />);
+    await screen.findByText('Rina Kartika Sari');
+    await waitFor(() =>
+      expect(screen.getByTestId('tab-notifikasi')).toHaveAccessibleName(/1 belum/),
+    );
+    const sebelum = halamanDiminta;
+
+    act(() => PushNotifikasiService.instance.onForeground?.('Izin disetujui', 'Cuti 2 hari'));
+    await waitFor(() => expect(halamanDiminta).toBe(sebelum + 1));
+
+    act(() => PushNotifikasiService.instance.onBuka?.());
+    expect(await screen.findByLabelText('Kembali')).toBeTruthy();
+    expect(await screen.findByTestId('notifikasi-n1')).toBeTruthy();
+  });
 });
