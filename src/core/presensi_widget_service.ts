@@ -11,4 +11,13 @@ export class PresensiWidgetService {
       // The widget is a convenience; its failure must not touch the attendance.
     }
   }
+
+  /** At the end of a session: the next user must not see this user's status on the home screen. */
+  async kosongkan(): Promise<void> {
+    try {
+      await jembatanWidget.kosongkan();
+    } catch {
+      // As above: a widget that cannot redraw must not hold up the logout.
+    }
+  }
 }

@@ -5,6 +5,7 @@ import { preferences } from './preferences';
 
 export const KUNCI_STATUS_WIDGET = 'status_presensi';
 export const NAMA_WIDGET = 'PresensiWidgetProvider';
+const TEKS_KOSONG = 'Belum presensi';
 
 function tampilan(teks: string) {
   return createElement(
@@ -28,12 +29,19 @@ function tampilan(teks: string) {
 }
 
 export async function tampilanWidgetTersimpan() {
-  return tampilan((await preferences.getString(KUNCI_STATUS_WIDGET)) ?? 'Belum presensi');
+  return tampilan((await preferences.getString(KUNCI_STATUS_WIDGET)) ?? TEKS_KOSONG);
 }
 
 export const jembatanWidget = {
   async simpanDanGambar(teks: string): Promise<void> {
     await preferences.setString(KUNCI_STATUS_WIDGET, teks);
     await requestWidgetUpdate({ widgetName: NAMA_WIDGET, renderWidget: () => tampilan(teks) });
+  },
+  async kosongkan(): Promise<void> {
+    await preferences.remove(KUNCI_STATUS_WIDGET);
+    await requestWidgetUpdate({
+      widgetName: NAMA_WIDGET,
+      renderWidget: () => tampilan(TEKS_KOSONG),
+    });
   },
 };

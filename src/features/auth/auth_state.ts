@@ -1,6 +1,7 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { logger } from '../../core/logger';
+import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { PushNotifikasiService } from '../../core/push_notifikasi_service';
 import { Notifier } from '../../core/state/notifier';
 import { penyedia } from '../../core/state/scope';
@@ -26,6 +27,7 @@ export class AuthState extends Notifier {
   constructor(
     private readonly _repo: AuthRepository = new AuthRepository(),
     private readonly _push: PushNotifikasiService = PushNotifikasiService.instance,
+    private readonly _widget: PresensiWidgetService = PresensiWidgetService.instance,
   ) {
     super();
   }
@@ -82,6 +84,7 @@ export class AuthState extends Notifier {
       if (!(e instanceof ApiException)) logger.debug('logout gagal', e);
     }
     void this._push.nonaktifkan();
+    void this._widget.kosongkan();
     this.epochSesi++;
     this.status = AuthStatus.loggedOut;
     this.sibuk = false;
@@ -91,6 +94,7 @@ export class AuthState extends Notifier {
   forceLogout = (): void => {
     if (this.status === AuthStatus.loggedOut) return;
     void this._push.nonaktifkan();
+    void this._widget.kosongkan();
     this.epochSesi++;
     this.status = AuthStatus.loggedOut;
     this.notifyListeners();
