@@ -407,8 +407,9 @@ export function RingkasanBulanJadwal({ hari }: { hari: readonly JadwalHari[] }) 
   const { colors } = useAppTheme();
   const r = ringkasanBulanJadwal(hari);
   const tile = (label: string, nilai: number, warna: string, ikon: NamaIkon) => (
-    <View style={gaya.isi} key={label}>
-      <StatTile label={label} nilai={nilai} warna={warna} ikon={ikon} ringkas />
+    // Stacked, so that "Tidak berjadwal" has the tile's whole width on a narrow phone.
+    <View style={gaya.isi} key={label} accessible accessibilityLabel={`${label}: ${nilai}`}>
+      <StatTile label={label} nilai={nilai} warna={warna} ikon={ikon} />
     </View>
   );
   return (
