@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 
 import { demoPassword, NIP } from '../server/seed/seed';
-import { byId, klik, masuk, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
+import {
+  byId,
+  klik,
+  KUNCI_SIDIK_JARI,
+  masuk,
+  potret,
+  sampai,
+  siapkanE2e,
+  simpanan,
+  teks,
+  type Perjalanan,
+} from './harness';
 
 const { perjalanan } = siapkanE2e();
 
@@ -72,14 +83,43 @@ perjalanan('every open activity attended by position alone; home shows them done
   );
   await potret(page, 'kegiatan-selesai-beranda');
 
+  // Location only: the position and device fields in their order, no photos, no pattern.
+  const sidikJari = await simpanan(page, KUNCI_SIDIK_JARI);
+  assert.ok(sidikJari, 'the device has an identity');
   const kiriman = await dev.permintaan('/api/presensi/kegiatan');
   assert.deepEqual(
     kiriman.map((k) => (k.body as Record<string, unknown>).kegiatan_presensi_id),
     ['kgt-sosialisasi', 'kgt-rakor', 'kgt-rakor'],
   );
-  const terakhir = kiriman[2].body as Record<string, unknown>;
-  assert.equal(Number(terakhir.latitude), RUANG_RAPAT.latitude);
-  assert.equal(Number(terakhir.longitude), RUANG_RAPAT.longitude);
-  for (const kunci of ['tipe', 'ulang_lokal', 'foto', 'foto_tantangan'])
-    assert.ok(!(kunci in terakhir), `${kunci} is not sent`);
+  const posisi = [JAUH, JAUH, RUANG_RAPAT];
+  for (const [i, k] of kiriman.entries()) {
+    assert.equal(k.method, 'POST');
+    assert.equal(k.headers.authorization, true);
+    assert.match(k.headers['content-type'] ?? '', /^multipart\/form-data/);
+    assert.deepEqual(
+      (k.parts ?? []).map((p) => p.name),
+      [
+        'kegiatan_presensi_id',
+        'latitude',
+        'longitude',
+        'akurasi_meter',
+        'device_fingerprint',
+        'mock_location_terdeteksi',
+        'is_rooted',
+        'developer_mode_aktif',
+        'selisih_detik_jam_perangkat',
+      ],
+    );
+    const b = k.body as Record<string, string>;
+    assert.deepEqual(
+      [Number(b.latitude), Number(b.longitude), Number(b.akurasi_meter)],
+      [posisi[i].latitude, posisi[i].longitude, posisi[i].accuracy],
+    );
+    assert.equal(b.device_fingerprint, sidikJari);
+    assert.deepEqual(
+      [b.mock_location_terdeteksi, b.is_rooted, b.developer_mode_aktif],
+      ['false', 'false', 'false'],
+    );
+    assert.match(b.selisih_detik_jam_perangkat, /^-?\d+$/);
+  }
 });

@@ -13,6 +13,7 @@ import {
   KameraWajah,
   type KegagalanKamera,
   type KendaliKamera,
+  siapkanDeteksiWajah,
 } from '../../platform/kamera_wajah';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import { hapusBerkasAman } from '../presensi/liveness_logika';
@@ -63,6 +64,8 @@ export function CaptureScreen() {
 
   useEffect(() => {
     terbuka.current = true;
+    // The first photo should not wait for the detector to load.
+    siapkanDeteksiWajah().catch(() => undefined);
     return () => {
       terbuka.current = false;
       for (const p of fotoRef.current) hapusBerkasAman(p);
@@ -103,6 +106,8 @@ export function CaptureScreen() {
     setSibuk(true);
     setPesan(null);
     let path: string | null = null;
+    // Once accepted, the photo belongs to the list, which deletes it.
+    let diterima = false;
     try {
       path = await kendali.ambilFoto();
       const wajah = await kendali.deteksiFoto(path);
@@ -118,11 +123,12 @@ export function CaptureScreen() {
         setPesan('Terdeteksi lebih dari satu wajah, pastikan hanya Anda di dalam bingkai.');
       } else {
         const baru = [...fotoRef.current, path];
+        diterima = true;
         aturFoto(baru);
         if (baru.length >= JUMLAH_LANGKAH) await kirim(baru);
       }
     } catch (e) {
-      if (path && !fotoRef.current.includes(path)) hapusBerkasAman(path);
+      if (path && !diterima) hapusBerkasAman(path);
       if (terbuka.current) {
         setPesan(
           e instanceof GalatKamera
@@ -151,7 +157,7 @@ export function CaptureScreen() {
             onPress={() => navigasi.goBack()}
           />
         ) : null}
-        <Appbar.Content title={judul} color="#FFFFFF" accessibilityRole="header" />
+        <Appbar.Content title={judul} color="#FFFFFF" />
       </Appbar.Header>
       <View style={gaya.pratinjau}>
         <KameraWajah streamAktif={false} onSiap={onSiap} onGagal={onGagal} />

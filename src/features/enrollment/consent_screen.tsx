@@ -44,7 +44,7 @@ export function ConsentScreen() {
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         ) : null}
-        <Appbar.Content title="Persetujuan Data Biometrik" accessibilityRole="header" />
+        <Appbar.Content title="Persetujuan Data Biometrik" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={gaya.isi}>
         <MaterialIcons
