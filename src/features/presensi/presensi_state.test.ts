@@ -278,9 +278,22 @@ describe('PresensiState.submit', () => {
     expect(state.sedangMengirim).toBe(false);
   });
 
-  it('lets an error that is not an ApiException through after finishing', async () => {
+  it('takes an answer that does not parse as a failure the server has seen', async () => {
+    state.catatPeristiwaLokal('buram_bersiap');
     repo.jawaban = () => Promise.reject(new TypeError('status_final: harus teks'));
-    await expect(state.submit({ tipe: 'masuk' })).rejects.toThrow(TypeError);
+    expect(await state.submit({ tipe: 'masuk' })).toBeNull();
+    expect([state.kodeGalat, state.pesanGalat, state.pencatat.kosong]).toEqual([
+      null,
+      'Terjadi kesalahan tak terduga. Coba lagi.',
+      true,
+    ]);
+    expect([state.sedangMengirim, state.langkahProses]).toEqual([false, null]);
+    expect(widget.perbaruiStatus).not.toHaveBeenCalled();
+  });
+
+  it('lets any other error through after finishing', async () => {
+    repo.jawaban = () => Promise.reject(new RangeError('rusak'));
+    await expect(state.submit({ tipe: 'masuk' })).rejects.toThrow(RangeError);
     expect([state.sedangMengirim, state.langkahProses]).toEqual([false, null]);
   });
 
@@ -408,8 +421,16 @@ describe('PresensiState loads', () => {
     expect([state.pengaturan, state.pengaturanGagal]).toEqual([p, false]);
 
     repo.fetchPengaturanCapture.mockRejectedValueOnce(new TypeError('countdown_detik'));
-    await expect(state.muatPengaturan()).rejects.toThrow(TypeError);
-    expect(state.pengaturan).toBe(p);
+    await state.muatPengaturan();
+    expect([state.pengaturan, state.pengaturanGagal]).toEqual([p, false]);
+  });
+
+  it('ends a first load whose answer does not parse as failed, not as loading', async () => {
+    repo.fetchPengaturanCapture.mockRejectedValueOnce(new TypeError('countdown_detik'));
+    await state.muatPengaturan();
+    expect([state.pengaturan, state.pengaturanGagal]).toEqual([null, true]);
+    repo.fetchPengaturanCapture.mockRejectedValueOnce(new RangeError('rusak'));
+    await expect(state.muatPengaturan()).rejects.toThrow(RangeError);
   });
 
   it('keeps the old summary on any failure; only an ApiException is swallowed', async () => {

@@ -1,3 +1,4 @@
+import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { PrapemeriksaanPresensiMixin } from '../../core/prapemeriksaan_presensi_mixin';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
@@ -53,7 +54,8 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       this.pengaturanGagal = false;
       this.notifyListeners();
     } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
+      // An answer that does not parse is a failed load too; the tab must not wait on it.
+      if (!(e instanceof ApiException) && !(e instanceof TypeError)) throw e;
       if (!this.pengaturan) {
         this.pengaturanGagal = true;
         this.notifyListeners();
@@ -158,6 +160,14 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       this._selesai();
       return hasil;
     } catch (e) {
+      // A 2xx answer that does not parse: the server has seen the attempt, its verdict is unknown.
+      if (e instanceof TypeError && this.langkahProses === LANGKAH_MENGIRIM) {
+        this.pencatat.reset();
+        this.kodeGalat = null;
+        this.pesanGalat = PESAN_TAK_TERDUGA;
+        this._selesai();
+        return null;
+      }
       if (!(e instanceof ApiException)) {
         this._selesai();
         throw e;
