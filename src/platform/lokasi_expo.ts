@@ -38,14 +38,20 @@ export function buatAdapterLokasi(opsiTambahan: Record<string, unknown>) {
         distanceInterval: 0,
         ...opsiTambahan,
       } as Location.LocationOptions;
-      const hasil = await Location.getCurrentPositionAsync(opsi);
-      return {
-        latitude: hasil.coords.latitude,
-        longitude: hasil.coords.longitude,
-        akurasi: hasil.coords.accuracy ?? Number.POSITIVE_INFINITY,
-        waktu: new Date(hasil.timestamp),
-        mock: hasil.mocked === true,
-      };
+      return kePosisi(await Location.getCurrentPositionAsync(opsi));
+    },
+    /** The fix the platform already holds, without asking for a new one; null when none. */
+    posisiTerakhir: async (): Promise<PosisiPerangkat | null> => {
+      const hasil = await Location.getLastKnownPositionAsync();
+      return hasil ? kePosisi(hasil) : null;
     },
   };
 }
+
+const kePosisi = (hasil: Location.LocationObject): PosisiPerangkat => ({
+  latitude: hasil.coords.latitude,
+  longitude: hasil.coords.longitude,
+  akurasi: hasil.coords.accuracy ?? Number.POSITIVE_INFINITY,
+  waktu: new Date(hasil.timestamp),
+  mock: hasil.mocked === true,
+});

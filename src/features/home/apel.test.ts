@@ -17,6 +17,7 @@ jest.mock('../../platform/lokasi', () => ({
     mintaIzin: jest.fn(),
     layananAktif: jest.fn(),
     posisiSaatIni: jest.fn(),
+    posisiTerakhir: jest.fn(),
   },
 }));
 const adapter = jest.mocked(lokasi);
@@ -92,23 +93,32 @@ describe('ambilPosisiPerangkat', () => {
     expect(adapter.posisiSaatIni).not.toHaveBeenCalled();
   });
 
-  it('gives none with the location service off, and a medium fix otherwise', async () => {
+  const fix = (akurasi: number) => ({
+    latitude: 1,
+    longitude: 2,
+    akurasi,
+    waktu: new Date(),
+    mock: false,
+  });
+
+  it('gives none with the location service off, else the held fix, else a medium one', async () => {
     adapter.izin.mockResolvedValue({ diberikan: true, bisaDiminta: false });
-    adapter.layananAktif.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    adapter.posisiSaatIni.mockResolvedValue({
-      latitude: 1,
-      longitude: 2,
-      akurasi: 30,
-      waktu: new Date(),
-      mock: false,
-    });
+    adapter.layananAktif.mockResolvedValueOnce(false).mockResolvedValue(true);
+    adapter.posisiTerakhir
+      .mockResolvedValueOnce(fix(80))
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(fix(Number.POSITIVE_INFINITY));
+    adapter.posisiSaatIni.mockResolvedValue(fix(30));
     expect(await ambilPosisiPerangkat({ bolehMintaIzin: false })).toBeNull();
     expect(await ambilPosisiPerangkat({ bolehMintaIzin: false })).toEqual({
       latitude: 1,
       longitude: 2,
-      akurasi: 30,
+      akurasi: 80,
     });
-    expect(adapter.posisiSaatIni).toHaveBeenCalledWith('sedang');
+    expect(adapter.posisiSaatIni).not.toHaveBeenCalled();
+    for (let i = 0; i < 2; i++)
+      expect(await ambilPosisiPerangkat({ bolehMintaIzin: false })).toMatchObject({ akurasi: 30 });
+    expect(adapter.posisiSaatIni.mock.calls).toEqual([['sedang'], ['sedang']]);
   });
 
   it('asks for the permission when allowed, and never raises', async () => {
@@ -123,6 +133,7 @@ describe('ambilPosisiPerangkat', () => {
     try {
       adapter.izin.mockResolvedValue({ diberikan: true, bisaDiminta: false });
       adapter.layananAktif.mockResolvedValue(true);
+      adapter.posisiTerakhir.mockResolvedValue(null);
       adapter.posisiSaatIni.mockReturnValue(new Promise(() => {}));
       const hasil = ambilPosisiPerangkat({ bolehMintaIzin: false });
       await jest.advanceTimersByTimeAsync(6_000);

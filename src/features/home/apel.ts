@@ -26,7 +26,9 @@ export async function ambilPosisiPerangkat({
     const izin = await lokasi.izin();
     if (!izin.diberikan) return null;
     if (!(await lokasi.layananAktif())) return null;
-    // The adapter holds no last known fix, so a bounded medium-accuracy read stands in for it.
+    const terakhir = await lokasi.posisiTerakhir();
+    // A held fix without a usable accuracy says nothing about the zone: read a fresh one.
+    if (terakhir && Number.isFinite(terakhir.akurasi)) return keRingkas(terakhir);
     return keRingkas(
       await denganBatasWaktu(lokasi.posisiSaatIni('sedang'), BATAS_POSISI_SEDANG_MS),
     );
