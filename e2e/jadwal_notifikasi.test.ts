@@ -79,8 +79,9 @@ perjalanan('the schedule tab shows the month with a holiday and an overnight shi
   );
   await klik(page, 'jadwal-hari-ini-pil');
   await sampai(async () =>
-    assert.equal(await byId(page, 'jadwal-sel-2026-03-03').getAttribute('aria-selected'), 'true'),
+    assert.match(await teks(page, 'jadwal-detail'), /^Selasa, 3 Maret 2026\nHari ini\n/),
   );
+  assert.equal(await teks(page, 'jadwal-judul-bulan'), 'Maret 2026');
   await klik(page, 'jadwal-bulan-sebelumnya');
   await byId(page, 'jadwal-sel-2026-02-01').waitFor();
   const periode = await periodeDiminta(j);
@@ -88,8 +89,9 @@ perjalanan('the schedule tab shows the month with a holiday and an overnight shi
   assert.ok(periode.every((p) => /^\d{4}-\d{2}$/.test(p)));
 });
 
+/** The rows that show the unread dot. */
 const barisBelumDibaca = (j: Perjalanan) =>
-  j.page.locator('[data-testid^="notifikasi-"][aria-valuetext="Belum dibaca"]');
+  j.page.locator('[data-testid^="notifikasi-"]:has([data-testid="notifikasi-titik-belum-dibaca"])');
 
 const labelTab = (j: Perjalanan) => label(j, 'tab-notifikasi');
 
