@@ -37,12 +37,14 @@ export function subjudulDinas(x: DinasLuarItem): string {
 /** The report dialog: resolves with the trimmed text, or null when cancelled. */
 function DialogLaporan({
   buka,
+  awal,
   onSelesai,
 }: {
   buka: boolean;
+  awal: string;
   onSelesai: (t: string | null) => void;
 }) {
-  const [teks, setTeks] = useState('');
+  const [teks, setTeks] = useState(awal);
   return (
     <Portal>
       <Dialog
@@ -85,6 +87,8 @@ export function DinasLuarRiwayatScreen() {
   const snackbar = useSnackbarSesi();
   const [detail, setDetail] = useState<DinasLuarItem | null>(null);
   const [lapor, setLapor] = useState<DinasLuarItem | null>(null);
+  // A report that failed to send is offered again, so the user does not write it twice.
+  const [draf, setDraf] = useState<{ id: string; teks: string } | null>(null);
 
   const muat = useCallback(() => void dinas.muatRiwayat().catch(() => {}), [dinas]);
   useEffect(muat, [muat]);
@@ -96,9 +100,13 @@ export function DinasLuarRiwayatScreen() {
     if (!x || !teks) return;
     const ok = await dinas.kirimLaporan(x.id, teks).catch(() => false);
     if (ok) {
+      setDraf(null);
       snackbar.tampilkan('Laporan terkirim.');
       muat();
-    } else snackbar.tampilkan(dinas.galat ?? 'Gagal mengirim laporan.');
+    } else {
+      setDraf({ id: x.id, teks });
+      snackbar.tampilkan(dinas.galat ?? 'Gagal mengirim laporan.');
+    }
   };
 
   return (
@@ -146,6 +154,7 @@ export function DinasLuarRiwayatScreen() {
       <DialogLaporan
         key={lapor?.id ?? '-'}
         buka={lapor !== null}
+        awal={lapor && draf?.id === lapor.id ? draf.teks : ''}
         onSelesai={(t) => void selesaiLapor(t)}
       />
       <DialogDetailPengajuan

@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderTumpukan } from '../../../test/tumpukan_uji';
+import { ApiException } from '../../core/api_exception';
+import { DinasLuarItem } from './dinas_luar_data';
+import { DinasLuarRepository } from './dinas_luar_repository';
+import { penyediaDinasLuarState } from './dinas_luar_state';
+
+const DISETUJUI = DinasLuarItem.fromJson({
+  id: 'dl-7',
+  tanggal: '2026-03-06',
+  tipe: 'wfa',
+  status_approval: 'disetujui',
+  rencana_kerja: 'Pendampingan jaringan kelurahan',
+});
+
+const tekan = async (id: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('DinasLuarRiwayatScreen report', () => {
+  it('offers a report that failed to send again, and forgets it once sent', async () => {
+    jest
+      .spyOn(DinasLuarRepository.prototype, 'fetchRiwayat')
+      .mockResolvedValue({ data: [DISETUJUI], currentPage: 1, lastPage: 1 });
+    const kirim = jest
+      .spyOn(DinasLuarRepository.prototype, 'kirimLaporan')
+      .mockRejectedValueOnce(new ApiException('Tidak bisa terhubung ke server.'))
+      .mockResolvedValueOnce();
+    const { snackbar } = await renderTumpukan(
+      [{ name: 'DinasLuarRiwayat' }],
+      [penyediaDinasLuarState],
+    );
+    await screen.findByTestId('lapor-dl-7');
+
+    await tekan('lapor-dl-7');
+    fireEvent.changeText(screen.getByTestId('isian-laporan'), '  Lima titik terpasang.  ');
+    await tekan('kirim-laporan');
+    expect(kirim).toHaveBeenLastCalledWith('dl-7', 'Lima titik terpasang.');
+    expect(snackbar.pesan?.teks).toBe('Tidak bisa terhubung ke server.');
+
+    await tekan('lapor-dl-7');
+    expect(screen.getByTestId('isian-laporan').props.value).toBe('Lima titik terpasang.');
+    await tekan('kirim-laporan');
+    expect(kirim).toHaveBeenCalledTimes(2);
+    expect(snackbar.pesan?.teks).toBe('Laporan terkirim.');
+
+    await tekan('lapor-dl-7');
+    expect(screen.getByTestId('isian-laporan').props.value).toBe('');
+  });
+});
