@@ -127,7 +127,7 @@ const RIWAYAT_PENGAJUAN = [
 ] as const;
 
 const barisBelumDibaca = (page: Page) =>
-  page.locator('[data-testid^="notifikasi-"][aria-valuetext="Belum dibaca"]');
+  page.locator('[data-testid^="notifikasi-"]:has([data-testid="notifikasi-titik-belum-dibaca"])');
 
 /** Server and browser on the same day in WITA; map tiles refused (no outside network here). */
 async function mulai(j: Perjalanan): Promise<void> {
