@@ -40,20 +40,20 @@ export function RiwayatDetailScreen() {
   const state = useBaca(penyediaRiwayatState);
   const navigasi = useNavigasiAplikasi();
   const { colors } = useAppTheme();
-  // Asked once per opening; the answer is kept for the life of the page.
-  const [janji] = useState(() => state.muatDetail(id));
   const [muat, setMuat] = useState<Muat>({ tahap: 'memuat' });
 
+  // Asked once per opening, from the effect: a render React throws away (a page still loading
+  // its code) must not leave a request behind whose failure nobody handles.
   useEffect(() => {
     let aktif = true;
-    janji.then(
+    state.muatDetail(id).then(
       (detail) => aktif && setMuat({ tahap: 'siap', detail }),
       () => aktif && setMuat({ tahap: 'gagal' }),
     );
     return () => {
       aktif = false;
     };
-  }, [janji]);
+  }, [state, id]);
 
   return (
     <View style={[gaya.halaman, { backgroundColor: colors.background }]}>
