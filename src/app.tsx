@@ -9,7 +9,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,10 +23,11 @@ import { FONT_APLIKASI } from './core/theme/font_aplikasi';
 import { daftarProviderDataPengguna } from './daftar_provider_data_pengguna';
 import { AuthStatus, penyediaAuthState } from './features/auth/auth_state';
 import { LoginScreen } from './features/auth/login_screen';
-import { HomeShell } from './features/home/home_shell';
 import { penyediaNotifikasiState } from './features/notifikasi/notifikasi_state';
 import { GantiPasswordWajibScreen } from './features/profil/ganti_password_wajib_screen';
 import { penyediaProfilState } from './features/profil/profil_state';
+import { halamanSesi, siapkanHalamanSesi } from './halaman_sesi';
+import { AkarGestur } from './platform/akar_gestur';
 import { LAYAR_APLIKASI, type RuteAplikasi } from './rute_aplikasi';
 import { SplashTelvra } from './splash_telvra';
 
@@ -38,13 +38,13 @@ const DAFTAR_APLIKASI = [penyediaAuthState, penyediaConnectivityState, penyediaU
 export function SoraviApp() {
   const [fontSiap, fontGagal] = useFonts(FONT_APLIKASI);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <AkarGestur style={{ flex: 1 }}>
       <SafeAreaProvider>
         <CakupanProvider daftar={DAFTAR_APLIKASI}>
           <AplikasiSesi fontSiap={fontSiap || !!fontGagal} />
         </CakupanProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AkarGestur>
   );
 }
 
@@ -142,7 +142,9 @@ function MaterialAppSesi() {
           documentTitle={{ enabled: true, formatter: () => 'TELVRA' }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Utama">{() => <RootGate home={HomeShell} />}</Stack.Screen>
+            <Stack.Screen name="Utama">
+              {() => <RootGate home={halamanSesi.HomeShell} />}
+            </Stack.Screen>
             {Object.entries(LAYAR_APLIKASI).map(([nama, layar]) => (
               <Stack.Screen
                 key={nama}
@@ -168,6 +170,8 @@ export function RootGate({ home }: { home: ComponentType }) {
   const status = useSelect(auth, (a) => a.status);
   if (status === AuthStatus.unknown) return <SplashTelvra delay={2000} />;
   if (status === AuthStatus.loggedOut) return <LoginScreen />;
+  // A session exists: its pages load while the gate waits for the profile.
+  siapkanHalamanSesi();
   return <PasswordGate home={home} />;
 }
 

@@ -2,30 +2,12 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { BantuanScreen } from './features/bantuan/bantuan_screen';
-import { DinasLuarFormScreen } from './features/dinas_luar/dinas_luar_form_screen';
-import { DinasLuarRiwayatScreen } from './features/dinas_luar/dinas_luar_riwayat_screen';
-import { IzinFormScreen } from './features/izin/izin_form_screen';
-import { IzinRiwayatScreen } from './features/izin/izin_riwayat_screen';
-import { CaptureScreen } from './features/enrollment/capture_screen';
-import { ConsentScreen } from './features/enrollment/consent_screen';
 import type { EnrollmentCaptureResult } from './features/enrollment/enrollment_repository';
-import { EnrollmentResultScreen } from './features/enrollment/enrollment_result_screen';
-import { KegiatanCaptureScreen } from './features/kegiatan_presensi/kegiatan_capture_screen';
-import { KegiatanPilihScreen } from './features/kegiatan_presensi/kegiatan_pilih_screen';
 import type { KegiatanAktif } from './features/kegiatan_presensi/kegiatan_presensi_data';
-import { HalamanNotifikasi } from './features/notifikasi/notifikasi_screen';
 import type { BaselineDipertahankan } from './features/presensi/liveness_logika';
-import { RegularisasiFormScreen } from './features/regularisasi/regularisasi_form_screen';
-import { RegularisasiRiwayatScreen } from './features/regularisasi/regularisasi_riwayat_screen';
-import { PresensiCaptureScreen } from './features/presensi/presensi_capture_screen';
-import {
-  PresensiResultScreen,
-  type AksiUlangPresensi,
-} from './features/presensi/presensi_result_screen';
+import type { AksiUlangPresensi } from './features/presensi/presensi_result_screen';
 import type { PresensiResult } from './features/presensi/presensi_result';
-import { RiwayatDetailScreen } from './features/riwayat/riwayat_detail_screen';
-import { RiwayatScreen } from './features/riwayat/riwayat_screen';
+import { halamanSesi } from './halaman_sesi';
 
 /**
  * Every page of the signed-in app and its parameters. Pages may take non-serialisable values
@@ -63,31 +45,40 @@ export type NamaRute = keyof RuteAplikasi;
 
 type Layar = { judul: string; komponen: ComponentType<never> };
 
+/** A page whose component is looked up only when the navigator asks for it. */
+const layar = (judul: string, nama: keyof typeof halamanSesi): Layar => ({
+  judul,
+  // Read late: the pages themselves import this module.
+  get komponen() {
+    return halamanSesi[nama] as ComponentType<never>;
+  },
+});
+
 /** The stack's pages other than `Utama` (which the session gates fill). */
 export const LAYAR_APLIKASI: Record<Exclude<NamaRute, 'Utama'>, Layar> = {
   // presensi
-  PresensiCapture: { judul: 'Presensi', komponen: PresensiCaptureScreen },
-  PresensiResult: { judul: 'Hasil Presensi', komponen: PresensiResultScreen },
+  PresensiCapture: layar('Presensi', 'PresensiCaptureScreen'),
+  PresensiResult: layar('Hasil Presensi', 'PresensiResultScreen'),
   // kegiatan presensi
-  KegiatanPilih: { judul: 'Pilih Kegiatan', komponen: KegiatanPilihScreen },
-  KegiatanCapture: { judul: 'Presensi Kegiatan', komponen: KegiatanCaptureScreen },
+  KegiatanPilih: layar('Pilih Kegiatan', 'KegiatanPilihScreen'),
+  KegiatanCapture: layar('Presensi Kegiatan', 'KegiatanCaptureScreen'),
   // enrollment
-  Consent: { judul: 'Persetujuan Data Biometrik', komponen: ConsentScreen },
-  EnrollmentCapture: { judul: 'Registrasi Wajah', komponen: CaptureScreen },
-  EnrollmentResult: { judul: 'Registrasi Wajah', komponen: EnrollmentResultScreen },
+  Consent: layar('Persetujuan Data Biometrik', 'ConsentScreen'),
+  EnrollmentCapture: layar('Registrasi Wajah', 'CaptureScreen'),
+  EnrollmentResult: layar('Registrasi Wajah', 'EnrollmentResultScreen'),
   // riwayat
-  Riwayat: { judul: 'Riwayat Presensi', komponen: RiwayatScreen },
-  RiwayatDetail: { judul: 'Detail Presensi', komponen: RiwayatDetailScreen },
+  Riwayat: layar('Riwayat Presensi', 'RiwayatScreen'),
+  RiwayatDetail: layar('Detail Presensi', 'RiwayatDetailScreen'),
   // pengajuan
-  IzinForm: { judul: 'Ajukan Izin', komponen: IzinFormScreen },
-  IzinRiwayat: { judul: 'Izin & Cuti', komponen: IzinRiwayatScreen },
-  DinasLuarForm: { judul: 'Ajukan Dinas Luar / WFH', komponen: DinasLuarFormScreen },
-  DinasLuarRiwayat: { judul: 'Dinas Luar / WFH', komponen: DinasLuarRiwayatScreen },
-  RegularisasiForm: { judul: 'Ajukan Koreksi Presensi', komponen: RegularisasiFormScreen },
-  RegularisasiRiwayat: { judul: 'Koreksi Presensi', komponen: RegularisasiRiwayatScreen },
+  IzinForm: layar('Ajukan Izin', 'IzinFormScreen'),
+  IzinRiwayat: layar('Izin & Cuti', 'IzinRiwayatScreen'),
+  DinasLuarForm: layar('Ajukan Dinas Luar / WFH', 'DinasLuarFormScreen'),
+  DinasLuarRiwayat: layar('Dinas Luar / WFH', 'DinasLuarRiwayatScreen'),
+  RegularisasiForm: layar('Ajukan Koreksi Presensi', 'RegularisasiFormScreen'),
+  RegularisasiRiwayat: layar('Koreksi Presensi', 'RegularisasiRiwayatScreen'),
   // lain
-  Bantuan: { judul: 'Pusat Bantuan', komponen: BantuanScreen },
-  Notifikasi: { judul: 'Notifikasi', komponen: HalamanNotifikasi },
+  Bantuan: layar('Pusat Bantuan', 'BantuanScreen'),
+  Notifikasi: layar('Notifikasi', 'HalamanNotifikasi'),
 };
 
 /** The session's navigator, typed with every page. */

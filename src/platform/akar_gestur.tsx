@@ -1,0 +1,1 @@
+export { GestureHandlerRootView as AkarGestur } from 'react-native-gesture-handler';
