@@ -6,6 +6,7 @@ import manifestLandmark from '@vladmandic/face-api/model/face_landmark_68_model-
 import { Asset } from 'expo-asset';
 
 import type { WajahTerdeteksi } from './kamera_wajah_jenis';
+import { keterbukaanMata, yawDariLandmark } from './landmark_wajah';
 
 // The weights ship in the npm package and reach the build as Metro assets (never copied here).
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -65,44 +66,6 @@ export function siapkan(): Promise<void> {
   return _siap;
 }
 
-type Titik = { x: number; y: number };
-
-const jarak = (a: Titik, b: Titik): number => Math.hypot(a.x - b.x, a.y - b.y);
-
-/**
- * Eye openness from the six landmarks of one eye (corner, two upper, corner, two lower): the eye
- * aspect ratio (EAR) = (|p1−p5| + |p2−p4|) ÷ (2·|p0−p3|), mapped linearly from 0.15 (shut → 0)
- * to 0.30 (wide open → 1). So the shut-eye rule (< 0.4) means EAR < 0.21 and the retake rule
- * (> 0.5) means EAR > 0.225. Checked in Chromium on the package's sample photos (sample3, 5 and 6,
- * cropped to one face at 640×480): every open pair read probability 1 (EAR ≥ 0.30).
- */
-export function keterbukaanMata(p: Titik[]): number {
-  const lebar = jarak(p[0], p[3]);
-  if (lebar <= 0) return 0;
-  const ear = (jarak(p[1], p[5]) + jarak(p[2], p[4])) / (2 * lebar);
-  return Math.min(1, Math.max(0, (ear - 0.15) / 0.15));
-}
-
-/**
- * Head yaw from the nose tip (point 30) between the jaw's ends (points 0 and 16). On a head that
- * turns by y about its vertical axis, the jaw ends sit about ±W/2·cos y from the middle and the
- * nose tip, about 0.7·W in front of that axis, at 0.7·W·sin y; so the nose's place across the
- * face, r = (nose − jaw0) ÷ (jaw16 − jaw0), is 0.5 + 0.7·tan y, and y = atan((r − 0.5) ÷ 0.7).
- * A frontal face reads within ±10° (the steady-face rule), a clear turn passes 25° (the turn
- * rule). Checked in Chromium on the package's sample photos cropped to one face at 640×480: the
- * frontal face of sample5 (bottom left) reads 6.6°; the slightly turned faces of sample3 (middle,
- * right) and sample6 (left) read −15.8°, 13.7° and 14.0°, so they are not taken as steady.
- */
-export function yawDariLandmark(titik: Titik[]): number | null {
-  const kiri = titik[0];
-  const kanan = titik[16];
-  const hidung = titik[30];
-  const lebar = kanan.x - kiri.x;
-  if (!(Math.abs(lebar) > 0)) return null;
-  const r = (hidung.x - kiri.x) / lebar;
-  return (Math.atan((r - 0.5) / 0.7) * 180) / Math.PI;
-}
-
 /** Faces in an upright picture, in its pixel coordinates. */
 export async function deteksi(sumber: SumberGambar): Promise<WajahTerdeteksi[]> {
   await siapkan();
@@ -110,6 +73,9 @@ export async function deteksi(sumber: SumberGambar): Promise<WajahTerdeteksi[]> 
   return hasil.map((h) => {
     const kotak = h.detection.box;
     const titik = h.landmarks.positions;
+    // The box is the detector's; the yaw comes from where the nose tip sits between the jaw's ends
+    // (atan((r − 0.5) ÷ 0.7)), each eye's openness from its aspect ratio mapped from 0.15 (shut)
+    // to 0.30 (open). The derivation and the sample photos it was checked on: landmark_wajah.ts.
     return {
       kotak: { x: kotak.x, y: kotak.y, width: kotak.width, height: kotak.height },
       yaw: yawDariLandmark(titik),
