@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { pikselPotongan, POTONGAN_WAJAH, LEBAR_VIDEO, TINGGI_VIDEO } from '../e2e/video_wajah';
+import { pikselVideo, POTONGAN_WAJAH, LEBAR_VIDEO, TINGGI_VIDEO } from '../e2e/video_wajah';
 import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
 
 const FACE_API = join(__dirname, '..', 'node_modules', '@vladmandic', 'face-api');
@@ -46,7 +46,7 @@ function median(xs: number[]): number {
 }
 
 async function main() {
-  const frame = Buffer.from(pikselPotongan(POTONGAN_WAJAH));
+  const frame = Buffer.from(pikselVideo(POTONGAN_WAJAH));
   const server = createServer((req, res) => {
     const url = (req.url ?? '/').split('?')[0];
     let isi: Buffer | string;

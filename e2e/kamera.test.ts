@@ -10,22 +10,34 @@ const wajah = siapkanE2e({ kamera: buatVideoWajah() });
 
 const INSTRUKSI_BERSIAP = 'Posisikan wajah di dalam bingkai';
 
-/** The face account opens the check-in capture from its home. */
-async function bukaCapture(j: Perjalanan): Promise<void> {
+// A Tuesday at 07:05 WITA: Rina's check-in window (from 06:30) is open, whatever the real clock.
+const PAGI_SELASA = '2026-03-10T07:05:00+08:00';
+
+async function kirimDev(j: Perjalanan, jalur: string, body: unknown): Promise<void> {
+  const res = await fetch(j.url + jalur, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, jalur);
+}
+
+/** The face account opens the check-in capture from its home, with the given countdown. */
+async function bukaCapture(j: Perjalanan, countdownDetik?: number): Promise<void> {
   const { page, konteks } = j;
+  await kirimDev(j, '/__dev/reset', { now: PAGI_SELASA });
+  if (countdownDetik !== undefined)
+    await kirimDev(j, '/__dev/settings', { fields: { countdown_detik: countdownDetik } });
   await konteks.grantPermissions(['camera', 'geolocation']);
   await konteks.setGeolocation({
-    latitude: ZONA.dishub.latitude,
-    longitude: ZONA.dishub.longitude,
+    latitude: ZONA.balaiKota.latitude,
+    longitude: ZONA.balaiKota.longitude,
     accuracy: 10,
   });
   await page.goto(j.url);
   await masuk(page, NIP.wajah, demoPassword());
   await byId(page, 'nama-pengguna').waitFor();
-  await page
-    .locator('[data-testid="tombol-presensi-masuk"], [data-testid="buka-presensi-masuk"]')
-    .first()
-    .click();
+  await byId(page, 'tombol-presensi-masuk').click();
 }
 
 const angkaHitungMundur = async (j: Perjalanan): Promise<number> =>
@@ -48,21 +60,28 @@ polos.perjalanan('without a face the countdown runs out into the no-face failure
   assert.match(isiLembar, /Wajah tidak terdeteksi\. Pastikan wajah di dalam bingkai\./);
   await potret(page, 'kamera-tanpa-wajah');
 
-  // "Batal" leaves the view idle; "Coba Lagi" starts the first phase again.
+  // "Batal" leaves the view idle: no countdown, no new capture.
   await byId(page, 'liveness-lembar-batal').click();
   await lembar.waitFor({ state: 'hidden' });
+  assert.equal(await byId(page, 'liveness-hitung-mundur').count(), 0);
+  await page.waitForTimeout(1_500);
+  assert.equal(await byId(page, 'liveness-lembar-gagal').count(), 0, 'idle: no new capture');
+  await byId(page, 'liveness-bingkai').waitFor();
+});
+
+polos.perjalanan('"Coba Lagi" on the failure sheet starts the first phase over', async (j) => {
+  const { page } = j;
+  await bukaCapture(j, 2);
+  await byId(page, 'liveness-lembar-coba-lagi').click({ timeout: 25_000 });
+  await sampai(async () => assert.equal(await angkaHitungMundur(j), 2), 3_000);
+  assert.equal(await teks(page, 'liveness-banner'), INSTRUKSI_BERSIAP);
+  await byId(page, 'liveness-lembar-gagal').waitFor({ state: 'hidden' });
 });
 
 wajah.perjalanan('a steady face takes the first photo before the countdown ends', async (j) => {
   const { page, dev } = j;
   // A long countdown, so only the steady-face rule can take the photo in time.
-  const res = await fetch(`${j.url}/__dev/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fields: { countdown_detik: 40 } }),
-  });
-  assert.equal(res.status, 200);
-  await bukaCapture(j);
+  await bukaCapture(j, 40);
   assert.equal(await teks(page, 'liveness-banner'), INSTRUKSI_BERSIAP);
   await sampai(async () => assert.ok((await angkaHitungMundur(j)) >= 30), 5_000);
 

@@ -29,11 +29,9 @@ async function aturHari(j: Perjalanan, now: string): Promise<void> {
   assert.equal(res.status, 200);
 }
 
-/** The home tab's presence button, or the interim home's while the tab is not there. */
+/** The home tab's presence button. */
 const tombolPresensi = (j: Perjalanan, tipe: 'masuk' | 'pulang') =>
-  j.page
-    .locator(`[data-testid="tombol-presensi-${tipe}"], [data-testid="buka-presensi-${tipe}"]`)
-    .first();
+  byId(j.page, `tombol-presensi-${tipe}`);
 
 async function masukSebagai(j: Perjalanan, nip: string): Promise<void> {
   await j.page.goto(j.url);

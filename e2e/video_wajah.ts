@@ -1,7 +1,7 @@
 /**
  * A face video for the browser's fake camera, made at test time from a sample photo that the face
- * detector's npm package ships (never committed): one face cropped out, scaled to 640×480 and
- * written as a still y4m clip that Chromium plays in a loop with
+ * detector's npm package ships (never committed): one face cropped out, scaled to 640×480,
+ * sharpened and written as a still y4m clip that Chromium plays in a loop with
  * `--use-file-for-fake-video-capture`.
  */
 import jpeg from 'jpeg-js';
@@ -49,6 +49,37 @@ export function pikselPotongan(p: Potongan): Uint8Array {
   return keluar;
 }
 
+// The sample photos are soft (stills of a video): the crop measures a sharpness of about 19, far
+// under the view's blur limit of 60, so every still would be retaken as blurred. An unsharp mask of
+// this strength brings the clip to about 130, like a phone photo in good light.
+const KEKUATAN_TAJAM = 2;
+
+/** Unsharp mask over a 3×3 box blur, on RGB; alpha is left opaque. */
+export function tajamkan(rgba: Uint8Array, w: number, h: number, k = KEKUATAN_TAJAM): Uint8Array {
+  const keluar = new Uint8Array(rgba.length);
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      for (let c = 0; c < 3; c++) {
+        let jumlah = 0;
+        for (let dy = -1; dy <= 1; dy++)
+          for (let dx = -1; dx <= 1; dx++) {
+            const yy = Math.min(h - 1, Math.max(0, y + dy));
+            const xx = Math.min(w - 1, Math.max(0, x + dx));
+            jumlah += rgba[(yy * w + xx) * 4 + c];
+          }
+        const v = rgba[i + c] + k * (rgba[i + c] - jumlah / 9);
+        keluar[i + c] = Math.max(0, Math.min(255, Math.round(v)));
+      }
+      keluar[i + 3] = 255;
+    }
+  return keluar;
+}
+
+/** The frame the face clip plays: the crop, sharpened. */
+export const pikselVideo = (p: Potongan): Uint8Array =>
+  tajamkan(pikselPotongan(p), LEBAR_VIDEO, TINGGI_VIDEO);
+
 /** One 4:2:0 frame (BT.601, full range, as the y4m "C420jpeg" colour space says). */
 function keYuv420(rgba: Uint8Array, w: number, h: number): Buffer {
   const y = Buffer.alloc(w * h);
@@ -93,13 +124,13 @@ export function buatVideoWajah(p: Potongan = POTONGAN_WAJAH, detik = 1): string 
   mkdirSync(DIREKTORI, { recursive: true });
   const file = path.join(
     DIREKTORI,
-    `wajah_${path.parse(p.sampel).name}_${p.x}_${p.y}_${p.lebar}.y4m`,
+    `wajah_${path.parse(p.sampel).name}_${p.x}_${p.y}_${p.lebar}_tajam${KEKUATAN_TAJAM}.y4m`,
   );
   const jumlah = Math.max(1, Math.round(detik * 10));
   const kepala = Buffer.from(`YUV4MPEG2 W${LEBAR_VIDEO} H${TINGGI_VIDEO} F10:1 Ip A1:1 C420jpeg\n`);
   const ukuran = kepala.length + jumlah * (6 + (LEBAR_VIDEO * TINGGI_VIDEO * 3) / 2);
   if (existsSync(file) && statSync(file).size === ukuran) return file;
-  const frame = keYuv420(pikselPotongan(p), LEBAR_VIDEO, TINGGI_VIDEO);
+  const frame = keYuv420(pikselVideo(p), LEBAR_VIDEO, TINGGI_VIDEO);
   const bagian: Buffer[] = [kepala];
   for (let i = 0; i < jumlah; i++) bagian.push(Buffer.from('FRAME\n'), frame);
   writeFileSync(file, Buffer.concat(bagian));
