@@ -26,7 +26,7 @@ const { perjalanan } = siapkanE2e();
 const SANDI = demoPassword();
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-/** Logs Rina in from the login screen and waits for the interim home. */
+/** Logs Rina in from the login screen and waits for the home tab. */
 async function masukSebagaiRina({ page, dev, url }: Perjalanan): Promise<string> {
   await page.goto(url);
   await masuk(page, NIP.wajah, SANDI);
@@ -75,7 +75,7 @@ perjalanan('an unreachable server shows the fixed connection message', async (j)
   assert.equal(await byId(page, 'nama-pengguna').count(), 0);
 });
 
-perjalanan('a login passes the password gate to the interim home', async (j) => {
+perjalanan('a login passes the password gate to the home tab', async (j) => {
   const { page, dev, url } = j;
   await page.goto(url);
   // A NIP pasted in groups keeps only its digits.
