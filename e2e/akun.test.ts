@@ -27,11 +27,14 @@ const TOMBOL_GANTI = 'Ajukan Ganti Perangkat';
 const PESAN_TERIKAT =
   'Akun Anda terikat pada perangkat lain. Ajukan ganti perangkat jika Anda berganti HP.';
 
-/** Opens the reason dialog from the banner, writes the reason and sends it. */
-async function ajukan(page: Perjalanan['page'], alasan: string): Promise<void> {
+/**
+ * Opens the reason dialog from the banner, writes the reason and sends it; `awal` is what the
+ * dialog offers when it opens (the reason of a request that failed).
+ */
+async function ajukan(page: Perjalanan['page'], alasan: string, awal = ''): Promise<void> {
   await klik(page, 'tombol-ganti-perangkat');
   await byId(page, 'dialog-ganti-perangkat').waitFor();
-  assert.equal(await byId(page, 'alasan-ganti-perangkat').inputValue(), '');
+  assert.equal(await byId(page, 'alasan-ganti-perangkat').inputValue(), awal);
   await isi(page, 'alasan-ganti-perangkat', alasan);
   assert.equal(await byId(page, 'kirim-ganti-perangkat').isDisabled(), false);
   await klik(page, 'kirim-ganti-perangkat');
@@ -80,7 +83,7 @@ perjalanan('a device-bound account asks for a device change', async (j) => {
     body: { status: 'menunggu' },
     times: 1,
   });
-  await ajukan(page, 'HP lama hilang');
+  await ajukan(page, 'HP lama hilang', 'HP lama rusak');
   assert.equal(await teks(page, 'info-ganti-perangkat'), 'Permohonan terkirim.');
   assert.equal(await byId(page, 'banner-galat').count(), 0);
 

@@ -7,24 +7,25 @@ import { TeksBantuan } from '../../core/widgets/teks_bantuan';
 
 export const PANJANG_MIN_ALASAN = 5;
 
-/** Asks why the device changes; `onSelesai` gets the trimmed reason, or null when dismissed. */
+/**
+ * Asks why the device changes; `onSelesai` gets the trimmed reason, or null when dismissed.
+ * Mounted afresh for each opening, starting from `awal`.
+ */
 export function DialogAlasanGantiPerangkat({
   terbuka,
+  awal = '',
   onSelesai,
 }: {
   terbuka: boolean;
+  awal?: string;
   onSelesai: (alasan: string | null) => void;
 }) {
-  const [teks, setTeks] = useState('');
+  const [teks, setTeks] = useState(awal);
   const bersih = teks.trim();
   const cukup = bersih.length >= PANJANG_MIN_ALASAN;
-  const selesai = (hasil: string | null) => {
-    setTeks('');
-    onSelesai(hasil);
-  };
   return (
     <Portal>
-      <Dialog visible={terbuka} onDismiss={() => selesai(null)} testID="dialog-ganti-perangkat">
+      <Dialog visible={terbuka} onDismiss={() => onSelesai(null)} testID="dialog-ganti-perangkat">
         <Dialog.Title>Ajukan Ganti Perangkat</Dialog.Title>
         <Dialog.Content>
           <IsianTeks
@@ -46,8 +47,12 @@ export function DialogAlasanGantiPerangkat({
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => selesai(null)}>Batal</Button>
-          <Button disabled={!cukup} onPress={() => selesai(bersih)} testID="kirim-ganti-perangkat">
+          <Button onPress={() => onSelesai(null)}>Batal</Button>
+          <Button
+            disabled={!cukup}
+            onPress={() => onSelesai(bersih)}
+            testID="kirim-ganti-perangkat"
+          >
             Kirim
           </Button>
         </Dialog.Actions>

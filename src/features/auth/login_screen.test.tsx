@@ -95,6 +95,30 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('tombol-ganti-perangkat')).toBeTruthy();
   });
 
+  it('offers the reason of a device change that failed to send again', async () => {
+    server.use(
+      http.post(`${BASE}/auth/login`, () =>
+        HttpResponse.json(
+          { message: 'Terikat.', error_code: 'DEVICE_TERIKAT_PERANGKAT_LAIN' },
+          { status: 403 },
+        ),
+      ),
+      http.post(`${BASE}/auth/permohonan-perangkat`, () => HttpResponse.error()),
+    );
+    await bukaLogin();
+    fireEvent.changeText(screen.getByTestId('login-nip'), NIP);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    fireEvent.press(screen.getByTestId('tombol-masuk'));
+    fireEvent.press(await screen.findByTestId('tombol-ganti-perangkat'));
+    fireEvent.changeText(screen.getByTestId('alasan-ganti-perangkat'), ' HP lama rusak ');
+    fireEvent.press(screen.getByTestId('kirim-ganti-perangkat'));
+    expect(
+      await screen.findByText('Tidak bisa terhubung ke server. Periksa koneksi internet Anda.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tombol-ganti-perangkat'));
+    expect(screen.getByTestId('alasan-ganti-perangkat').props.value).toBe('HP lama rusak');
+  });
+
   it('shows the fixed text in the banner when the login fails in an unexpected way', async () => {
     server.use(http.post(`${BASE}/auth/login`, () => HttpResponse.json({ user: {} })));
     await bukaLogin();

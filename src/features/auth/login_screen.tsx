@@ -92,6 +92,9 @@ export function LoginScreen() {
   const [galatNip, setGalatNip] = useState<string | null>(null);
   const [galatPassword, setGalatPassword] = useState<string | null>(null);
   const [dialogTerbuka, setDialogTerbuka] = useState(false);
+  const [pembukaanDialog, setPembukaanDialog] = useState(0);
+  // The reason of a request that failed is offered again, so it need not be written twice.
+  const [alasanTertunda, setAlasanTertunda] = useState('');
   const [versi] = useState(barisVersi);
   const [kurangiGerak, setKurangiGerak] = useState(false);
   const kompak = useKeyboardTerbuka(kurangiGerak) || width > height;
@@ -154,13 +157,16 @@ export function LoginScreen() {
 
   const ajukanGantiPerangkat = () => {
     if (!validasi()) return;
+    setPembukaanDialog((n) => n + 1);
     setDialogTerbuka(true);
   };
 
   const selesaiDialog = (alasan: string | null) => {
     setDialogTerbuka(false);
     if (alasan !== null && alasan.length >= PANJANG_MIN_ALASAN) {
-      void auth.ajukanGantiPerangkat(alasan, normalisasiNip(nip), password);
+      void auth
+        .ajukanGantiPerangkat(alasan, normalisasiNip(nip), password)
+        .then((terkirim) => setAlasanTertunda(terkirim ? '' : alasan));
     }
   };
 
@@ -388,7 +394,12 @@ export function LoginScreen() {
           </View>
         )}
       </ScrollView>
-      <DialogAlasanGantiPerangkat terbuka={dialogTerbuka} onSelesai={selesaiDialog} />
+      <DialogAlasanGantiPerangkat
+        key={pembukaanDialog}
+        terbuka={dialogTerbuka}
+        awal={alasanTertunda}
+        onSelesai={selesaiDialog}
+      />
     </LinearGradient>
   );
 }
