@@ -1,0 +1,1117 @@
+/**
+ * Fault matrix: every endpoint class of the app under every fault the development server can
+ * inject, in the real web build. One table of endpoint classes, one table of faults; each cell is
+ * one journey on a server of its own (its own store and faults), so cells run side by side.
+ */
+import { serve } from '@hono/node-server';
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+import appJson from '../app.json';
+import { ARGUMEN_CHROMIUM, cariChromium } from '../bench/chromium';
+import { demoPassword, NIP, ZONA } from '../server/seed/seed';
+import { buatServer } from '../server/src/app';
+import {
+  byId,
+  DIREKTORI_ARTEFAK,
+  isi,
+  KendaliDev,
+  klik,
+  KUNCI_SIDIK_JARI,
+  KUNCI_TOKEN,
+  masuk,
+  sampai,
+  simpanan,
+  teks,
+  type Gangguan,
+  type Perjalanan,
+} from './harness';
+
+const AKAR = path.resolve(__dirname, '..');
+const SANDI = demoPassword();
+
+const PESAN_TANPA_KONEKSI = 'Tidak bisa terhubung ke server. Periksa koneksi internet Anda.';
+const PESAN_TAK_TERDUGA = 'Terjadi kesalahan tak terduga. Coba lagi.';
+const PESAN_DATA_RUSAK = 'Data dari server tidak dapat dibaca. Coba lagi nanti.';
+const PESAN_401 = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
+// The client gives up on a request that has not moved a byte after 30 s (src/core/config.ts).
+const BATAS_SAMBUNG_MS = 30_000;
+const LAMBAT_MS = 5_000;
+
+const HALAMAN_500 =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
+  '<body><h1>Internal Server Error</h1><p>nginx</p></body></html>';
+const JSON_RUSAK = '{"data": [{"id": 1, "judul": "terpoto';
+
+/** The faults of the matrix, as the development server takes them. */
+type Jenis =
+  'putus' | 'habisWaktu' | 'html500' | 'jsonRusak' | 'bentukSalah' | 'sesiBerakhir' | 'lambat';
+
+const CEPAT: Jenis[] = ['putus', 'html500', 'jsonRusak', 'bentukSalah', 'sesiBerakhir', 'lambat'];
+
+function gangguanUntuk(k: Kelas, jenis: Jenis): Gangguan {
+  const sasaran = { method: k.method, path: k.path };
+  switch (jenis) {
+    case 'putus':
+      return { ...sasaran, drop: true };
+    case 'habisWaktu':
+      // Where the client waits on, the one late answer is the request's own.
+      return {
+        ...sasaran,
+        delayMs: BATAS_SAMBUNG_MS + 6_000,
+        ...(k.adaBatasWaktu ? {} : { times: 1 }),
+      };
+    case 'html500':
+      return { ...sasaran, status: 500, raw: HALAMAN_500 };
+    case 'jsonRusak':
+      return { ...sasaran, status: 200, raw: JSON_RUSAK, contentType: 'application/json' };
+    case 'bentukSalah':
+      return { ...sasaran, status: 200, body: k.bentukSalah ?? [{ tak: 'terduga' }] };
+    case 'sesiBerakhir':
+      return { ...sasaran, status: 401, body: { message: PESAN_401 } };
+    case 'lambat':
+      return { ...sasaran, delayMs: LAMBAT_MS };
+  }
+}
+
+interface Sel extends Perjalanan {
+  jenis: Jenis;
+  kelas: Kelas;
+}
+
+/** One endpoint class: how a user gets to its request, and what the screen must show. */
+interface Kelas {
+  nama: string;
+  method: 'GET' | 'POST' | 'PATCH';
+  /** The fault's path; a trailing "*" matches by prefix. */
+  path: string;
+  /** The account, logged in before the app starts; null starts on the login screen. */
+  nip: string | null;
+  /** Server and browser clock (WITA); the seed is rebuilt around it. */
+  sekarang?: string;
+  posisi?: { latitude: number; longitude: number; accuracy: number };
+  /**
+   * Faults other than a 401 are set before the app starts: the load runs at start, or its
+   * screen would otherwise keep rows loaded earlier by the home tab.
+   */
+  sejakAwal?: boolean;
+  /** Up to the moment just before the request, with no fault set yet. */
+  siapkan(s: Sel): Promise<void>;
+  /** The user's action that sends the request. */
+  picu(s: Sel): Promise<void>;
+  /** What shows after the request failed; `pesan` is the client's message for the fault. */
+  gagal(s: Sel, pesan: string): Promise<void>;
+  /** What shows after the request went through. */
+  berhasil(s: Sel): Promise<void>;
+  /** Everything the user typed or chose is still there. */
+  isianUtuh?(s: Sel): Promise<void>;
+  /** Texts that claim the request went through. */
+  klaimSukses: RegExp;
+  bentukSalah?: unknown;
+  /** The message for no answer at all, where the class words it itself. */
+  pesanKoneksi?: string;
+  /** The message of a 2xx body that does not parse; the app reads nothing of it when null. */
+  pesanBentukSalah: string | null;
+  /** The client gives up after its time limit (a request without a body); else it waits on. */
+  adaBatasWaktu?: boolean;
+  /** One of the representatives of its client path for the time-out. */
+  habisWaktu?: boolean;
+  /** The screen shows the outcome before the answer; only the server's verdict can undo it. */
+  optimistis?: boolean;
+  /** Nothing on screen shows that an answer is awaited (see the note at the class). */
+  tanpaTandaTunggu?: boolean;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Helpers shared by the classes
+
+// A Tuesday, 09:00 WITA. Rina has one leave, one duty and one correction waiting.
+const SELASA = '2026-03-10T09:00:00+08:00';
+// 05:50 on that Tuesday: inside Budi's check-in window, no roll-call.
+const PAGI_SELASA = '2026-03-10T05:50:00+08:00';
+const DALAM_ZONA_BUDI = {
+  latitude: ZONA.dishub.latitude + 0.0002,
+  longitude: ZONA.dishub.longitude,
+  accuracy: 10,
+};
+
+/** For a load: its screen has no words of success to claim. */
+const TANPA_KLAIM = /(?!)/;
+
+const FOLDER = mkdtempSync(path.join(tmpdir(), 'gangguan-'));
+const PDF = path.join(FOLDER, 'surat-dokter.pdf');
+writeFileSync(PDF, '%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+const halaman = async (page: Page) => (await page.locator('body').innerText()).trim();
+
+/** Waits for a text anywhere on the page (a snackbar, a banner). */
+const terlihat = (page: Page, pesan: string) =>
+  page.getByText(pesan, { exact: true }).first().waitFor();
+
+/** The app started with its stored session, on the home tab; it waits out a hanging start. */
+async function berandaSiap(s: Sel): Promise<void> {
+  await s.page.goto(s.url);
+  await byId(s.page, 'beranda-isi').waitFor({ timeout: BATAS_SAMBUNG_MS + 15_000 });
+}
+
+async function pilihHari(s: Sel, y: number, m: number, d: number): Promise<void> {
+  await klik(s.page, `react-native-paper-dates-day-${y}-${m - 1}-${d}`);
+  await klik(s.page, 'react-native-paper-dates-save');
+  await byId(s.page, 'react-native-paper-dates-save').waitFor({ state: 'hidden' });
+}
+
+async function pilihBerkas(s: Sel, tombol: string | Locator, file: string): Promise<void> {
+  const [pemilih] = await Promise.all([
+    s.page.waitForEvent('filechooser'),
+    typeof tombol === 'string' ? klik(s.page, tombol) : tombol.click(),
+  ]);
+  await pemilih.setFiles(file);
+}
+
+/** Waits until an element stops moving (a page sliding in, a menu opening). */
+async function tenang(s: Sel, testID: string): Promise<void> {
+  await sampai(async () => {
+    const kotak = JSON.stringify(await byId(s.page, testID).boundingBox());
+    await s.page.waitForTimeout(150);
+    const sesudah = JSON.stringify(await byId(s.page, testID).boundingBox());
+    assert.equal(sesudah, kotak);
+    assert.notEqual(sesudah, 'null');
+  });
+}
+
+async function pilihMenu(s: Sel, menu: string, nilai: string): Promise<void> {
+  await tenang(s, menu);
+  await klik(s.page, menu);
+  await tenang(s, `${menu}-${nilai}`);
+  await klik(s.page, `${menu}-${nilai}`);
+}
+
+const nilai = (s: Sel, testID: string) => byId(s.page, testID).inputValue();
+
+/** The first row of a request history whose id starts with `awalan`. */
+const kartuPertama = (s: Sel, awalan: string) =>
+  s.page.locator(`[data-testid^="${awalan}-"][data-testid$="-detail"]`).first();
+
+const tombolDengan = (s: Sel, awalan: string) =>
+  s.page.locator(`[role="button"][data-testid^="${awalan}"]`).first();
+
+/** A history screen opened from its home card: its list, or its error in place of the list. */
+function kelasRiwayatPengajuan(
+  nama: string,
+  path: string,
+  aksi: string,
+  layar: string,
+  awalanKartu: string,
+  pesanBentukSalah: string,
+): Kelas {
+  return {
+    nama,
+    method: 'GET',
+    path,
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    sejakAwal: true,
+    siapkan: berandaSiap,
+    picu: (s) => klik(s.page, aksi),
+    async gagal(s, pesan) {
+      assert.equal(await teks(s.page, `${layar}-galat`), pesan);
+      await byId(s.page, `${layar}-ajukan`).waitFor();
+    },
+    async berhasil(s) {
+      await kartuPertama(s, awalanKartu).waitFor();
+    },
+    klaimSukses: /berhasil dikirim/,
+    pesanBentukSalah,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The endpoint classes
+
+const KELAS: Kelas[] = [
+  {
+    nama: 'login',
+    method: 'POST',
+    path: '/api/auth/login',
+    nip: null,
+    async siapkan(s) {
+      await s.page.goto(s.url);
+      await isi(s.page, 'login-nip', NIP.wajah);
+      await isi(s.page, 'login-password', SANDI);
+    },
+    picu: (s) => klik(s.page, 'tombol-masuk'),
+    async gagal(s, pesan) {
+      assert.equal(await teks(s.page, 'banner-galat'), pesan);
+      assert.equal(await simpanan(s.page, KUNCI_TOKEN), null);
+    },
+    async berhasil(s) {
+      await byId(s.page, 'nama-pengguna').waitFor({ timeout: 20_000 });
+    },
+    async isianUtuh(s) {
+      assert.equal(await nilai(s, 'login-nip'), NIP.wajah);
+      assert.equal(await nilai(s, 'login-password'), SANDI);
+    },
+    klaimSukses: /Selamat datang/,
+    bentukSalah: { token: 42 },
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
+    habisWaktu: true,
+  },
+  {
+    nama: 'capture settings',
+    method: 'GET',
+    path: '/api/presensi/pengaturan',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    sejakAwal: true,
+    async siapkan() {},
+    async picu(s) {
+      // A 401 comes on a start with a stored session; a slow answer is watched from the start.
+      if (s.jenis === 'sesiBerakhir' || s.jenis === 'lambat') await s.page.goto(s.url);
+      else await berandaSiap(s);
+    },
+    async gagal(s) {
+      // The home tab words every failure of the settings alike.
+      assert.equal(
+        await teks(s.page, 'status-presensi-gagal'),
+        'Status presensi belum bisa dimuat\nPeriksa koneksi internet, lalu coba lagi.\nCoba Lagi',
+      );
+      await byId(s.page, 'ringkasan-bulan').waitFor();
+    },
+    async berhasil(s) {
+      await s.page
+        .locator('[data-testid="status-presensi-di-luar"], [data-testid^="tombol-presensi-"]')
+        .first()
+        .waitFor({ timeout: 15_000 });
+    },
+    klaimSukses: /Sudah presensi/,
+    bentukSalah: { jadwal: 'bukan objek', server_time: 12 },
+    pesanBentukSalah: 'Status presensi belum bisa dimuat',
+    adaBatasWaktu: true,
+    habisWaktu: true,
+  },
+  {
+    nama: 'presence submission',
+    method: 'POST',
+    path: '/api/presensi/normal',
+    nip: NIP.lokasi,
+    sekarang: PAGI_SELASA,
+    posisi: DALAM_ZONA_BUDI,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'tombol-presensi-masuk');
+      await byId(s.page, 'tombol-presensi-sekarang').waitFor();
+    },
+    picu: (s) => klik(s.page, 'tombol-presensi-sekarang'),
+    async gagal(s, pesan) {
+      assert.equal(await teks(s.page, 'pesan-galat-presensi'), pesan);
+      await byId(s.page, 'tombol-presensi-sekarang').waitFor();
+    },
+    async berhasil(s) {
+      assert.equal(await teks(s.page, 'judul-hasil-presensi'), 'Presensi Berhasil');
+    },
+    klaimSukses: /Presensi Berhasil|Sudah presensi/,
+    pesanKoneksi: 'Tidak ada koneksi internet. Presensi perlu koneksi; coba lagi saat tersambung.',
+    bentukSalah: { status_final: 42 },
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
+    habisWaktu: true,
+  },
+  {
+    nama: 'attendance history',
+    method: 'GET',
+    path: '/api/presensi/riwayat',
+    nip: NIP.lokasi,
+    sekarang: SELASA,
+    siapkan: berandaSiap,
+    picu: (s) => klik(s.page, 'tautan-lihat-riwayat'),
+    async gagal(s, pesan) {
+      assert.equal(await teks(s.page, 'riwayat-galat'), `${pesan}\nCoba lagi`);
+      await byId(s.page, 'tombol-coba-lagi').waitFor();
+    },
+    async berhasil(s) {
+      await s.page.locator('[data-testid^="riwayat-item-"]').first().waitFor();
+    },
+    klaimSukses: TANPA_KLAIM,
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
+    adaBatasWaktu: true,
+    habisWaktu: true,
+  },
+  {
+    nama: 'attendance detail',
+    method: 'GET',
+    path: '/api/presensi/riwayat/*',
+    nip: NIP.lokasi,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'tautan-lihat-riwayat');
+      await s.page.locator('[data-testid^="riwayat-item-"]').first().waitFor();
+    },
+    picu: (s) => s.page.locator('[data-testid^="riwayat-item-"]').first().click(),
+    async gagal(s) {
+      assert.match(await teks(s.page, 'detail-gagal'), /^Gagal memuat detail presensi\.$/m);
+    },
+    async berhasil(s) {
+      await byId(s.page, 'detail-presensi').waitFor();
+    },
+    klaimSukses: TANPA_KLAIM,
+    pesanBentukSalah: 'Gagal memuat detail presensi.',
+    adaBatasWaktu: true,
+    habisWaktu: true,
+  },
+  kelasRiwayatPengajuan(
+    'leave history',
+    '/api/izin/saya',
+    'aksi-izin',
+    'layar-izin-riwayat',
+    'izin',
+    PESAN_DATA_RUSAK,
+  ),
+  kelasRiwayatPengajuan(
+    'duty history',
+    '/api/dinas-luar/saya',
+    'aksi-dinas-luar',
+    'layar-dinas-luar-riwayat',
+    'dinas',
+    PESAN_DATA_RUSAK,
+  ),
+  kelasRiwayatPengajuan(
+    'correction history',
+    '/api/regularisasi/saya',
+    'aksi-koreksi',
+    'layar-regularisasi-riwayat',
+    'koreksi',
+    PESAN_DATA_RUSAK,
+  ),
+  {
+    nama: 'schedule',
+    method: 'GET',
+    path: '/api/jadwal/saya',
+    nip: NIP.lokasi,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'tab-jadwal');
+      await byId(s.page, 'jadwal-sel-2026-03-10').waitFor();
+    },
+    picu: (s) => klik(s.page, 'jadwal-bulan-berikutnya'),
+    async gagal(s, pesan) {
+      // The month asked for stays named, with the message; the days shown stay March's.
+      assert.equal(await teks(s.page, 'jadwal-judul-bulan'), 'April 2026');
+      await terlihat(s.page, pesan);
+      await byId(s.page, 'jadwal-bulan-berikutnya').waitFor();
+    },
+    async berhasil(s) {
+      await sampai(async () =>
+        assert.equal(
+          await byId(s.page, 'jadwal-sel-2026-04-07').getAttribute('aria-label'),
+          '7 April, jadwal Pagi',
+        ),
+      );
+    },
+    klaimSukses: TANPA_KLAIM,
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
+    adaBatasWaktu: true,
+    // With days on screen the wait shows only as the pull-to-refresh spinner, which the web
+    // build does not draw.
+    tanpaTandaTunggu: true,
+  },
+  {
+    nama: 'notifications',
+    method: 'GET',
+    path: '/api/notifikasi',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    sejakAwal: true,
+    siapkan: berandaSiap,
+    picu: (s) => klik(s.page, 'tab-notifikasi'),
+    async gagal(s, pesan) {
+      await byId(s.page, 'layar-notifikasi').waitFor();
+      await terlihat(s.page, pesan);
+    },
+    async berhasil(s) {
+      await s.page.locator('[data-testid="notifikasi-titik-belum-dibaca"]').first().waitFor();
+    },
+    klaimSukses: TANPA_KLAIM,
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
+    adaBatasWaktu: true,
+    habisWaktu: true,
+  },
+  {
+    nama: 'profile',
+    method: 'GET',
+    path: '/api/akun/profil',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    sejakAwal: true,
+    async siapkan() {},
+    async picu(s) {
+      // The start waits for the profile: a 401 and a slow answer show there, the others on the
+      // profile tab.
+      await s.page.goto(s.url);
+      if (s.jenis === 'sesiBerakhir' || s.jenis === 'lambat') return;
+      await byId(s.page, 'tab-profil').waitFor({ timeout: BATAS_SAMBUNG_MS + 15_000 });
+      await klik(s.page, 'tab-profil');
+    },
+    async gagal(s, pesan) {
+      assert.match(await teks(s.page, 'profil-galat'), new RegExp(`^${esc(pesan)}$`, 'm'));
+      await byId(s.page, 'profil-coba-lagi').waitFor();
+    },
+    async berhasil(s) {
+      await klik(s.page, 'tab-profil');
+      await byId(s.page, 'profil-nama').waitFor();
+    },
+    klaimSukses: TANPA_KLAIM,
+    bentukSalah: { pegawai: 'bukan objek' },
+    pesanBentukSalah: 'Data profil dari server tidak dapat dibaca. Coba lagi.',
+    adaBatasWaktu: true,
+    habisWaktu: true,
+  },
+  {
+    nama: 'update check',
+    method: 'GET',
+    path: '/api/aplikasi/versi-terbaru',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'tab-profil');
+      await byId(s.page, 'chip-terbaru').waitFor();
+    },
+    // The row asks again at once; opening the tab would not, so soon after the home tab's check.
+    picu: (s) => klik(s.page, 'baris-versi'),
+    async gagal(s) {
+      // Nothing is shown but the profile's version row.
+      await sampai(async () =>
+        assert.match(await teks(s.page, 'baris-versi'), /Tidak dapat memeriksa pembaruan/),
+      );
+      await byId(s.page, 'tombol-periksa-profil').waitFor();
+      assert.equal(await byId(s.page, 'kartu-pembaruan').count(), 0);
+    },
+    async berhasil(s) {
+      await byId(s.page, 'chip-terbaru').waitFor();
+      assert.equal(await teks(s.page, 'baris-versi'), 'Versi aplikasi\n1.0.0 (build 1)\nTerbaru');
+    },
+    klaimSukses: TANPA_KLAIM,
+    bentukSalah: { tersedia: true, versi: 2, build: '2', url_unduh: 3 },
+    pesanBentukSalah: 'Tidak dapat memeriksa pembaruan',
+    adaBatasWaktu: true,
+    habisWaktu: true,
+  },
+];
+
+const SANDI_BARU = 'TelvraBaru2026';
+const ALASAN_IZIN = 'Demam tinggi sejak pagi';
+const RENCANA_DINAS = 'Pendataan aset di kecamatan';
+const DESKRIPSI_KOREKSI = 'Mesin absensi mati.';
+const LAPORAN_DINAS = 'Jaringan lima kelurahan terpasang.';
+const ALASAN_PERANGKAT = 'HP lama rusak';
+const GAGAL_TANDAI = 'Notifikasi belum bisa ditandai dibaca. Coba lagi.';
+
+const barisBelumDibaca = (s: Sel) =>
+  s.page.locator('[data-testid^="notifikasi-"]:has([data-testid="notifikasi-titik-belum-dibaca"])');
+
+/** The request forms, each filled the way a user would, then sent. */
+const KELAS_KIRIMAN: Kelas[] = [
+  {
+    nama: 'leave request with attachment',
+    method: 'POST',
+    path: '/api/izin',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'aksi-izin');
+      await klik(s.page, 'layar-izin-riwayat-ajukan');
+      await byId(s.page, 'pilih-jenis-izin').waitFor();
+      await pilihMenu(s, 'pilih-jenis-izin', 'cuti-sakit');
+      await klik(s.page, 'tombol-tanggal-mulai');
+      await pilihHari(s, 2026, 3, 16);
+      await klik(s.page, 'tombol-tanggal-selesai');
+      await pilihHari(s, 2026, 3, 17);
+      await isi(s.page, 'isian-alasan-izin', ALASAN_IZIN);
+      await pilihBerkas(s, 'tombol-lampiran-izin', PDF);
+      await sampai(async () =>
+        assert.equal(await teks(s.page, 'tombol-lampiran-izin'), 'surat-dokter.pdf'),
+      );
+    },
+    picu: (s) => klik(s.page, 'tombol-ajukan-izin'),
+    async gagal(s, pesan) {
+      assert.equal(await teks(s.page, 'galat-kirim-izin'), pesan);
+      await terlihat(s.page, pesan);
+    },
+    async isianUtuh(s) {
+      assert.match(await teks(s.page, 'pilih-jenis-izin'), /Cuti Sakit/);
+      assert.equal(await teks(s.page, 'tombol-tanggal-mulai'), 'Mulai: 16/3/2026');
+      assert.equal(await teks(s.page, 'tombol-tanggal-selesai'), 'Selesai: 17/3/2026');
+      assert.equal(await nilai(s, 'isian-alasan-izin'), ALASAN_IZIN);
+      assert.equal(await teks(s.page, 'tombol-lampiran-izin'), 'surat-dokter.pdf');
+    },
+    async berhasil(s) {
+      await byId(s.page, 'layar-izin-riwayat').waitFor();
+      await terlihat(s.page, 'Pengajuan izin berhasil dikirim.');
+    },
+    klaimSukses: /berhasil dikirim/,
+    pesanBentukSalah: null,
+    habisWaktu: true,
+  },
+  {
+    nama: 'leave document fix',
+    method: 'POST',
+    path: '/api/izin/*',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'aksi-izin');
+      await tombolDengan(s, 'perbaiki-').waitFor();
+    },
+    picu: (s) => pilihBerkas(s, tombolDengan(s, 'perbaiki-'), PDF),
+    async gagal(s, pesan) {
+      await terlihat(s.page, pesan);
+      // Still waiting for a new document.
+      await tombolDengan(s, 'perbaiki-').waitFor();
+    },
+    async berhasil(s) {
+      await terlihat(s.page, 'Dokumen baru terkirim — pengajuan diajukan kembali.');
+    },
+    klaimSukses: /Dokumen baru terkirim/,
+    pesanBentukSalah: null,
+    // The row's action shows nothing while it runs; only its outcome.
+    tanpaTandaTunggu: true,
+  },
+  {
+    nama: 'duty request',
+    method: 'POST',
+    path: '/api/dinas-luar',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'aksi-dinas-luar');
+      await klik(s.page, 'layar-dinas-luar-riwayat-ajukan');
+      await byId(s.page, 'catatan-sppd').waitFor();
+      await pilihMenu(s, 'pilih-tipe-dinas', 'wfa');
+      await isi(s.page, 'isian-rencana-kerja', RENCANA_DINAS);
+      await pilihBerkas(s, 'tombol-lampiran-dinas', PDF);
+      await sampai(async () =>
+        assert.equal(await teks(s.page, 'tombol-lampiran-dinas'), 'surat-dokter.pdf'),
+      );
+    },
+    picu: (s) => klik(s.page, 'tombol-ajukan-dinas'),
+    async gagal(s, pesan) {
+      assert.equal(await teks(s.page, 'galat-kirim-dinas'), pesan);
+      await terlihat(s.page, pesan);
+    },
+    async isianUtuh(s) {
+      assert.match(await teks(s.page, 'pilih-tipe-dinas'), /WFA/);
+      assert.equal(await teks(s.page, 'tombol-tanggal-dinas'), 'Tanggal: 10/3/2026');
+      assert.equal(await nilai(s, 'isian-rencana-kerja'), RENCANA_DINAS);
+      assert.equal(await teks(s.page, 'tombol-lampiran-dinas'), 'surat-dokter.pdf');
+    },
+    async berhasil(s) {
+      await byId(s.page, 'layar-dinas-luar-riwayat').waitFor();
+      await terlihat(s.page, 'Pengajuan dinas luar berhasil dikirim.');
+    },
+    klaimSukses: /berhasil dikirim/,
+    pesanBentukSalah: null,
+  },
+  {
+    nama: 'duty report',
+    method: 'POST',
+    path: '/api/dinas-luar/*',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'aksi-dinas-luar');
+      await tombolDengan(s, 'lapor-').click();
+      await byId(s.page, 'dialog-laporan').waitFor();
+      await isi(s.page, 'isian-laporan', LAPORAN_DINAS);
+    },
+    picu: (s) => klik(s.page, 'kirim-laporan'),
+    async gagal(s, pesan) {
+      await terlihat(s.page, pesan);
+      await tombolDengan(s, 'lapor-').waitFor();
+    },
+    async isianUtuh(s) {
+      // The report written is offered again for the next try.
+      if ((await byId(s.page, 'dialog-laporan').count()) === 0) {
+        await tombolDengan(s, 'lapor-').click();
+        await byId(s.page, 'dialog-laporan').waitFor();
+      }
+      assert.equal(await nilai(s, 'isian-laporan'), LAPORAN_DINAS);
+    },
+    async berhasil(s) {
+      await terlihat(s.page, 'Laporan terkirim.');
+    },
+    klaimSukses: /Laporan terkirim/,
+    pesanBentukSalah: null,
+    tanpaTandaTunggu: true,
+  },
+  {
+    nama: 'correction request',
+    method: 'POST',
+    path: '/api/regularisasi',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'aksi-koreksi');
+      await klik(s.page, 'layar-regularisasi-riwayat-ajukan');
+      await byId(s.page, 'info-batas-koreksi').waitFor();
+      await klik(s.page, 'tombol-tanggal-koreksi');
+      await pilihHari(s, 2026, 3, 8);
+      await pilihMenu(s, 'pilih-jenis-absen', 'masuk');
+      await klik(s.page, 'tombol-jam-koreksi');
+      await s.page.getByRole('button', { name: 'Simpan', exact: true }).click();
+      await pilihMenu(s, 'pilih-alasan-koreksi', 'lainnya');
+      await isi(s.page, 'isian-deskripsi-koreksi', DESKRIPSI_KOREKSI);
+      await pilihBerkas(s, 'tombol-lampiran-koreksi', PDF);
+      await sampai(async () =>
+        assert.equal(await teks(s.page, 'tombol-lampiran-koreksi'), 'surat-dokter.pdf'),
+      );
+    },
+    picu: (s) => klik(s.page, 'tombol-ajukan-koreksi'),
+    async gagal(s, pesan) {
+      assert.equal(await teks(s.page, 'galat-kirim-koreksi'), pesan);
+      await terlihat(s.page, pesan);
+    },
+    async isianUtuh(s) {
+      assert.match(await teks(s.page, 'tombol-tanggal-koreksi'), /8\/3\/2026/);
+      assert.match(await teks(s.page, 'pilih-jenis-absen'), /Masuk/);
+      assert.equal(await teks(s.page, 'tombol-jam-koreksi'), 'Jam yang diajukan: 09:00');
+      assert.match(await teks(s.page, 'pilih-alasan-koreksi'), /Lainnya/);
+      assert.equal(await nilai(s, 'isian-deskripsi-koreksi'), DESKRIPSI_KOREKSI);
+      assert.equal(await teks(s.page, 'tombol-lampiran-koreksi'), 'surat-dokter.pdf');
+    },
+    async berhasil(s) {
+      await byId(s.page, 'layar-regularisasi-riwayat').waitFor();
+      await terlihat(s.page, 'Pengajuan koreksi presensi berhasil dikirim.');
+    },
+    klaimSukses: /berhasil dikirim/,
+    pesanBentukSalah: null,
+  },
+  {
+    nama: 'correction cancel',
+    method: 'POST',
+    path: '/api/regularisasi/*',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'aksi-koreksi');
+      await tombolDengan(s, 'batalkan-').click();
+      await byId(s.page, 'dialog-batalkan-koreksi').waitFor();
+    },
+    picu: (s) => klik(s.page, 'batalkan-ya'),
+    async gagal(s) {
+      // A failed cancel is silent: the request stays, still cancellable.
+      await byId(s.page, 'dialog-batalkan-koreksi').waitFor({ state: 'hidden' });
+      await s.page.waitForTimeout(1_000);
+      await tombolDengan(s, 'batalkan-').waitFor();
+    },
+    async berhasil(s) {
+      await tombolDengan(s, 'batalkan-').waitFor({ state: 'detached' });
+    },
+    klaimSukses: /dibatalkan\.$/m,
+    pesanBentukSalah: null,
+    adaBatasWaktu: true,
+    tanpaTandaTunggu: true,
+  },
+  {
+    nama: 'password change',
+    method: 'PATCH',
+    path: '/api/akun/password',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'tab-profil');
+      await klik(s.page, 'baris-ganti-password');
+      await isi(s.page, 'profil-password-saat-ini', SANDI);
+      await isi(s.page, 'profil-password-baru', SANDI_BARU);
+      await isi(s.page, 'profil-password-ulangi', SANDI_BARU);
+    },
+    picu: (s) => klik(s.page, 'profil-password-simpan'),
+    async gagal(s, pesan) {
+      assert.equal(await teks(s.page, 'profil-galat-password'), pesan);
+    },
+    async isianUtuh(s) {
+      assert.equal(await nilai(s, 'profil-password-saat-ini'), SANDI);
+      assert.equal(await nilai(s, 'profil-password-baru'), SANDI_BARU);
+      assert.equal(await nilai(s, 'profil-password-ulangi'), SANDI_BARU);
+    },
+    async berhasil(s) {
+      await terlihat(s.page, 'Password berhasil diganti.');
+    },
+    klaimSukses: /Password berhasil diganti/,
+    pesanBentukSalah: null,
+  },
+  {
+    nama: 'device change request',
+    method: 'POST',
+    path: '/api/auth/permohonan-perangkat',
+    nip: null,
+    async siapkan(s) {
+      await s.page.goto(s.url);
+      await masuk(s.page, NIP.terikat, SANDI);
+      await klik(s.page, 'tombol-ganti-perangkat');
+      await isi(s.page, 'alasan-ganti-perangkat', ALASAN_PERANGKAT);
+    },
+    picu: (s) => klik(s.page, 'kirim-ganti-perangkat'),
+    async gagal(s, pesan) {
+      assert.equal(await teks(s.page, 'banner-galat'), `${pesan}\nAjukan Ganti Perangkat`);
+    },
+    async isianUtuh(s) {
+      assert.equal(await nilai(s, 'login-nip'), NIP.terikat);
+      assert.equal(await nilai(s, 'login-password'), SANDI);
+      // The reason written is offered again for the next try.
+      await klik(s.page, 'tombol-ganti-perangkat');
+      assert.equal(await nilai(s, 'alasan-ganti-perangkat'), ALASAN_PERANGKAT);
+    },
+    async berhasil(s) {
+      await byId(s.page, 'info-ganti-perangkat').waitFor();
+      assert.equal(await byId(s.page, 'banner-galat').count(), 0);
+    },
+    klaimSukses: /Permohonan (ganti perangkat )?terkirim/,
+    pesanBentukSalah: null,
+  },
+  {
+    nama: 'profile photo upload',
+    method: 'POST',
+    path: '/api/akun/foto-profil',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'tab-profil');
+      await byId(s.page, 'profil-nama').waitFor();
+    },
+    async picu(s) {
+      const [pemilih] = await Promise.all([
+        s.page.waitForEvent('filechooser'),
+        klik(s.page, 'ganti-foto-profil'),
+      ]);
+      await pemilih.setFiles({ name: 'saya.png', mimeType: 'image/png', buffer: PNG });
+    },
+    async gagal(s, pesan) {
+      await terlihat(s.page, pesan);
+      await byId(s.page, 'profil-nama').waitFor();
+    },
+    async berhasil(s) {
+      await terlihat(s.page, 'Foto profil berhasil diperbarui.');
+    },
+    klaimSukses: /Foto profil berhasil diperbarui/,
+    pesanBentukSalah: null,
+    habisWaktu: true,
+  },
+  {
+    nama: 'mark read',
+    method: 'PATCH',
+    path: '/api/notifikasi/*',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'tab-notifikasi');
+      await sampai(async () => assert.equal(await barisBelumDibaca(s).count(), 3));
+    },
+    picu: (s) => barisBelumDibaca(s).first().click(),
+    async gagal(s) {
+      // Every failure reads alike: the mark is undone and the user told so.
+      await terlihat(s.page, GAGAL_TANDAI);
+      await sampai(async () => assert.equal(await barisBelumDibaca(s).count(), 3));
+      assert.equal(
+        await byId(s.page, 'tab-notifikasi').getAttribute('aria-label'),
+        'Notifikasi, 3 belum dibaca',
+      );
+    },
+    async berhasil(s) {
+      assert.equal(await barisBelumDibaca(s).count(), 2);
+      assert.equal(
+        await byId(s.page, 'tab-notifikasi').getAttribute('aria-label'),
+        'Notifikasi, 2 belum dibaca',
+      );
+    },
+    klaimSukses: TANPA_KLAIM,
+    pesanBentukSalah: null,
+    adaBatasWaktu: true,
+    habisWaktu: true,
+    optimistis: true,
+  },
+];
+
+const esc = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// ---------------------------------------------------------------------------------------------
+// Running one cell
+
+let browser: Browser | undefined;
+
+before(async () => {
+  if (!existsSync(path.join(direktoriWeb(), 'index.html')))
+    throw new Error(`No web build in ${direktoriWeb()}: run "npm run build:web:dev" first`);
+  browser = await chromium.launch({ executablePath: cariChromium(), args: ARGUMEN_CHROMIUM });
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+function direktoriWeb(): string {
+  return path.resolve(AKAR, process.env.WEB_DIR || 'dist');
+}
+
+/** A server of the cell's own, on a free port. */
+async function mulaiServer(): Promise<{ url: string; tutup: () => Promise<void> }> {
+  const { app } = buatServer({ modeDev: true, direktoriWeb: direktoriWeb() });
+  let http: ReturnType<typeof serve> | undefined;
+  const alamat = await new Promise<AddressInfo>((terima) => {
+    http = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, terima);
+  });
+  return {
+    url: `http://127.0.0.1:${alamat.port}`,
+    tutup: () => new Promise<void>((selesai) => http!.close(() => selesai())),
+  };
+}
+
+async function kirimDev(url: string, jalur: string, body: unknown): Promise<void> {
+  const res = await fetch(url + jalur, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.ok(res.ok, `${jalur}: ${res.status}`);
+}
+
+/** Logs in as a phone would and returns what the app keeps of it in its secure store. */
+async function sesiAwal(url: string, nip: string): Promise<{ name: string; value: string }[]> {
+  const sidikJari = randomUUID();
+  const res = await fetch(`${url}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({
+      nip,
+      password: SANDI,
+      device_fingerprint: sidikJari,
+      platform: 'android',
+      app_version: appJson.expo.version,
+    }),
+  });
+  assert.equal(res.status, 200, `login ${nip}`);
+  const { access_token } = (await res.json()) as { access_token: string };
+  return [
+    { name: KUNCI_TOKEN, value: access_token },
+    { name: KUNCI_SIDIK_JARI, value: sidikJari },
+  ];
+}
+
+/** Browser-side failures: uncaught errors and rejections, and console errors. */
+function pantauGalat(page: Page): string[] {
+  const galat: string[] = [];
+  page.on('pageerror', (e) => galat.push(`pageerror: ${e.stack ?? e.message}`));
+  page.on('console', (m) => {
+    // The browser's own line for a failed response is the fault itself, not the app's doing.
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+      galat.push(`console.error: ${m.text()}`);
+  });
+  return galat;
+}
+
+/** Progress indicators and the placeholders that stand for a whole screen still loading. */
+const SPINNER = '[role="progressbar"], [data-testid="beranda-skeleton"], [data-testid="splash"]';
+
+/**
+ * The spinners on screen, each as the start of its markup. A progress bar that shows an amount
+ * (a leave balance) is not one: a spinner turns, or has no value to show.
+ */
+async function spinnerTerlihat(page: Page): Promise<string[]> {
+  const tampil: string[] = [];
+  for (const el of await page.locator(SPINNER).all()) {
+    if (!(await el.isVisible())) continue;
+    const [spinner, awal] = await el.evaluate((e) => [
+      e.getAttribute('role') !== 'progressbar' ||
+        e.querySelector('[style*="rotate"]') !== null ||
+        (e.hasAttribute('aria-valuemax') && !e.hasAttribute('aria-valuenow')),
+      e.outerHTML.slice(0, 300),
+    ]);
+    if (spinner) tampil.push(awal as string);
+  }
+  return tampil;
+}
+
+/** Some text on screen, or the splash (the logo, which has none). */
+async function bukanLayarKosong(page: Page): Promise<void> {
+  if ((await halaman(page)).length > 0) return;
+  assert.ok(await byId(page, 'splash').isVisible(), 'blank screen');
+}
+
+/** A line such as "Memuat status presensi…": a load still under way. */
+const TEKS_MEMUAT = /^Memuat\b.*(…|\.\.\.)$/m;
+
+/** What every cell must hold at its end: a screen with content and nothing left loading. */
+async function layarSehat(s: Sel): Promise<void> {
+  await bukanLayarKosong(s.page);
+  await sampai(async () => {
+    assert.deepEqual(await spinnerTerlihat(s.page), [], 'spinner still shown');
+    assert.doesNotMatch(await halaman(s.page), TEKS_MEMUAT, 'still loading');
+  });
+}
+
+async function jalankanSel(kelas: Kelas, jenis: Jenis): Promise<void> {
+  if (!browser) throw new Error('browser not started');
+  const server = await mulaiServer();
+  const { url } = server;
+  const dev = new KendaliDev(url);
+  await kirimDev(url, '/__dev/reset', kelas.sekarang ? { now: kelas.sekarang } : {});
+  const localStorage = kelas.nip ? await sesiAwal(url, kelas.nip) : [];
+  const konteks = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    storageState: { cookies: [], origins: [{ origin: url, localStorage }] },
+    timezoneId: 'Asia/Makassar',
+    ...(kelas.posisi ? { permissions: ['geolocation'], geolocation: kelas.posisi } : {}),
+  });
+  konteks.setDefaultTimeout(10_000);
+  konteks.setDefaultNavigationTimeout(30_000);
+  const page = await konteks.newPage();
+  if (kelas.sekarang) await konteks.clock.install({ time: new Date(kelas.sekarang) });
+  const galat = pantauGalat(page);
+  const s: Sel = { page, konteks, dev, url, jenis, kelas };
+  const fault = gangguanUntuk(kelas, jenis);
+  try {
+    const sejakAwal = kelas.sejakAwal && jenis !== 'sesiBerakhir';
+    if (sejakAwal) await dev.gangguan(fault);
+    let mulai = Date.now();
+    await kelas.siapkan(s);
+    if (!sejakAwal) {
+      await dev.gangguan(fault);
+      mulai = Date.now();
+    }
+    await kelas.picu(s);
+    await periksaSel(s, mulai);
+    await layarSehat(s);
+    assert.deepEqual(galat, [], 'errors in the browser');
+  } catch (e) {
+    await simpanPotret(page, `GAGAL-gangguan-${kelas.nama}-${jenis}`).catch(() => {});
+    const layar = await halaman(page).catch(() => '?');
+    const pesan = e instanceof Error ? e.message : String(e);
+    throw new Error(
+      `${pesan}\n--- browser errors:\n${galat.join('\n') || '(none)'}\n--- on screen:\n${layar}`,
+      { cause: e },
+    );
+  } finally {
+    await konteks.close();
+    await server.tutup();
+  }
+}
+
+async function simpanPotret(page: Page, nama: string): Promise<void> {
+  mkdirSync(DIREKTORI_ARTEFAK, { recursive: true });
+  await page.screenshot({
+    path: path.join(DIREKTORI_ARTEFAK, `${nama.replace(/[^\w.-]+/g, '_')}.png`),
+    fullPage: true,
+  });
+}
+
+/** The screen shows that it waits: a spinner, or a line saying it loads. */
+async function sedangMenunggu(s: Sel): Promise<void> {
+  const spinner = await spinnerTerlihat(s.page);
+  const baris = /^(Memuat|Memeriksa|Mengirim)\b/m.test(await halaman(s.page));
+  assert.ok(spinner.length > 0 || baris, 'nothing shows that an answer is awaited');
+}
+
+/** Neither the normal outcome nor any claim of it. */
+async function tanpaKlaimSukses(s: Sel): Promise<void> {
+  const isiLayar = await halaman(s.page);
+  assert.ok(!s.kelas.klaimSukses.test(isiLayar), `success claimed:\n${isiLayar}`);
+}
+
+async function periksaGagal(s: Sel, pesan: string): Promise<void> {
+  await s.kelas.gagal(s, pesan);
+  await tanpaKlaimSukses(s);
+  await s.kelas.isianUtuh?.(s);
+}
+
+async function periksaSel(s: Sel, mulai: number): Promise<void> {
+  const { kelas, jenis, page } = s;
+  switch (jenis) {
+    case 'putus':
+      return periksaGagal(s, kelas.pesanKoneksi ?? PESAN_TANPA_KONEKSI);
+    case 'html500':
+    case 'jsonRusak':
+      return periksaGagal(s, PESAN_TAK_TERDUGA);
+    case 'bentukSalah':
+      if (kelas.pesanBentukSalah === null) return kelas.berhasil(s);
+      return periksaGagal(s, kelas.pesanBentukSalah);
+    case 'sesiBerakhir': {
+      if (kelas.nip === null) return periksaGagal(s, PESAN_401);
+      await byId(page, 'login-nip').waitFor({ timeout: 15_000 });
+      await sampai(async () => assert.equal(await simpanan(page, KUNCI_TOKEN), null));
+      assert.equal(await nilai(s, 'login-nip'), '');
+      await tanpaKlaimSukses(s);
+      return;
+    }
+    case 'lambat': {
+      // While the answer is on its way the screen is not empty and claims nothing yet.
+      await page.waitForTimeout(1_500);
+      await bukanLayarKosong(page);
+      if (!kelas.optimistis && !kelas.tanpaTandaTunggu) await sedangMenunggu(s);
+      await tanpaKlaimSukses(s);
+      if (kelas.optimistis) await page.waitForTimeout(LAMBAT_MS + 500 - (Date.now() - mulai));
+      await kelas.berhasil(s);
+      assert.ok(Date.now() - mulai >= LAMBAT_MS - 500, 'the answer came before the delay');
+      return;
+    }
+    case 'habisWaktu': {
+      if (kelas.adaBatasWaktu) {
+        // A load asked again while the first still hangs waits out a second limit.
+        await sampai(
+          () => periksaGagal(s, kelas.pesanKoneksi ?? PESAN_TANPA_KONEKSI),
+          2 * BATAS_SAMBUNG_MS + 15_000,
+        );
+        assert.ok(Date.now() - mulai >= BATAS_SAMBUNG_MS - 1_000, 'gave up before its limit');
+        return;
+      }
+      // Once its body is sent the client waits for the answer without a limit: past 30 s it
+      // still shows its progress, claims nothing, and keeps the input; then the answer counts.
+      await page.waitForTimeout(BATAS_SAMBUNG_MS + 1_000);
+      await sedangMenunggu(s);
+      await tanpaKlaimSukses(s);
+      await kelas.isianUtuh?.(s);
+      await kelas.berhasil(s);
+      return;
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The matrix
+
+const SEMUA = [...KELAS, ...KELAS_KIRIMAN];
+
+const PARALEL = Number(process.env.GANGGUAN_PARALEL) || 6;
+
+describe('fault matrix', { concurrency: 2 }, () => {
+  // The time-outs wait most of their time; they run beside the fast cells.
+  describe('time-outs', { concurrency: 16 }, () => {
+    for (const kelas of SEMUA.filter((k) => k.habisWaktu))
+      it(`${kelas.nama} × habisWaktu`, { timeout: 150_000 }, () =>
+        jalankanSel(kelas, 'habisWaktu'),
+      );
+  });
+  describe('fast faults', { concurrency: PARALEL }, () => {
+    for (const kelas of SEMUA)
+      for (const jenis of CEPAT)
+        it(`${kelas.nama} × ${jenis}`, { timeout: 90_000 }, () => jalankanSel(kelas, jenis));
+  });
+});
