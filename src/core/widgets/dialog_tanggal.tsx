@@ -9,7 +9,11 @@ import {
 import { tanggalSaja } from '../batas_pengajuan';
 
 // The library looks its texts up by locale name; Indonesian must be registered before first use.
-registerTranslation('id', terjemahanId);
+// The last two name the time picker's input toggle (our patch of the library asks for them).
+registerTranslation('id', {
+  ...terjemahanId,
+  ...{ pickTimeFromClock: 'Pilih waktu dari jam', typeInTime: 'Ketik waktu' },
+});
 
 /** What a date picker offers: the window of valid dates and where it opens. */
 export interface PermintaanTanggal {
