@@ -29,6 +29,18 @@ const deviceLibraries = [
   'leaflet',
 ];
 
+// Elements a user presses or types into; each needs a role and a name.
+const SENTUHAN = [
+  'Pressable',
+  'TouchableRipple',
+  'TouchableOpacity',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+]
+  .map((n) => `[name.name='${n}']`)
+  .join(', ');
+const ISIAN = "[name.name='Switch'], [name.name='TextInput'], [name.object.name='Checkbox']";
+
 const restricted = (extra = []) => ({
   'no-restricted-imports': [
     'error',
@@ -106,6 +118,31 @@ module.exports = defineConfig([
           selector:
             "JSXOpeningElement:matches([name.name='IconButton'], [name.object.name='Appbar'][name.property.name=/^(Action|BackAction)$/]):not(:has(JSXAttribute[name.name='accessibilityLabel'])):not(:has(JSXSpreadAttribute))",
           message: 'An icon-only control needs an Indonesian accessibilityLabel.',
+        },
+        {
+          // The plugin is content with a label alone; a screen reader also needs to know what it is.
+          selector: `JSXOpeningElement:matches(${SENTUHAN}):not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/])):not(:has(JSXSpreadAttribute))`,
+          message: 'A control needs a role (accessibilityRole or role).',
+        },
+        {
+          selector: `JSXOpeningElement:matches(${SENTUHAN}):not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|aria-labelledby)$/])):not(:has(JSXSpreadAttribute))`,
+          message: 'A control needs an Indonesian accessibilityLabel.',
+        },
+        {
+          // Paper's visible label is not the field's name on the web.
+          selector: `JSXOpeningElement:matches(${ISIAN}):not(:has(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|aria-labelledby|importantForAccessibility|aria-hidden)$/])):not(:has(JSXSpreadAttribute))`,
+          message: 'An input needs an Indonesian accessibilityLabel.',
+        },
+        {
+          selector:
+            "JSXOpeningElement:matches([name.name='Text'], [name.name='View']):has(JSXAttribute[name.name='onPress']):not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/]))",
+          message: 'A pressable text or view needs a role.',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='accessibilityState'] Property[key.name=/^(selected|checked|expanded)$/]",
+          message:
+            'The browser never sees accessibilityState: use aria-selected, aria-checked or aria-expanded (statusPilihan for a chosen button).',
         },
       ],
     },
