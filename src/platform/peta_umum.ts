@@ -4,9 +4,9 @@
 export const URL_TILE = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 export const ZOOM_MAKS_TILE = 19;
 
-/** OpenStreetMap's required credit; links leave the app. */
+/** OpenStreetMap's required credit; links leave the app. Underlined: colour alone does not mark a link. */
 export const ATRIBUSI_OSM =
-  '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a> contributors';
+  '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer" style="text-decoration:underline">OpenStreetMap</a> contributors';
 
 export const UKURAN_PIN = 40;
 

@@ -82,7 +82,7 @@ export function DaftarRiwayatPengajuan<T>(p: DaftarRiwayatPengajuanProps<T>) {
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         ) : null}
-        <Appbar.Content title={p.judul} accessibilityRole="header" />
+        <Appbar.Content title={p.judul} />
         <Appbar.Action
           icon="refresh"
           accessibilityLabel="Muat ulang"

@@ -34,7 +34,7 @@ export function HalamanFormulir({
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         ) : null}
-        <Appbar.Content title={judul} accessibilityRole="header" />
+        <Appbar.Content title={judul} />
       </Appbar.Header>
       <ScrollView
         contentContainerStyle={[gaya.isi, { paddingBottom: 20 + bottom }]}

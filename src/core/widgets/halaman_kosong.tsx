@@ -14,7 +14,7 @@ export function HalamanKosong({ judul }: { judul: string }) {
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         ) : null}
-        <Appbar.Content title={judul} accessibilityRole="header" />
+        <Appbar.Content title={judul} />
       </Appbar.Header>
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { BENTUK, useAppTheme } from '../theme/app_theme';
+import { denganAlfa } from './warna';
 
 export interface Pilihan {
   nilai: string;
@@ -32,13 +33,14 @@ export function PilihanMenu({ label, pilihan, nilai, onPilih, galat, testID }: P
         visible={terbuka}
         onDismiss={() => setTerbuka(false)}
         anchorPosition="bottom"
+        overlayAccessibilityLabel="Tutup menu"
         anchor={
           <TouchableRipple
             onPress={() => setTerbuka(true)}
             testID={testID}
             accessibilityRole="button"
             accessibilityLabel={`${label}: ${terpilih?.label ?? 'belum dipilih'}`}
-            accessibilityState={{ expanded: terbuka }}
+            aria-expanded={terbuka}
             style={[gaya.kolom, { borderColor: warnaTepi }]}
             borderless
           >
@@ -68,19 +70,36 @@ export function PilihanMenu({ label, pilihan, nilai, onPilih, galat, testID }: P
           </TouchableRipple>
         }
       >
-        {pilihan.map((p) => (
-          <Menu.Item
-            key={p.nilai}
-            title={p.label}
-            titleStyle={{ fontSize: 15 * faktorTeks }}
-            testID={testID ? `${testID}-${p.nilai}` : undefined}
-            accessibilityState={{ selected: p.nilai === nilai }}
-            onPress={() => {
-              setTerbuka(false);
-              onPilih(p.nilai);
-            }}
-          />
-        ))}
+        {/* One choice of several: a radio group, which exposes the chosen entry everywhere. */}
+        <View role="radiogroup" accessibilityLabel={label}>
+          {pilihan.map((p) => {
+            const dipilih = p.nilai === nilai;
+            return (
+              <TouchableRipple
+                key={p.nilai}
+                role="radio"
+                aria-checked={dipilih}
+                accessibilityLabel={p.label}
+                testID={testID ? `${testID}-${p.nilai}` : undefined}
+                onPress={() => {
+                  setTerbuka(false);
+                  onPilih(p.nilai);
+                }}
+                style={[
+                  gaya.entri,
+                  dipilih && { backgroundColor: denganAlfa(colors.primary, 0.1) },
+                ]}
+              >
+                <Text
+                  variant="bodyLarge"
+                  style={{ fontSize: 15 * faktorTeks, color: colors.onSurface }}
+                >
+                  {p.label}
+                </Text>
+              </TouchableRipple>
+            );
+          })}
+        </View>
       </Menu>
       {!!galat && (
         <HelperText
@@ -105,4 +124,5 @@ const gaya = StyleSheet.create({
     gap: 8,
   },
   teks: { flex: 1, gap: 2 },
+  entri: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/app_theme';
+import { statusPilihan } from './status_aksesibel';
 import { DAFTAR_UKURAN_TEKS, LABEL_UKURAN_TEKS, type UkuranTeks } from '../ukuran_teks_state';
 
 /** The text-size picker: one segment per size in fixed order, the current one selected. */
@@ -24,9 +25,7 @@ export function SegmenUkuranTeks({
             testID={`ukuran-teks-${u}`}
             accessibilityRole="button"
             accessibilityLabel={`Ukuran teks ${label}`}
-            accessibilityState={{ selected: dipilih }}
-            // The browser reads a toggle button's state from aria-pressed, not from the selection.
-            {...({ 'aria-pressed': dipilih } as object)}
+            {...statusPilihan(dipilih)}
             onPress={() => onChange(u)}
             style={[
               styles.segmen,

@@ -16,6 +16,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useGerakDikurangi } from '../../platform/gerak';
 import { useAppTheme } from '../theme/app_theme';
 
 const DURASI_SAPUAN = 1300;
@@ -35,12 +36,15 @@ export function SkeletonBox({ tinggi, radius = 12, style }: SkeletonBoxProps) {
   const { colors } = useAppTheme();
   const v = useSharedValue(0);
   const lebar = useSharedValue(0);
+  // The sweep is decoration: with reduced motion the box stays still.
+  const diam = useGerakDikurangi();
 
   useEffect(() => {
     v.set(0);
+    if (diam) return;
     v.set(withRepeat(withTiming(1, { duration: DURASI_SAPUAN, easing: Easing.linear }), -1, false));
     return () => cancelAnimation(v);
-  }, [v]);
+  }, [v, diam]);
 
   const gayaPita = useAnimatedStyle(() => ({
     width: lebar.get() / 2,
@@ -59,15 +63,17 @@ export function SkeletonBox({ tinggi, radius = 12, style }: SkeletonBoxProps) {
       importantForAccessibility="no-hide-descendants"
       style={[gaya.kotak, { height: tinggi, borderRadius: radius, backgroundColor: dasar }, style]}
     >
-      <Animated.View style={[gaya.pita, gayaPita]}>
-        <LinearGradient
-          colors={[dasar, colors.surfaceContainerHighest, dasar]}
-          locations={[0, 0.5, 1]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+      {diam ? null : (
+        <Animated.View style={[gaya.pita, gayaPita]} testID="skeleton-pita">
+          <LinearGradient
+            colors={[dasar, colors.surfaceContainerHighest, dasar]}
+            locations={[0, 0.5, 1]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      )}
     </View>
   );
 }

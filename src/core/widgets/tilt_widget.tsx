@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useGerakDikurangi } from '../../platform/gerak';
 import { useAppTheme } from '../theme/app_theme';
 import { denganAlfa } from './warna';
 
@@ -77,6 +78,8 @@ export function TiltWidget({
   const oy = useSharedValue(0);
   const lebar = useSharedValue(0);
   const tinggi = useSharedValue(0);
+  // The tilt is decoration: with reduced motion the child stays flat.
+  const diam = useGerakDikurangi();
 
   const gesture = useMemo(() => {
     const ikuti = (x: number, y: number) => {
@@ -95,6 +98,7 @@ export function TiltWidget({
       oy.set(withTiming(0, opsi));
     };
     return Gesture.Manual()
+      .enabled(!diam)
       .onTouchesDown((e) => {
         const t = e.allTouches[0];
         if (t) ikuti(t.x, t.y);
@@ -112,7 +116,7 @@ export function TiltWidget({
       .onFinalize(() => {
         kembali();
       });
-  }, [ox, oy, lebar, tinggi]);
+  }, [ox, oy, lebar, tinggi, diam]);
 
   const gayaMiring = useAnimatedStyle(() => ({
     // The tilt is defined with depth growing away from the viewer (w = 1 + 0.0018·z); here depth

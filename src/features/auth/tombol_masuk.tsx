@@ -17,7 +17,7 @@ export function TombolMasuk({ sibuk, onPress }: { sibuk: boolean; onPress: () =>
         testID="tombol-masuk"
         accessibilityRole="button"
         accessibilityLabel={sibuk ? 'Memproses' : 'Masuk'}
-        accessibilityState={{ busy: sibuk }}
+        aria-busy={sibuk}
         onPress={sibuk ? undefined : onPress}
         onPressIn={() => tekan(0.985)}
         onPressOut={() => tekan(1)}

@@ -46,7 +46,6 @@ function BarisFaq({ faq, testID }: { faq: Faq; testID: string }) {
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={faq.pertanyaan}
-        accessibilityState={{ expanded: terbuka }}
         aria-expanded={terbuka}
         onPress={() => setTerbuka((t) => !t)}
       >

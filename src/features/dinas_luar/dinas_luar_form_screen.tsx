@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Switch, Text, TouchableRipple } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
 import { BatasPengajuan, formatTanggalPendek, tanggalSaja } from '../../core/batas_pengajuan';
 import { pilihLampiran, type Lampiran } from '../../core/pilih_lampiran';
@@ -157,23 +157,21 @@ export function DinasLuarFormScreen() {
       {galatDi('tanggal') && (
         <TeksGalat testID="galat-tanggal-dinas">{galatDi('tanggal')}</TeksGalat>
       )}
-      <TouchableRipple
-        onPress={() => ubahRentang(!rentang)}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: rentang }}
-        accessibilityLabel="Untuk rentang tanggal (bukan satu hari)"
-        testID="saklar-rentang"
-      >
-        <View style={gaya.saklar}>
-          <View style={gaya.teksSaklar}>
-            <Text variant="bodyLarge">Untuk rentang tanggal (bukan satu hari)</Text>
-            <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
-              {subjudulRentang}
-            </Text>
-          </View>
-          <Switch value={rentang} onValueChange={ubahRentang} importantForAccessibility="no" />
+      {/* The switch is the control: a row around it would nest one control in another. */}
+      <View style={gaya.saklar}>
+        <View style={gaya.teksSaklar}>
+          <Text variant="bodyLarge">Untuk rentang tanggal (bukan satu hari)</Text>
+          <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
+            {subjudulRentang}
+          </Text>
         </View>
-      </TouchableRipple>
+        <Switch
+          value={rentang}
+          onValueChange={ubahRentang}
+          accessibilityLabel="Untuk rentang tanggal (bukan satu hari)"
+          testID="saklar-rentang"
+        />
+      </View>
       {rentang && (
         <TombolPilih
           label={

@@ -72,7 +72,6 @@ function NavItem({
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: dipilih }}
       aria-selected={dipilih}
       accessibilityLabel={labelItemNav(item)}
       testID={item.testID}

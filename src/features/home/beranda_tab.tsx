@@ -298,7 +298,12 @@ export function BerandaTab() {
       </ScrollView>
       {lembar}
       <Portal>
-        <Modal visible={mencariPosisi} dismissable={false} contentContainerStyle={gaya.modalPosisi}>
+        <Modal
+          visible={mencariPosisi}
+          dismissable={false}
+          overlayAccessibilityLabel="Mencari posisi"
+          contentContainerStyle={gaya.modalPosisi}
+        >
           <View
             style={[gaya.kotakPosisi, { backgroundColor: colors.surfaceContainerLow }]}
             testID="memeriksa-posisi-apel"

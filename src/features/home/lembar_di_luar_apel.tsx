@@ -55,6 +55,7 @@ export function useLembarDiLuarApel(): {
       <Modal
         visible={permintaan != null}
         onDismiss={() => tutup(null)}
+        overlayAccessibilityLabel="Tutup"
         style={gaya.bawah}
         contentContainerStyle={gaya.isiModal}
       >

@@ -10,6 +10,7 @@ import { formatTanggal } from '../../core/tanggal';
 import type { NamaIkon } from '../../core/widgets/ikon';
 import { SectionCard } from '../../core/widgets/section_card';
 import { StatTile } from '../../core/widgets/stat_tile';
+import { statusPilihan } from '../../core/widgets/status_aksesibel';
 import { denganAlfa } from '../../core/widgets/warna';
 import type { JadwalHari } from './jadwal_repository';
 
@@ -202,8 +203,7 @@ export function SelHariJadwal({ tanggal, hari, hariIni, terpilih, onPress }: Sel
       onPress={() => onPress(tanggal)}
       accessibilityRole="button"
       accessibilityLabel={labelSelJadwal(tanggal, hari, hariIni)}
-      accessibilityState={{ selected: terpilih }}
-      aria-selected={terpilih}
+      {...statusPilihan(terpilih)}
       testID={`jadwal-sel-${tanggalKunci(tanggal)}`}
       style={gaya.sel}
     >

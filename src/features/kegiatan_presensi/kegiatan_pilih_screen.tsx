@@ -62,7 +62,7 @@ export function KegiatanPilihScreen() {
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         ) : null}
-        <Appbar.Content title="Pilih Kegiatan" accessibilityRole="header" />
+        <Appbar.Content title="Pilih Kegiatan" />
       </Appbar.Header>
       <FlatList
         data={state.daftar}

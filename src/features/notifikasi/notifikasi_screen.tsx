@@ -133,7 +133,7 @@ export function HalamanNotifikasi() {
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         ) : null}
-        <Appbar.Content title="Notifikasi" accessibilityRole="header" />
+        <Appbar.Content title="Notifikasi" />
       </Appbar.Header>
       <NotifikasiScreen diBawahAppBar />
     </View>

@@ -9,6 +9,7 @@ import { FONT } from '../../core/theme/app_text_styles';
 import { BENTUK, useAppTheme } from '../../core/theme/app_theme';
 import type { NamaIkon } from '../../core/widgets/ikon';
 import { SectionCard } from '../../core/widgets/section_card';
+import { labelDenganNilai } from '../../core/widgets/status_aksesibel';
 import { denganAlfa } from '../../core/widgets/warna';
 import type { NotifikasiItem } from './notifikasi_repository';
 import { formatWaktuRelatif } from './waktu_relatif';
@@ -208,9 +209,10 @@ export function BarisNotifikasi({ item, dibaca, onPress, garis = false }: BarisN
     <Pressable
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={`${item.judul}. ${item.isi}. ${formatWaktuRelatif(item.dikirimPada, new Date())}`}
-      accessibilityValue={{ text: dibaca ? 'Sudah dibaca' : 'Belum dibaca' }}
-      aria-valuetext={dibaca ? 'Sudah dibaca' : 'Belum dibaca'}
+      {...labelDenganNilai(
+        `${item.judul}. ${item.isi}. ${formatWaktuRelatif(item.dikirimPada, new Date())}`,
+        dibaca ? 'Sudah dibaca' : 'Belum dibaca',
+      )}
       testID={`notifikasi-${item.id}`}
       style={({ pressed }) => [
         gaya.baris,

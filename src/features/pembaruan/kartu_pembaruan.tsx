@@ -15,6 +15,12 @@ interface PaletOranye {
   teks: string;
   teksRedup: string;
   bahaya: string;
+  /** Small text on the tinted badge needs more contrast than the icon colours give. */
+  teksLencana: string;
+  teksLencanaBahaya: string;
+  /** The update button and its label, at 4.5:1 or more. */
+  tombol: string;
+  teksTombol: string;
 }
 
 function paletOranye(gelap: boolean): PaletOranye {
@@ -26,6 +32,10 @@ function paletOranye(gelap: boolean): PaletOranye {
         teks: '#FFEDD5',
         teksRedup: '#FDBA74',
         bahaya: '#F87171',
+        teksLencana: '#FB923C',
+        teksLencanaBahaya: '#F87171',
+        tombol: '#FB923C',
+        teksTombol: '#1A0A02',
       }
     : {
         latar: '#FFF7ED',
@@ -34,6 +44,10 @@ function paletOranye(gelap: boolean): PaletOranye {
         teks: '#431407',
         teksRedup: '#9A3412',
         bahaya: '#DC2626',
+        teksLencana: '#9A3412',
+        teksLencanaBahaya: '#B91C1C',
+        tombol: '#C2410C',
+        teksTombol: '#FFFFFF',
       };
 }
 
@@ -95,7 +109,10 @@ export function KartuPembaruan({
         testID="lencana-pembaruan"
       >
         <MaterialIcons name={wajib ? 'warning' : 'bolt'} size={14} color={warnaLencana} />
-        <Text variant="labelSmall" style={[gaya.tebal, { color: warnaLencana }]}>
+        <Text
+          variant="labelSmall"
+          style={[gaya.tebal, { color: wajib ? p.teksLencanaBahaya : p.teksLencana }]}
+        >
           {wajib ? 'WAJIB DIPERBARUI' : 'PEMBARUAN TERSEDIA'}
         </Text>
       </View>
@@ -142,8 +159,8 @@ export function KartuPembaruan({
       <Button
         mode="contained"
         icon="download"
-        buttonColor={p.aksen}
-        textColor="#FFFFFF"
+        buttonColor={p.tombol}
+        textColor={p.teksTombol}
         onPress={onPerbarui}
         loading={sibuk}
         disabled={sibuk}

@@ -4,6 +4,7 @@ import { Button, IconButton, Modal, Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BENTUK, useAppTheme } from '../../core/theme/app_theme';
+import { statusPilihan } from '../../core/widgets/status_aksesibel';
 import { AturanPeriode, NAMA_BULAN, NAMA_BULAN_PENDEK } from './riwayat_logika';
 
 export interface PeriodePickerSheetProps {
@@ -24,6 +25,7 @@ export function PeriodePickerSheet(props: PeriodePickerSheetProps) {
         <Modal
           visible
           onDismiss={() => props.onSelesai(null)}
+          overlayAccessibilityLabel="Tutup"
           style={gaya.modal}
           contentContainerStyle={gaya.wadah}
         >
@@ -105,7 +107,7 @@ function IsiPemilih({
               disabled={!sah}
               accessibilityRole="button"
               accessibilityLabel={`${NAMA_BULAN[i]} ${tahun}`}
-              accessibilityState={{ selected: dipilih, disabled: !sah }}
+              {...statusPilihan(dipilih)}
               testID={`periode-bulan-${m}`}
               style={[
                 gaya.sel,

@@ -61,7 +61,7 @@ export function RiwayatDetailScreen() {
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         ) : null}
-        <Appbar.Content title="Detail Presensi" accessibilityRole="header" />
+        <Appbar.Content title="Detail Presensi" />
       </Appbar.Header>
       {muat.tahap === 'memuat' ? <LoadingState /> : null}
       {muat.tahap === 'gagal' ? (

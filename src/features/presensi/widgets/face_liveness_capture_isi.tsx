@@ -27,7 +27,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useWatch } from '../../../core/state/hooks';
 import { useAppTheme } from '../../../core/theme/app_theme';
-import { gerakDikurangi } from '../../../platform/gerak';
+import { useGerakDikurangi } from '../../../platform/gerak';
 import { KameraWajah, siapkanDeteksiWajah } from '../../../platform/kamera_wajah';
 import { GalatPresensi } from '../galat_presensi';
 import {
@@ -71,18 +71,6 @@ function useNilai<T>(sumber: NilaiDidengar<T>): T {
   );
 }
 
-function useGerakDikurangi(): boolean {
-  const [kurangi, setKurangi] = useState(false);
-  useEffect(() => {
-    let aktif = true;
-    void gerakDikurangi().then((v) => aktif && setKurangi(v));
-    return () => {
-      aktif = false;
-    };
-  }, []);
-  return kurangi;
-}
-
 /** The back action of the app bar: the host's, else the navigator's when there is one. */
 function useKembali(onKembali?: () => void): (() => void) | undefined {
   // Outside a navigator (a host that embeds the view alone) there is simply no back.
@@ -113,7 +101,7 @@ export function FaceLivenessCaptureIsi(props: FaceLivenessCaptureViewProps) {
         {kembali ? (
           <Appbar.BackAction accessibilityLabel="Kembali" color="#FFFFFF" onPress={kembali} />
         ) : null}
-        <Appbar.Content title={props.judul} color="#FFFFFF" accessibilityRole="header" />
+        <Appbar.Content title={props.judul} color="#FFFFFF" />
       </Appbar.Header>
       {c ? <Isi c={c} props={props} /> : <Memuat />}
     </View>

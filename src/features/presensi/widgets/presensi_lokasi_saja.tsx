@@ -38,7 +38,7 @@ export function PresensiLokasiSaja({
     <View style={[gaya.halaman, { backgroundColor: tema.colors.surface }]}>
       <Appbar.Header>
         <Appbar.BackAction accessibilityLabel="Kembali" onPress={onKembali} />
-        <Appbar.Content title={judul} accessibilityRole="header" />
+        <Appbar.Content title={judul} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={gaya.isi}>
         <MaterialIcons
