@@ -6,7 +6,7 @@
 import { serve } from '@hono/node-server';
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -517,6 +517,13 @@ const LAPORAN_DINAS = 'Jaringan lima kelurahan terpasang.';
 const ALASAN_PERANGKAT = 'HP lama rusak';
 const GAGAL_TANDAI = 'Notifikasi belum bisa ditandai dibaca. Coba lagi.';
 
+/** The login screen, empty, and no token left on the device. */
+async function keluarTuntas(s: Sel): Promise<void> {
+  await byId(s.page, 'login-nip').waitFor({ timeout: 15_000 });
+  await sampai(async () => assert.equal(await simpanan(s.page, KUNCI_TOKEN), null));
+  assert.equal(await nilai(s, 'login-nip'), '');
+}
+
 const barisBelumDibaca = (s: Sel) =>
   s.page.locator('[data-testid^="notifikasi-"]:has([data-testid="notifikasi-titik-belum-dibaca"])');
 
@@ -816,6 +823,27 @@ const KELAS_KIRIMAN: Kelas[] = [
     habisWaktu: true,
   },
   {
+    // Leaving never fails: whatever the server does, the session ends on this device.
+    nama: 'logout',
+    method: 'POST',
+    path: '/api/auth/logout',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'tab-profil');
+      await klik(s.page, 'tombol-keluar');
+      await byId(s.page, 'dialog-keluar').waitFor();
+    },
+    picu: (s) => klik(s.page, 'dialog-keluar-ya'),
+    gagal: (s) => keluarTuntas(s),
+    berhasil: (s) => keluarTuntas(s),
+    klaimSukses: TANPA_KLAIM,
+    pesanBentukSalah: null,
+    // The profile stays as it is until the server has answered.
+    tanpaTandaTunggu: true,
+  },
+  {
     nama: 'mark read',
     method: 'PATCH',
     path: '/api/notifikasi/*',
@@ -970,6 +998,7 @@ async function layarSehat(s: Sel): Promise<void> {
 
 async function jalankanSel(kelas: Kelas, jenis: Jenis): Promise<void> {
   if (!browser) throw new Error('browser not started');
+  rmSync(filePotret(kelas, jenis), { force: true });
   const server = await mulaiServer();
   const { url } = server;
   const dev = new KendaliDev(url);
@@ -1001,8 +1030,11 @@ async function jalankanSel(kelas: Kelas, jenis: Jenis): Promise<void> {
     await periksaSel(s, mulai);
     await layarSehat(s);
     assert.deepEqual(galat, [], 'errors in the browser');
+    // GANGGUAN_POTRET=1 keeps every cell's last screen, to look at.
+    if (process.env.GANGGUAN_POTRET)
+      await page.screenshot({ path: filePotret(kelas, jenis, ''), fullPage: true });
   } catch (e) {
-    await simpanPotret(page, `GAGAL-gangguan-${kelas.nama}-${jenis}`).catch(() => {});
+    await page.screenshot({ path: filePotret(kelas, jenis), fullPage: true }).catch(() => {});
     const layar = await halaman(page).catch(() => '?');
     const pesan = e instanceof Error ? e.message : String(e);
     throw new Error(
@@ -1015,13 +1047,11 @@ async function jalankanSel(kelas: Kelas, jenis: Jenis): Promise<void> {
   }
 }
 
-async function simpanPotret(page: Page, nama: string): Promise<void> {
-  mkdirSync(DIREKTORI_ARTEFAK, { recursive: true });
-  await page.screenshot({
-    path: path.join(DIREKTORI_ARTEFAK, `${nama.replace(/[^\w.-]+/g, '_')}.png`),
-    fullPage: true,
-  });
-}
+const filePotret = (kelas: Kelas, jenis: Jenis, awalan = 'GAGAL-') =>
+  path.join(
+    DIREKTORI_ARTEFAK,
+    `${awalan}gangguan-${kelas.nama}-${jenis}`.replace(/[^\w.-]+/g, '_') + '.png',
+  );
 
 /** The screen shows that it waits: a spinner, or a line saying it loads. */
 async function sedangMenunggu(s: Sel): Promise<void> {
@@ -1055,9 +1085,7 @@ async function periksaSel(s: Sel, mulai: number): Promise<void> {
       return periksaGagal(s, kelas.pesanBentukSalah);
     case 'sesiBerakhir': {
       if (kelas.nip === null) return periksaGagal(s, PESAN_401);
-      await byId(page, 'login-nip').waitFor({ timeout: 15_000 });
-      await sampai(async () => assert.equal(await simpanan(page, KUNCI_TOKEN), null));
-      assert.equal(await nilai(s, 'login-nip'), '');
+      await keluarTuntas(s);
       await tanpaKlaimSukses(s);
       return;
     }
