@@ -268,6 +268,8 @@ function BingkaiWajah({
       <View
         style={{ width: lebar, height: tinggi }}
         testID="liveness-bingkai"
+        accessible
+        accessibilityRole="image"
         accessibilityLabel={
           warna === HIJAU_AKSEN ? 'Bingkai wajah: satu wajah terlihat' : 'Bingkai wajah'
         }
