@@ -4,6 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 
 import { renderDenganTema } from '../../../test/render_dengan_tema';
+import { PESAN_TANPA_KONEKSI } from '../../core/api_client';
+import { ApiException } from '../../core/api_exception';
 import { BatasPengajuan } from '../../core/batas_pengajuan';
 import { SnackbarHost, SnackbarSesiProvider } from '../../core/snackbar_host';
 import { CakupanProvider, useCakupan, type Cakupan } from '../../core/state/scope';
@@ -88,6 +90,20 @@ describe('leave form validation', () => {
     expect(host.pesan?.teks).toBe('Lengkapi jenis izin dan tanggal terlebih dahulu.');
     expect(ajukan).not.toHaveBeenCalled();
     expect(screen.getByText('Mulai: Pilih tanggal')).toBeTruthy();
+  });
+
+  it('says why the kind menu is empty when the kinds cannot be loaded', async () => {
+    await tampilkan(IzinFormScreen, (c) => {
+      const s = c.baca(penyediaIzinState);
+      jest
+        .spyOn(repo(s), 'fetchJenis')
+        .mockRejectedValue(new ApiException(PESAN_TANPA_KONEKSI, null));
+      jest.spyOn(s, 'muatSaldo').mockResolvedValue();
+    });
+    expect(screen.getByTestId('galat-jenis-izin')).toHaveTextContent(
+      `Gagal memuat jenis izin: ${PESAN_TANPA_KONEKSI}`,
+    );
+    expect(screen.getByTestId('pilih-jenis-izin')).toBeTruthy();
   });
 });
 

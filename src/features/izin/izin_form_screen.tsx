@@ -204,6 +204,10 @@ export function IzinFormScreen() {
         onPilih={(id) => void onJenisBerubah(id)}
         galat={(divalidasi && !jenis ? 'Pilih jenis izin' : null) ?? galatDi('jenis_izin_id')}
       />
+      {/* An empty menu alone would not say why nothing can be chosen. */}
+      {izin.jenis.length === 0 && izin.galatJenis != null && (
+        <TeksGalat testID="galat-jenis-izin">{`Gagal memuat jenis izin: ${izin.galatJenis}`}</TeksGalat>
+      )}
       {sisaKuota != null && (
         <Text variant="bodySmall" testID="sisa-kuota-izin">
           {`Sisa kuota tahun ini: ${sisaKuota} hari kerja`}

@@ -54,6 +54,23 @@ describe('IzinState', () => {
     expect(s.jenis).toEqual([jenis]);
   });
 
+  it("keeps the kinds' failure for the form after a queued history reload clears the shared error", async () => {
+    let gagal: (e: unknown) => void = () => {};
+    const fetchJenis = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise((_, tolak) => (gagal = tolak)))
+      .mockResolvedValueOnce([jenis]);
+    const fetchRiwayat = jest.fn(async () => ({ data: [item('a')], currentPage: 1, lastPage: 1 }));
+    const { s } = buat({ fetchJenis, fetchRiwayat });
+    const muat = s.muatJenis();
+    await s.muatRiwayat();
+    gagal(new ApiException('Server sibuk', 503));
+    await muat;
+    expect([s.galat, s.galatJenis, s.jenis]).toEqual([null, 'Server sibuk', []]);
+    await s.muatJenis();
+    expect([s.galatJenis, s.jenis]).toEqual([null, [jenis]]);
+  });
+
   it('runs a history reload asked for while the kinds loaded once they are in', async () => {
     let selesai: (v: JenisIzin[]) => void = () => {};
     const fetchJenis = jest.fn(() => new Promise<JenisIzin[]>((r) => (selesai = r)));

@@ -17,6 +17,11 @@ export class IzinState extends RiwayatBerhalaman<PengajuanIzinItem> {
   saldo: SaldoCuti | null = null;
   /** The form field the last refused submission named, if any. */
   galatKolom: string | null = null;
+  /**
+   * Message of the last failed kinds load, for the form: the shared `galat` may already hold a
+   * later history load's outcome.
+   */
+  galatJenis: string | null = null;
 
   constructor(private readonly _repo: IzinRepository = new IzinRepository()) {
     super();
@@ -29,6 +34,7 @@ export class IzinState extends RiwayatBerhalaman<PengajuanIzinItem> {
   /** Shares the history's loading flag and error. */
   async muatJenis(): Promise<void> {
     this.mulaiMuat();
+    this.galatJenis = null;
     try {
       this.jenis = await this._repo.fetchJenis();
     } catch (e) {
@@ -38,6 +44,7 @@ export class IzinState extends RiwayatBerhalaman<PengajuanIzinItem> {
         throw e;
       }
       this.galat = pesan;
+      this.galatJenis = pesan;
     }
     this.selesaiMuat();
     // A history reload asked for while the kinds loaded was queued behind them.
