@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderTumpukan } from '../../../test/tumpukan_uji';
 import { ApiException } from '../../core/api_exception';
@@ -51,5 +51,39 @@ describe('DinasLuarRiwayatScreen report', () => {
 
     await tekan('lapor-dl-7');
     expect(screen.getByTestId('isian-laporan').props.value).toBe('');
+  });
+
+  it('shows the report on its way on its row, sends a doubled "Kirim" once, then offers "Lapor" again', async () => {
+    jest
+      .spyOn(DinasLuarRepository.prototype, 'fetchRiwayat')
+      .mockResolvedValue({ data: [DISETUJUI], currentPage: 1, lastPage: 1 });
+    let lepas!: () => void;
+    const kirim = jest
+      .spyOn(DinasLuarRepository.prototype, 'kirimLaporan')
+      .mockImplementation(() => new Promise<void>((r) => (lepas = r)));
+    const { snackbar } = await renderTumpukan(
+      [{ name: 'DinasLuarRiwayat' }],
+      [penyediaDinasLuarState],
+    );
+    await screen.findByTestId('lapor-dl-7');
+    await tekan('lapor-dl-7');
+    fireEvent.changeText(screen.getByTestId('isian-laporan'), 'Lima titik terpasang.');
+    await act(async () => {
+      const tombol = screen.getByTestId('kirim-laporan');
+      fireEvent.press(tombol);
+      fireEvent.press(tombol);
+    });
+    const lapor = screen.getByTestId('lapor-dl-7');
+    expect(lapor).toBeBusy();
+    expect(lapor).toBeDisabled();
+    expect(lapor).toHaveAccessibleName('Mengirim…');
+    expect(within(lapor).getByRole('progressbar')).toBeOnTheScreen();
+    await tekan('lapor-dl-7');
+    expect(kirim).toHaveBeenCalledTimes(1);
+
+    await act(async () => lepas());
+    expect(snackbar.pesan?.teks).toBe('Laporan terkirim.');
+    expect(screen.getByTestId('lapor-dl-7')).not.toBeDisabled();
+    expect(screen.getByTestId('lapor-dl-7')).toHaveAccessibleName('Lapor WFA · 6/3/2026');
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { formatTanggalPendek } from '../../core/batas_pengajuan';
@@ -10,6 +10,7 @@ import { PenghitungKarakter } from '../../core/widgets/formulir_pengajuan';
 import { IsianTeks } from '../../core/widgets/isian_teks';
 import { DialogDetailPengajuan, KartuPengajuan } from '../../core/widgets/kartu_pengajuan';
 import { PilStatusPengajuan } from '../../core/widgets/pil_status_pengajuan';
+import { TombolAksiBaris } from '../../core/widgets/tombol_aksi_baris';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import { labelTipeDinasLuar, type DinasLuarItem } from './dinas_luar_data';
 import { penyediaDinasLuarState } from './dinas_luar_state';
@@ -89,23 +90,34 @@ export function DinasLuarRiwayatScreen() {
   const [lapor, setLapor] = useState<DinasLuarItem | null>(null);
   // A report that failed to send is offered again, so the user does not write it twice.
   const [draf, setDraf] = useState<{ id: string; teks: string } | null>(null);
+  // A second "Kirim" before the dialog has closed finds the first report on its way.
+  const berjalan = useRef(false);
+  const [dilaporkan, setDilaporkan] = useState<string | null>(null);
 
   const muat = useCallback(() => void dinas.muatRiwayat().catch(() => {}), [dinas]);
   useEffect(muat, [muat]);
   const segarkan = useCallback(() => dinas.muatRiwayat().catch(() => {}), [dinas]);
 
   const selesaiLapor = async (teks: string | null) => {
+    if (berjalan.current) return;
     const x = lapor;
     setLapor(null);
     if (!x || !teks) return;
-    const ok = await dinas.kirimLaporan(x.id, teks).catch(() => false);
-    if (ok) {
-      setDraf(null);
-      snackbar.tampilkan('Laporan terkirim.');
-      muat();
-    } else {
-      setDraf({ id: x.id, teks });
-      snackbar.tampilkan(dinas.galat ?? 'Gagal mengirim laporan.');
+    berjalan.current = true;
+    setDilaporkan(x.id);
+    try {
+      const ok = await dinas.kirimLaporan(x.id, teks).catch(() => false);
+      if (ok) {
+        setDraf(null);
+        snackbar.tampilkan('Laporan terkirim.');
+        muat();
+      } else {
+        setDraf({ id: x.id, teks });
+        snackbar.tampilkan(dinas.galat ?? 'Gagal mengirim laporan.');
+      }
+    } finally {
+      berjalan.current = false;
+      setDilaporkan(null);
     }
   };
 
@@ -132,14 +144,15 @@ export function DinasLuarRiwayatScreen() {
             onPress={() => setDetail(x)}
             kanan={
               x.bisaKirimLaporan ? (
-                <Button
-                  mode="text"
+                <TombolAksiBaris
+                  label="Lapor"
+                  labelSibuk="Mengirim…"
+                  sibuk={dilaporkan === x.id}
+                  disabled={dinas.mengirim}
                   onPress={() => setLapor(x)}
                   testID={`lapor-${x.id}`}
                   accessibilityLabel={`Lapor ${judulDinas(x)}`}
-                >
-                  Lapor
-                </Button>
+                />
               ) : (
                 <PilStatusPengajuan
                   status={x.statusApproval}

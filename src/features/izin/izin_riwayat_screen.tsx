@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Button } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { formatTanggalPendek } from '../../core/batas_pengajuan';
 import { pilihLampiran } from '../../core/pilih_lampiran';
@@ -9,6 +8,7 @@ import { useBaca } from '../../core/state/scope';
 import { DaftarRiwayatPengajuan } from '../../core/widgets/daftar_riwayat_pengajuan';
 import { DialogDetailPengajuan, KartuPengajuan } from '../../core/widgets/kartu_pengajuan';
 import { PilStatusPengajuan } from '../../core/widgets/pil_status_pengajuan';
+import { TombolAksiBaris } from '../../core/widgets/tombol_aksi_baris';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import type { PengajuanIzinItem } from './izin_data';
 import { penyediaIzinState } from './izin_state';
@@ -30,6 +30,9 @@ export function IzinRiwayatScreen() {
   const navigasi = useNavigasiAplikasi();
   const snackbar = useSnackbarSesi();
   const [detail, setDetail] = useState<PengajuanIzinItem | null>(null);
+  // From the tap to the answer: a second tap opens no second chooser and sends nothing.
+  const berjalan = useRef(false);
+  const [diperbaiki, setDiperbaiki] = useState<string | null>(null);
 
   const muat = useCallback(() => {
     void izin.muatRiwayat().catch(() => {});
@@ -42,13 +45,21 @@ export function IzinRiwayatScreen() {
   }, [izin]);
 
   const perbaiki = async (x: PengajuanIzinItem) => {
-    const f = await pilihLampiran((p) => snackbar.tampilkan(p));
-    if (!f) return;
-    const ok = await izin.perbaiki(f.path, x.id).catch(() => false);
-    if (ok) {
-      snackbar.tampilkan('Dokumen baru terkirim — pengajuan diajukan kembali.');
-      muat();
-    } else snackbar.tampilkan(izin.galat ?? 'Gagal memperbaiki pengajuan.');
+    if (berjalan.current || izin.mengirim) return;
+    berjalan.current = true;
+    try {
+      const f = await pilihLampiran((p) => snackbar.tampilkan(p));
+      if (!f) return;
+      setDiperbaiki(x.id);
+      const ok = await izin.perbaiki(f.path, x.id).catch(() => false);
+      if (ok) {
+        snackbar.tampilkan('Dokumen baru terkirim — pengajuan diajukan kembali.');
+        muat();
+      } else snackbar.tampilkan(izin.galat ?? 'Gagal memperbaiki pengajuan.');
+    } finally {
+      berjalan.current = false;
+      setDiperbaiki(null);
+    }
   };
 
   return (
@@ -75,15 +86,15 @@ export function IzinRiwayatScreen() {
             onPress={() => setDetail(x)}
             kanan={
               x.bisaDiperbaiki ? (
-                <Button
-                  mode="text"
-                  onPress={() => void perbaiki(x)}
+                <TombolAksiBaris
+                  label="Perbaiki"
+                  labelSibuk="Mengirim…"
+                  sibuk={diperbaiki === x.id}
                   disabled={izin.mengirim}
+                  onPress={() => void perbaiki(x)}
                   testID={`perbaiki-${x.id}`}
                   accessibilityLabel={`Perbaiki ${x.nama}`}
-                >
-                  Perbaiki
-                </Button>
+                />
               ) : (
                 <PilStatusPengajuan
                   status={x.status}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { CakupanProvider } from '../../core/state/scope';
@@ -165,6 +165,49 @@ describe('JadwalScreen', () => {
     fireEvent.press(screen.getByTestId('jadwal-bulan-sebelumnya'));
     await screen.findByTestId('jadwal-sel-2025-11-01');
     expect(periode).toEqual(['2025-12', '2026-01', '2025-12', '2025-11']);
+  });
+
+  it('shows a month on its way beside its title, keeps the days, and asks for it once', async () => {
+    hariIniPada('2025-12-15T09:00:00');
+    const periode = layaniJadwal();
+    await tampilkan();
+    await screen.findByTestId('jadwal-kisi');
+    let lepas!: () => void;
+    const ditahan = new Promise<void>((r) => (lepas = r));
+    server.use(
+      http.get(
+        `${BASE}/jadwal/saya`,
+        async ({ request }) => {
+          periode.push(new URL(request.url).searchParams.get('periode')!);
+          await ditahan;
+          return HttpResponse.json({ jadwal: [{ tanggal: '2026-01-05', shift: 'Pagi' }] });
+        },
+        { once: true },
+      ),
+    );
+    const berikutnya = () => screen.getByTestId('jadwal-bulan-berikutnya');
+    // Two taps before the screen has drawn the first.
+    await act(async () => {
+      const tombol = berikutnya();
+      fireEvent.press(tombol);
+      fireEvent.press(tombol);
+    });
+    expect(await screen.findByLabelText('Memuat jadwal')).toBeOnTheScreen();
+    expect(berikutnya()).toBeDisabled();
+    expect(berikutnya()).toBeBusy();
+    expect(screen.getByTestId('jadwal-bulan-sebelumnya')).toBeDisabled();
+    expect(screen.getByTestId('jadwal-kisi')).toBeOnTheScreen();
+    fireEvent.press(berikutnya());
+    await waitFor(() => expect(periode).toEqual(['2025-12', '2026-01']));
+
+    lepas();
+    await waitFor(() =>
+      expect(sel('2026-01-05').props.accessibilityLabel).toBe('5 Januari, jadwal Pagi'),
+    );
+    expect(screen.queryByLabelText('Memuat jadwal')).toBeNull();
+    expect(screen.getByTestId('jadwal-judul-bulan')).toHaveTextContent('Januari 2026');
+    fireEvent.press(berikutnya());
+    await waitFor(() => expect(periode).toEqual(['2025-12', '2026-01', '2026-02']));
   });
 
   it('shows the empty states: the server message, or no data', async () => {

@@ -40,6 +40,8 @@ export function JadwalScreen() {
   }, [jadwal]);
 
   const pindahBulan = async (aksi: () => Promise<void>) => {
+    // One month at a time: a tap while a month loads would only ask again.
+    if (jadwal.sedangMemuat) return;
     setTerpilih(null);
     await aksi();
     const kini = new Date();
@@ -157,6 +159,7 @@ export function JadwalScreen() {
         judul={judulBulan}
         onSebelumnya={() => void pindahBulan(jadwal.bulanSebelumnya)}
         onBerikutnya={() => void pindahBulan(jadwal.bulanBerikutnya)}
+        sibuk={jadwal.sedangMemuat}
       />
       <GestureDetector gesture={geser}>
         <ScrollView

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { FONT } from '../../core/theme/app_text_styles';
@@ -143,14 +143,18 @@ export interface PengaturBulanJadwalProps {
   judul: string;
   onSebelumnya: () => void;
   onBerikutnya: () => void;
+  /** The shown month is loading: the switch waits for it. */
+  sibuk?: boolean;
 }
 
 export function PengaturBulanJadwal({
   judul,
   onSebelumnya,
   onBerikutnya,
+  sibuk = false,
 }: PengaturBulanJadwalProps) {
   const { colors } = useAppTheme();
+  const status = { disabled: sibuk, busy: sibuk };
   return (
     <View style={gaya.pengatur}>
       <IconButton
@@ -158,21 +162,36 @@ export function PengaturBulanJadwal({
         accessibilityLabel="Bulan sebelumnya"
         testID="jadwal-bulan-sebelumnya"
         onPress={onSebelumnya}
+        disabled={sibuk}
+        accessibilityState={status}
       />
-      <Text
-        variant="titleMedium"
-        accessibilityRole="header"
-        accessibilityLiveRegion="polite"
-        testID="jadwal-judul-bulan"
-        style={[gaya.judulBulan, { color: colors.onSurface }]}
-      >
-        {judul}
-      </Text>
+      <View style={gaya.judulBulan}>
+        <Text
+          variant="titleMedium"
+          accessibilityRole="header"
+          accessibilityLiveRegion="polite"
+          testID="jadwal-judul-bulan"
+          style={[gaya.teksJudulBulan, { color: colors.onSurface }]}
+        >
+          {judul}
+        </Text>
+        {sibuk ? (
+          // Beside the title, not in the list: the pull-to-refresh spinner is not drawn on web.
+          <ActivityIndicator
+            size={16}
+            accessibilityLabel="Memuat jadwal"
+            testID="jadwal-memuat"
+            style={gaya.memuatBulan}
+          />
+        ) : null}
+      </View>
       <IconButton
         icon="chevron-right"
         accessibilityLabel="Bulan berikutnya"
         testID="jadwal-bulan-berikutnya"
         onPress={onBerikutnya}
+        disabled={sibuk}
+        accessibilityState={status}
       />
     </View>
   );
@@ -457,7 +476,9 @@ const gaya = StyleSheet.create({
     borderRadius: 999,
   },
   pengatur: { flexDirection: 'row', alignItems: 'center' },
-  judulBulan: { flex: 1, textAlign: 'center' },
+  judulBulan: { flex: 1, justifyContent: 'center' },
+  teksJudulBulan: { textAlign: 'center' },
+  memuatBulan: { position: 'absolute', right: 0 },
   baris: { flexDirection: 'row' },
   kepalaKolom: { flex: 1, textAlign: 'center', paddingVertical: 6 },
   sel: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -17,6 +17,7 @@ import type { RuteAplikasi } from '../../rute_aplikasi';
 import { renderDenganTema } from '../../../test/render_dengan_tema';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { isiSecureStore } from '../../../test/fakes/secure_store';
+import { AuthRepository } from '../auth/auth_repository';
 import { AuthState, penyediaAuthState } from '../auth/auth_state';
 import { BantuanScreen } from '../bantuan/bantuan_screen';
 import { PemeriksaPembaruanSaatKembali } from '../pembaruan';
@@ -320,6 +321,35 @@ describe('ProfilScreen', () => {
     fireEvent.press(teksDi('tombol-keluar'));
     fireEvent.press(await screen.findByTestId('dialog-keluar-ya'));
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+  });
+
+  it('shows the logout on its way on its button, and logs out once for a doubled "Keluar"', async () => {
+    logout.mockRestore();
+    let lepas!: () => void;
+    const keluar = jest
+      .spyOn(AuthRepository.prototype, 'logout')
+      .mockImplementation(() => new Promise<void>((r) => (lepas = r)));
+    layaniProfil();
+    await tampilkan();
+    fireEvent.press(await screen.findByTestId('tombol-keluar'));
+    await screen.findByTestId('dialog-keluar');
+    await act(async () => {
+      const ya = teksDi('dialog-keluar-ya');
+      fireEvent.press(ya);
+      fireEvent.press(ya);
+    });
+    const tombol = teksDi('tombol-keluar');
+    expect(tombol).toBeBusy();
+    expect(tombol).toBeDisabled();
+    expect(tombol).toHaveAccessibleName('Memproses…');
+    expect(within(tombol).getByRole('progressbar')).toBeOnTheScreen();
+    fireEvent.press(tombol);
+    expect(screen.queryByTestId('dialog-keluar')).toBeNull();
+    expect(keluar).toHaveBeenCalledTimes(1);
+
+    await act(async () => lepas());
+    expect(teksDi('tombol-keluar')).not.toBeBusy();
+    expect(teksDi('tombol-keluar')).toHaveAccessibleName('Keluar');
   });
 
   it('changes the password with the same checks as the forced change', async () => {

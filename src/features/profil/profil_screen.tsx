@@ -102,7 +102,8 @@ export function ProfilScreen() {
 
   const keluar = () => {
     setTanyaKeluar(false);
-    if (terpasang.current) void auth.logout();
+    // A second "Keluar" before the dialog has closed finds the first logout running.
+    if (terpasang.current && !auth.sibuk) void auth.logout();
   };
 
   const p = profil.profil;
@@ -296,7 +297,7 @@ export function ProfilScreen() {
           />,
         ])}
         <View style={gaya.keluar}>
-          <TombolKeluarProfil onTap={() => setTanyaKeluar(true)} disabled={auth.sibuk} />
+          <TombolKeluarProfil onTap={() => setTanyaKeluar(true)} sibuk={auth.sibuk} />
         </View>
         <Text variant="bodySmall" style={[gaya.kaki, { color: palet.redup }]}>
           TELVRA · Pemerintah Kota Lorvana

@@ -251,25 +251,39 @@ export function ChipProfil({
   );
 }
 
-/** The full-width logout button. */
-export function TombolKeluarProfil({ onTap, disabled }: { onTap: () => void; disabled?: boolean }) {
+/** The full-width logout button; inert, with a small spinner, while the logout runs. */
+export function TombolKeluarProfil({
+  onTap,
+  disabled,
+  sibuk = false,
+}: {
+  onTap: () => void;
+  disabled?: boolean;
+  sibuk?: boolean;
+}) {
   const tema = useAppTheme();
   const palet = PaletProfil.of(tema);
+  const mati = !!disabled || sibuk;
+  const label = sibuk ? 'Memproses…' : 'Keluar';
   return (
     <TouchableRipple
       testID="tombol-keluar"
       accessibilityRole="button"
-      accessibilityLabel="Keluar"
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: mati, busy: sibuk }}
+      disabled={mati}
       onPress={onTap}
       style={[gaya.keluar, { borderColor: palet.keluarGaris }]}
       borderless
     >
       <View style={gaya.keluarIsi}>
-        <MaterialIcons name="logout" size={20} color={palet.keluarTeks} />
+        {sibuk ? (
+          <ActivityIndicator size={20} color={palet.keluarTeks} />
+        ) : (
+          <MaterialIcons name="logout" size={20} color={palet.keluarTeks} />
+        )}
         <Text style={[tebal, { color: palet.keluarTeks, fontSize: 14.5 * tema.faktorTeks }]}>
-          Keluar
+          {label}
         </Text>
       </View>
     </TouchableRipple>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 
 import { formatTanggalPendek } from '../../core/batas_pengajuan';
@@ -17,22 +17,62 @@ export const judulKoreksi = (x: PengajuanRegularisasiItem): string =>
 export const subjudulKoreksi = (x: PengajuanRegularisasiItem): string =>
   `Diajukan: ${x.jamDiajukan}` + (x.catatanAtasan ? `\nCatatan: ${x.catatanAtasan}` : '');
 
+/** The close button of a pending row; a spinner in its place while the cancel runs. */
+function TombolBatalkan({
+  sibuk,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: {
+  sibuk: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID: string;
+}) {
+  return (
+    <IconButton
+      icon="close"
+      size={20}
+      loading={sibuk}
+      disabled={sibuk}
+      onPress={onPress}
+      accessibilityLabel={sibuk ? 'Membatalkan…' : accessibilityLabel}
+      accessibilityState={{ disabled: sibuk, busy: sibuk }}
+      testID={testID}
+    />
+  );
+}
+
 /** The user's correction requests; pending ones can be cancelled. */
 export function RegularisasiRiwayatScreen() {
   const reg = useWatch(useBaca(penyediaRegularisasiState));
   const navigasi = useNavigasiAplikasi();
   const [detail, setDetail] = useState<PengajuanRegularisasiItem | null>(null);
   const [batalkan, setBatalkan] = useState<PengajuanRegularisasiItem | null>(null);
+  // The rows whose cancel is on its way; read at once, so a double tap sends it once.
+  const dibatalkan = useRef(new Set<string>());
+  const [, setVersiBatal] = useState(0);
 
   const muat = useCallback(() => void reg.muatRiwayat().catch(() => {}), [reg]);
   useEffect(muat, [muat]);
   const segarkan = useCallback(() => reg.muatRiwayat().catch(() => {}), [reg]);
 
+  const tandaiBatal = (id: string, jalan: boolean) => {
+    if (jalan) dibatalkan.current.add(id);
+    else dibatalkan.current.delete(id);
+    setVersiBatal((v) => v + 1);
+  };
+
   const jawab = (ya: boolean) => {
     const x = batalkan;
     setBatalkan(null);
+    if (!ya || !x || dibatalkan.current.has(x.id)) return;
+    tandaiBatal(x.id, true);
     // A failed cancel is silent: the row stays and the message sits in the state.
-    if (ya && x) void reg.batalkan(x.id).catch(() => {});
+    void reg
+      .batalkan(x.id)
+      .catch(() => {})
+      .finally(() => tandaiBatal(x.id, false));
   };
 
   return (
@@ -64,9 +104,8 @@ export function RegularisasiRiwayatScreen() {
                   testID={`status-${x.id}`}
                 />
                 {x.status === 'menunggu' && (
-                  <IconButton
-                    icon="close"
-                    size={20}
+                  <TombolBatalkan
+                    sibuk={dibatalkan.current.has(x.id)}
                     onPress={() => setBatalkan(x)}
                     accessibilityLabel={`Batalkan ${judulKoreksi(x)}`}
                     testID={`batalkan-${x.id}`}

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderTumpukan } from '../../../test/tumpukan_uji';
+import { pemilihBerkas } from '../../platform/pemilih_berkas';
+import { PengajuanIzinItem } from './izin_data';
+import { IzinRepository } from './izin_repository';
+import { penyediaIzinState } from './izin_state';
+
+jest.mock('../../platform/pemilih_berkas', () => ({ pemilihBerkas: { pilih: jest.fn() } }));
+
+const BISA_DIPERBAIKI = PengajuanIzinItem.fromJson({
+  id: 'iz-3',
+  jenis_izin: { nama: 'Cuti Sakit' },
+  tanggal_mulai: '2026-03-02',
+  tanggal_selesai: '2026-03-03',
+  status: 'diajukan',
+  bisa_diperbaiki: true,
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('IzinRiwayatScreen fix', () => {
+  it('shows the new document on its way on its row, sends a doubled tap once, then offers "Perbaiki" again', async () => {
+    jest
+      .spyOn(IzinRepository.prototype, 'fetchRiwayat')
+      .mockResolvedValue({ data: [BISA_DIPERBAIKI], currentPage: 1, lastPage: 1 });
+    jest.spyOn(IzinRepository.prototype, 'fetchSaldo').mockRejectedValue(new Error('tidak diuji'));
+    const pilih = jest
+      .mocked(pemilihBerkas.pilih)
+      .mockResolvedValue({ path: '/lampiran/1/surat.pdf', nama: 'surat.pdf', ukuran: 1000 });
+    let lepas!: () => void;
+    const perbaiki = jest
+      .spyOn(IzinRepository.prototype, 'perbaiki')
+      .mockImplementation(() => new Promise<void>((r) => (lepas = r)));
+    const { snackbar } = await renderTumpukan([{ name: 'IzinRiwayat' }], [penyediaIzinState]);
+    await screen.findByTestId('perbaiki-iz-3');
+
+    await act(async () => {
+      const tombol = screen.getByTestId('perbaiki-iz-3');
+      fireEvent.press(tombol);
+      fireEvent.press(tombol);
+    });
+    const tombol = screen.getByTestId('perbaiki-iz-3');
+    expect(tombol).toBeBusy();
+    expect(tombol).toBeDisabled();
+    expect(tombol).toHaveAccessibleName('Mengirim…');
+    expect(within(tombol).getByRole('progressbar')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('perbaiki-iz-3'));
+    });
+    expect(pilih).toHaveBeenCalledTimes(1);
+    expect(perbaiki).toHaveBeenCalledTimes(1);
+    expect(perbaiki).toHaveBeenCalledWith('/lampiran/1/surat.pdf', 'iz-3');
+
+    await act(async () => lepas());
+    expect(snackbar.pesan?.teks).toBe('Dokumen baru terkirim — pengajuan diajukan kembali.');
+    expect(screen.getByTestId('perbaiki-iz-3')).not.toBeDisabled();
+    expect(screen.getByTestId('perbaiki-iz-3')).toHaveAccessibleName('Perbaiki Cuti Sakit');
+  });
+});
