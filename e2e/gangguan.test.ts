@@ -421,9 +421,6 @@ const KELAS: Kelas[] = [
     klaimSukses: TANPA_KLAIM,
     pesanBentukSalah: PESAN_TAK_TERDUGA,
     adaBatasWaktu: true,
-    // With days on screen the wait shows only as the pull-to-refresh spinner, which the web
-    // build does not draw.
-    tanpaTandaTunggu: true,
   },
   {
     nama: 'notifications',
@@ -593,8 +590,6 @@ const KELAS_KIRIMAN: Kelas[] = [
     },
     klaimSukses: /Dokumen baru terkirim/,
     pesanBentukSalah: null,
-    // The row's action shows nothing while it runs; only its outcome.
-    tanpaTandaTunggu: true,
   },
   {
     nama: 'duty request',
@@ -663,7 +658,6 @@ const KELAS_KIRIMAN: Kelas[] = [
     },
     klaimSukses: /Laporan terkirim/,
     pesanBentukSalah: null,
-    tanpaTandaTunggu: true,
   },
   {
     nama: 'correction request',
@@ -733,7 +727,6 @@ const KELAS_KIRIMAN: Kelas[] = [
     klaimSukses: /dibatalkan\.$/m,
     pesanBentukSalah: null,
     adaBatasWaktu: true,
-    tanpaTandaTunggu: true,
   },
   {
     nama: 'password change',
@@ -840,8 +833,6 @@ const KELAS_KIRIMAN: Kelas[] = [
     berhasil: (s) => keluarTuntas(s),
     klaimSukses: TANPA_KLAIM,
     pesanBentukSalah: null,
-    // The profile stays as it is until the server has answered.
-    tanpaTandaTunggu: true,
   },
   {
     nama: 'mark read',
