@@ -32,6 +32,7 @@ import {
   type Gangguan,
   type Perjalanan,
 } from './harness';
+import { argumenKameraPalsu, buatVideoWajah } from './video_wajah';
 
 const AKAR = path.resolve(__dirname, '..');
 const SANDI = demoPassword();
@@ -43,6 +44,8 @@ const PESAN_401 = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
 // The client gives up on a request that has not moved a byte after 30 s (src/core/config.ts).
 const BATAS_SAMBUNG_MS = 30_000;
 const LAMBAT_MS = 5_000;
+// The face detector's first run in the browser's software renderer takes several seconds.
+const BATAS_FOTO_MS = 30_000;
 
 const HALAMAN_500 =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
@@ -96,6 +99,8 @@ interface Kelas {
   /** Server and browser clock (WITA); the seed is rebuilt around it. */
   sekarang?: string;
   posisi?: { latitude: number; longitude: number; accuracy: number };
+  /** The camera is allowed (the browser's fake camera plays a face). */
+  kamera?: boolean;
   /**
    * Faults other than a 401 are set before the app starts: the load runs at start, or its
    * screen would otherwise keep rows loaded earlier by the home tab.
@@ -162,6 +167,28 @@ const terlihat = (page: Page, pesan: string) =>
 async function berandaSiap(s: Sel): Promise<void> {
   await s.page.goto(s.url);
   await byId(s.page, 'beranda-isi').waitFor({ timeout: BATAS_SAMBUNG_MS + 15_000 });
+}
+
+/**
+ * For a load the start itself sends: a 401 comes on a start with a stored session, and a slow
+ * answer is watched from the start; the other faults are looked at on the home tab.
+ */
+async function mulaiAplikasi(s: Sel): Promise<void> {
+  if (s.jenis === 'sesiBerakhir' || s.jenis === 'lambat') await s.page.goto(s.url);
+  else await berandaSiap(s);
+}
+
+/** For a load that fails silently: the message it would carry goes nowhere. */
+const DIAM = '';
+
+/**
+ * The faulted request has had its answer: a silent failure looks like a load still on its way
+ * until then.
+ */
+async function sudahDijawab(s: Sel): Promise<void> {
+  const jalur = s.kelas.path.replace(/\*$/, '');
+  await sampai(async () => assert.ok((await s.dev.permintaan(jalur)).length > 0, 'not yet asked'));
+  await s.page.waitForTimeout(300);
 }
 
 async function pilihHari(s: Sel, y: number, m: number, d: number): Promise<void> {
@@ -274,11 +301,7 @@ const KELAS: Kelas[] = [
     sekarang: SELASA,
     sejakAwal: true,
     async siapkan() {},
-    async picu(s) {
-      // A 401 comes on a start with a stored session; a slow answer is watched from the start.
-      if (s.jenis === 'sesiBerakhir' || s.jenis === 'lambat') await s.page.goto(s.url);
-      else await berandaSiap(s);
-    },
+    picu: mulaiAplikasi,
     async gagal(s) {
       // The home tab words every failure of the settings alike.
       assert.equal(
@@ -504,6 +527,208 @@ const KELAS: Kelas[] = [
     adaBatasWaktu: true,
     habisWaktu: true,
   },
+  {
+    // A registered face whose status cannot be confirmed: presence waits until it can be.
+    nama: 'enrollment status',
+    method: 'GET',
+    path: '/api/enrollment/status',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    sejakAwal: true,
+    async siapkan() {},
+    picu: mulaiAplikasi,
+    async gagal(s, pesan) {
+      assert.equal(
+        await teks(s.page, 'kartu-status-wajah-tidak-diketahui'),
+        `Status pendaftaran wajah belum bisa diperiksa\n${pesan}\nCoba Lagi`,
+      );
+      assert.equal(await teks(s.page, 'pil-status-wajah'), 'Status wajah belum bisa diperiksa');
+      assert.equal(await byId(s.page, 'kartu-presensi').count(), 0);
+    },
+    async berhasil(s) {
+      await byId(s.page, 'beranda-isi').waitFor({ timeout: 15_000 });
+      assert.equal(await teks(s.page, 'pil-status-wajah'), 'Wajah sudah terdaftar');
+    },
+    klaimSukses: /Wajah sudah terdaftar/,
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
+    adaBatasWaktu: true,
+    // The home tab holds its placeholder while the status loads: a hang is its own wait.
+    habisWaktu: true,
+  },
+  {
+    // The home tab only words the row; a failure shows as no activity at all.
+    nama: 'active activities on the home tab',
+    method: 'GET',
+    path: '/api/kegiatan-presensi/aktif',
+    nip: NIP.lokasi,
+    sekarang: SELASA,
+    sejakAwal: true,
+    async siapkan() {},
+    picu: mulaiAplikasi,
+    async gagal(s) {
+      await sudahDijawab(s);
+      assert.equal(
+        await teks(s.page, 'aksi-kegiatan'),
+        'Presensi Kegiatan/Lapangan\nAcara, apel, atau kegiatan lapangan',
+      );
+    },
+    async berhasil(s) {
+      await byId(s.page, 'beranda-isi').waitFor({ timeout: 15_000 });
+      await sampai(async () =>
+        assert.equal(
+          await teks(s.page, 'aksi-kegiatan'),
+          'Presensi Kegiatan/Lapangan\nRapat Koordinasi Smart City +1 kegiatan\nAktif',
+        ),
+      );
+    },
+    klaimSukses: /Sudah presensi kegiatan|Selesai/,
+    pesanBentukSalah: DIAM,
+    // The row keeps its plain subtitle until the list is in.
+    tanpaTandaTunggu: true,
+  },
+  {
+    nama: 'active activities',
+    method: 'GET',
+    path: '/api/kegiatan-presensi/aktif',
+    nip: NIP.lokasi,
+    sekarang: SELASA,
+    sejakAwal: true,
+    siapkan: berandaSiap,
+    picu: (s) => klik(s.page, 'aksi-kegiatan'),
+    async gagal(s, pesan) {
+      await s.page.getByRole('heading', { name: 'Pilih Kegiatan' }).waitFor();
+      await terlihat(s.page, `Gagal memuat daftar kegiatan: ${pesan}`);
+    },
+    async berhasil(s) {
+      await byId(s.page, 'kegiatan-kgt-sosialisasi').waitFor();
+    },
+    klaimSukses: /Sudah presensi/,
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
+    adaBatasWaktu: true,
+    // The list is read by the repository itself, not through the client's guard.
+    habisWaktu: true,
+  },
+  {
+    // Left out silently when it cannot be had.
+    nama: 'month summary',
+    method: 'GET',
+    path: '/api/presensi/ringkasan',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    sejakAwal: true,
+    async siapkan() {},
+    picu: mulaiAplikasi,
+    async gagal(s) {
+      await sudahDijawab(s);
+      await byId(s.page, 'aksi-koreksi').waitFor();
+      assert.equal(await byId(s.page, 'ringkasan-bulan').count(), 0);
+    },
+    async berhasil(s) {
+      await byId(s.page, 'ringkasan-bulan').waitFor({ timeout: 15_000 });
+    },
+    klaimSukses: TANPA_KLAIM,
+    pesanBentukSalah: DIAM,
+    // Nothing stands in for the summary while it loads.
+    tanpaTandaTunggu: true,
+  },
+  {
+    // The history shows without its balance card when the balance cannot be had.
+    nama: 'leave balance',
+    method: 'GET',
+    path: '/api/izin/saldo',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    sejakAwal: true,
+    siapkan: berandaSiap,
+    picu: (s) => klik(s.page, 'aksi-izin'),
+    async gagal(s) {
+      await kartuPertama(s, 'izin').waitFor();
+      await sudahDijawab(s);
+      assert.equal(await byId(s.page, 'kartu-saldo-cuti').count(), 0);
+    },
+    async berhasil(s) {
+      await byId(s.page, 'kartu-saldo-cuti').waitFor();
+      await kartuPertama(s, 'izin').waitFor();
+    },
+    klaimSukses: TANPA_KLAIM,
+    pesanBentukSalah: DIAM,
+    // With the rows on screen, the card simply appears when it comes.
+    tanpaTandaTunggu: true,
+  },
+  {
+    nama: 'leave kinds',
+    method: 'GET',
+    path: '/api/jenis-izin',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'aksi-izin');
+      await kartuPertama(s, 'izin').waitFor();
+    },
+    picu: (s) => klik(s.page, 'layar-izin-riwayat-ajukan'),
+    async gagal(s, pesan) {
+      await byId(s.page, 'pilih-jenis-izin').waitFor();
+      assert.equal(await teks(s.page, 'galat-jenis-izin'), `Gagal memuat jenis izin: ${pesan}`);
+    },
+    async berhasil(s) {
+      await pilihMenu(s, 'pilih-jenis-izin', 'cuti-sakit');
+      assert.match(await teks(s.page, 'pilih-jenis-izin'), /Cuti Sakit/);
+    },
+    klaimSukses: TANPA_KLAIM,
+    pesanBentukSalah: PESAN_DATA_RUSAK,
+  },
+  {
+    // The built-in windows stand in, silently: the duty form then offers a manual trip.
+    nama: 'request date limits',
+    method: 'GET',
+    path: '/api/pengajuan/batas',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'aksi-dinas-luar');
+      await kartuPertama(s, 'dinas').waitFor();
+    },
+    picu: (s) => klik(s.page, 'layar-dinas-luar-riwayat-ajukan'),
+    async gagal(s) {
+      await byId(s.page, 'pilih-tipe-dinas').waitFor();
+      await sudahDijawab(s);
+      assert.equal(await byId(s.page, 'catatan-sppd').count(), 0);
+      assert.equal(await teks(s.page, 'tombol-tanggal-dinas'), 'Tanggal: 10/3/2026');
+    },
+    async berhasil(s) {
+      await byId(s.page, 'catatan-sppd').waitFor();
+    },
+    klaimSukses: TANPA_KLAIM,
+    pesanBentukSalah: DIAM,
+    tanpaTandaTunggu: true,
+  },
+  {
+    // Without its limits the form leaves out their panel and date checks; the server judges.
+    nama: 'correction limits',
+    method: 'GET',
+    path: '/api/regularisasi/batas',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'aksi-koreksi');
+      await kartuPertama(s, 'koreksi').waitFor();
+    },
+    picu: (s) => klik(s.page, 'layar-regularisasi-riwayat-ajukan'),
+    async gagal(s) {
+      await byId(s.page, 'tombol-tanggal-koreksi').waitFor();
+      await sudahDijawab(s);
+      assert.equal(await byId(s.page, 'info-batas-koreksi').count(), 0);
+    },
+    async berhasil(s) {
+      await byId(s.page, 'info-batas-koreksi').waitFor();
+    },
+    klaimSukses: TANPA_KLAIM,
+    pesanBentukSalah: DIAM,
+    tanpaTandaTunggu: true,
+  },
 ];
 
 const SANDI_BARU = 'TelvraBaru2026';
@@ -523,6 +748,33 @@ async function keluarTuntas(s: Sel): Promise<void> {
 
 const barisBelumDibaca = (s: Sel) =>
   s.page.locator('[data-testid^="notifikasi-"]:has([data-testid="notifikasi-titik-belum-dibaca"])');
+
+/**
+ * Budi has no registered face; a settings override makes the face required for him, so the
+ * home tab asks him to register. Ends on the consent screen.
+ */
+async function bukaPersetujuan(s: Sel): Promise<void> {
+  await kirimDev(s.url, '/__dev/settings', {
+    nip: NIP.lokasi,
+    fields: { biometrik_wajib: true },
+  });
+  await berandaSiap(s);
+  await klik(s.page, 'tombol-daftarkan-wajah');
+  await byId(s.page, 'tombol-lanjutkan-persetujuan').waitFor();
+}
+
+const langkahFoto = (s: Sel, n: number) =>
+  s.page.getByRole('heading', { name: `Langkah ${n} dari 3` }).waitFor({ timeout: BATAS_FOTO_MS });
+
+/** Takes the photo of step `n` once the camera and the detector are ready for it. */
+async function ambilFoto(s: Sel, n: number): Promise<void> {
+  await langkahFoto(s, n);
+  await sampai(
+    async () => assert.equal(await byId(s.page, 'tombol-ambil-foto').isEnabled(), true),
+    BATAS_FOTO_MS,
+  );
+  await klik(s.page, 'tombol-ambil-foto');
+}
 
 /** The request forms, each filled the way a user would, then sent. */
 const KELAS_KIRIMAN: Kelas[] = [
@@ -868,6 +1120,90 @@ const KELAS_KIRIMAN: Kelas[] = [
     habisWaktu: true,
     optimistis: true,
   },
+  {
+    nama: 'enrollment consent',
+    method: 'POST',
+    path: '/api/enrollment/consent',
+    nip: NIP.lokasi,
+    sekarang: SELASA,
+    kamera: true,
+    async siapkan(s) {
+      await bukaPersetujuan(s);
+      await klik(s.page, 'centang-persetujuan');
+    },
+    picu: (s) => klik(s.page, 'tombol-lanjutkan-persetujuan'),
+    async gagal(s, pesan) {
+      await terlihat(s.page, pesan);
+      await s.page.getByRole('heading', { name: 'Persetujuan Data Biometrik' }).waitFor();
+    },
+    async isianUtuh(s) {
+      assert.equal(await byId(s.page, 'centang-persetujuan').getAttribute('aria-checked'), 'true');
+      assert.equal(await byId(s.page, 'tombol-lanjutkan-persetujuan').isEnabled(), true);
+    },
+    async berhasil(s) {
+      await langkahFoto(s, 1);
+    },
+    klaimSukses: /Langkah \d dari 3|Enrollment Berhasil/,
+    pesanBentukSalah: null,
+  },
+  {
+    // By design the photos of a failed upload are discarded: the steps start again.
+    nama: 'enrollment capture upload',
+    method: 'POST',
+    path: '/api/enrollment/capture',
+    nip: NIP.lokasi,
+    sekarang: SELASA,
+    kamera: true,
+    async siapkan(s) {
+      await bukaPersetujuan(s);
+      await klik(s.page, 'centang-persetujuan');
+      await klik(s.page, 'tombol-lanjutkan-persetujuan');
+      await ambilFoto(s, 1);
+      await ambilFoto(s, 2);
+      await langkahFoto(s, 3);
+    },
+    picu: (s) => ambilFoto(s, 3),
+    async gagal(s, pesan) {
+      assert.equal(await teks(s.page, 'pesan-enrollment'), pesan);
+      await langkahFoto(s, 1);
+    },
+    async berhasil(s) {
+      assert.equal(
+        await teks(s.page, 'judul-hasil-enrollment'),
+        'Enrollment Berhasil',
+        'the result after the upload',
+      );
+    },
+    klaimSukses: /Enrollment Berhasil|berhasil terdaftar/,
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
+  },
+  {
+    // Location only: the online briefing has no zone, so any position will do.
+    nama: 'activity submission',
+    method: 'POST',
+    path: '/api/presensi/kegiatan',
+    nip: NIP.lokasi,
+    sekarang: SELASA,
+    posisi: DALAM_ZONA_BUDI,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'aksi-kegiatan');
+      await klik(s.page, 'kegiatan-kgt-sosialisasi');
+      await byId(s.page, 'tombol-presensi-sekarang').waitFor();
+    },
+    picu: (s) => klik(s.page, 'tombol-presensi-sekarang'),
+    async gagal(s, pesan) {
+      assert.equal(await teks(s.page, 'pesan-galat-presensi'), pesan);
+      await byId(s.page, 'tombol-presensi-sekarang').waitFor();
+    },
+    async berhasil(s) {
+      assert.equal(await teks(s.page, 'judul-hasil-presensi'), 'Presensi Berhasil');
+    },
+    klaimSukses: /Presensi Berhasil|Sudah presensi/,
+    pesanKoneksi: 'Tidak ada koneksi internet. Presensi perlu koneksi; coba lagi saat tersambung.',
+    bentukSalah: { status_final: 42 },
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
+  },
 ];
 
 const esc = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -880,7 +1216,10 @@ let browser: Browser | undefined;
 before(async () => {
   if (!existsSync(path.join(direktoriWeb(), 'index.html')))
     throw new Error(`No web build in ${direktoriWeb()}: run "npm run build:web:dev" first`);
-  browser = await chromium.launch({ executablePath: cariChromium(), args: ARGUMEN_CHROMIUM });
+  browser = await chromium.launch({
+    executablePath: cariChromium(),
+    args: [...ARGUMEN_CHROMIUM, ...argumenKameraPalsu(buatVideoWajah())],
+  });
 });
 
 after(async () => {
@@ -999,9 +1338,11 @@ async function jalankanSel(kelas: Kelas, jenis: Jenis): Promise<void> {
     viewport: { width: 412, height: 915 },
     storageState: { cookies: [], origins: [{ origin: url, localStorage }] },
     timezoneId: 'Asia/Makassar',
-    ...(kelas.posisi ? { permissions: ['geolocation'], geolocation: kelas.posisi } : {}),
+    permissions: [...(kelas.posisi ? ['geolocation'] : []), ...(kelas.kamera ? ['camera'] : [])],
+    ...(kelas.posisi ? { geolocation: kelas.posisi } : {}),
   });
-  konteks.setDefaultTimeout(10_000);
+  // A page busy with the face detector's first run answers late.
+  konteks.setDefaultTimeout(kelas.kamera ? BATAS_FOTO_MS : 10_000);
   konteks.setDefaultNavigationTimeout(30_000);
   const page = await konteks.newPage();
   if (kelas.sekarang) await konteks.clock.install({ time: new Date(kelas.sekarang) });
@@ -1120,7 +1461,7 @@ const SEMUA = [...KELAS, ...KELAS_KIRIMAN];
 
 const PARALEL = Number(process.env.GANGGUAN_PARALEL) || 6;
 
-describe('fault matrix', { concurrency: 2 }, () => {
+describe('fault matrix', { concurrency: 3 }, () => {
   // The time-outs wait most of their time; they run beside the fast cells.
   describe('time-outs', { concurrency: 16 }, () => {
     for (const kelas of SEMUA.filter((k) => k.habisWaktu))
@@ -1129,8 +1470,14 @@ describe('fault matrix', { concurrency: 2 }, () => {
       );
   });
   describe('fast faults', { concurrency: PARALEL }, () => {
-    for (const kelas of SEMUA)
+    for (const kelas of SEMUA.filter((k) => !k.kamera))
       for (const jenis of CEPAT)
         it(`${kelas.nama} × ${jenis}`, { timeout: 90_000 }, () => jalankanSel(kelas, jenis));
+  });
+  // The face detector runs on the browser's one software renderer, which all pages share.
+  describe('camera', { concurrency: 2 }, () => {
+    for (const kelas of SEMUA.filter((k) => k.kamera))
+      for (const jenis of CEPAT)
+        it(`${kelas.nama} × ${jenis}`, { timeout: 120_000 }, () => jalankanSel(kelas, jenis));
   });
 });
