@@ -679,6 +679,34 @@ const KELAS: Kelas[] = [
     pesanBentukSalah: PESAN_DATA_RUSAK,
   },
   {
+    // Left out silently: the kind stays chosen, only its remaining days are not told.
+    nama: 'remaining leave quota',
+    method: 'GET',
+    path: '/api/izin/sisa-kuota',
+    nip: NIP.wajah,
+    sekarang: SELASA,
+    async siapkan(s) {
+      await berandaSiap(s);
+      await klik(s.page, 'aksi-izin');
+      await klik(s.page, 'layar-izin-riwayat-ajukan');
+      await byId(s.page, 'pilih-jenis-izin').waitFor();
+    },
+    picu: (s) => pilihMenu(s, 'pilih-jenis-izin', 'cuti-tahunan'),
+    async gagal(s) {
+      await sudahDijawab(s);
+      assert.equal(await byId(s.page, 'sisa-kuota-izin').count(), 0);
+    },
+    async isianUtuh(s) {
+      assert.match(await teks(s.page, 'pilih-jenis-izin'), /Cuti Tahunan/);
+    },
+    async berhasil(s) {
+      assert.match(await teks(s.page, 'sisa-kuota-izin'), /^Sisa kuota tahun ini: \d+ hari kerja$/);
+    },
+    klaimSukses: TANPA_KLAIM,
+    pesanBentukSalah: DIAM,
+    tanpaTandaTunggu: true,
+  },
+  {
     // The built-in windows stand in, silently: the duty form then offers a manual trip.
     nama: 'request date limits',
     method: 'GET',
