@@ -182,12 +182,13 @@ async function mulaiAplikasi(s: Sel): Promise<void> {
 const DIAM = '';
 
 /**
- * The faulted request has had its answer: a silent failure looks like a load still on its way
- * until then.
+ * The faulted request (an exact path) reached the server and its answer, sent at once, has had
+ * time to land: until then a silent failure cannot be told from a load still on its way.
  */
 async function sudahDijawab(s: Sel): Promise<void> {
-  const jalur = s.kelas.path.replace(/\*$/, '');
-  await sampai(async () => assert.ok((await s.dev.permintaan(jalur)).length > 0, 'not yet asked'));
+  await sampai(async () =>
+    assert.ok((await s.dev.permintaan(s.kelas.path)).length > 0, 'not yet asked'),
+  );
   await s.page.waitForTimeout(300);
 }
 
