@@ -5,7 +5,7 @@ import path from 'node:path';
 import { it } from 'node:test';
 
 import { demoPassword, NIP, ZONA } from '../server/seed/seed';
-import { byId, klik, masuk, sampai, siapkanE2e, type Perjalanan } from './harness';
+import { byId, klik, masuk, potret, sampai, siapkanE2e, type Perjalanan } from './harness';
 
 const { perjalanan } = siapkanE2e();
 
@@ -28,6 +28,11 @@ const APEL = {
   hari_lagi: 0,
 };
 const JAUH_DARI_APEL = { latitude: APEL.latitude + 0.027, longitude: APEL.longitude, accuracy: 15 };
+const KANTOR_RINA = {
+  latitude: ZONA.balaiKota.latitude,
+  longitude: ZONA.balaiKota.longitude,
+  accuracy: 10,
+};
 const DI_KANTOR = {
   latitude: ZONA.dishub.latitude + 0.0002,
   longitude: ZONA.dishub.longitude,
@@ -624,4 +629,230 @@ it('the lint fails every control without a role, a name or a state the browser c
       berkas,
     );
   }
+});
+
+/**
+ * Elements under `akar` whose transform or opacity changes within 700 ms: what is still moving.
+ * Spinners (progress bars) are left out: they tell that something is under way.
+ */
+async function yangBergerak(page: Page, akar: string): Promise<string[]> {
+  const ambil = (tahap: 'awal' | 'akhir') =>
+    page.evaluate(
+      ([sel, t]) => {
+        const w = window as unknown as { __gerak?: WeakMap<Element, string> };
+        if (t === 'awal') w.__gerak = new WeakMap();
+        const catatan = w.__gerak!;
+        const berubah: string[] = [];
+        for (const el of document.querySelectorAll(`${sel}, ${sel} *`)) {
+          if (el.closest('[role="progressbar"]')) continue;
+          const c = getComputedStyle(el);
+          const nilai = `${c.transform} ${c.opacity}`;
+          if (t === 'awal') catatan.set(el, nilai);
+          else if (catatan.has(el) && catatan.get(el) !== nilai)
+            berubah.push(el.getAttribute('data-testid') ?? el.tagName.toLowerCase());
+        }
+        return berubah;
+      },
+      [akar, tahap] as const,
+    );
+  await ambil('awal');
+  await page.waitForTimeout(700);
+  return ambil('akhir');
+}
+
+perjalanan(
+  'with reduced motion the loading skeleton stands still, and sweeps again without',
+  async (j) => {
+    const { page } = j;
+    await j.page.emulateMedia({ reducedMotion: 'reduce' });
+    await aturHari(j, PAGI);
+    // A slow face status keeps the home tab on its skeleton.
+    await j.dev.gangguan({ method: 'GET', path: '/api/enrollment/status', delayMs: 15_000 });
+    await masukSebagai(j, NIP.wajah);
+    await byId(page, 'beranda-skeleton').waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await yangBergerak(page, '[data-testid="beranda-skeleton"]'), []);
+    // The same screen without the setting sweeps: the check sees motion where there is some.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await page.reload();
+    await byId(page, 'beranda-skeleton').waitFor();
+    await sampai(async () =>
+      assert.notDeepEqual(await yangBergerak(page, '[data-testid="beranda-skeleton"]'), []),
+    );
+  },
+);
+
+const kamera = siapkanE2e({ kamera: true });
+
+kamera.perjalanan(
+  'the face capture is accessible; with reduced motion its scan line does not run',
+  async (j) => {
+    const { page, konteks } = j;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await aturHari(j, PAGI);
+    await konteks.grantPermissions(['camera', 'geolocation']);
+    await konteks.setGeolocation(KANTOR_RINA);
+    await masukSebagai(j, NIP.wajah);
+    await klik(page, 'tombol-presensi-masuk');
+    await byId(page, 'liveness-bingkai').waitFor();
+    await page.waitForTimeout(400);
+    const temuan = [
+      ...(await temuanAxe(page)),
+      ...(await temuanNama(page)),
+      ...(await temuanLangsung(page, ['liveness-banner'])),
+    ];
+    if ((await page.getByRole('heading', { name: 'Presensi Masuk' }).count()) === 0)
+      temuan.push('no heading "Presensi Masuk"');
+    assert.deepEqual(temuan, []);
+    assert.deepEqual(await yangBergerak(page, '[data-testid="liveness-bingkai"]'), []);
+    // The view follows the setting while it is open.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await sampai(async () =>
+      assert.notDeepEqual(await yangBergerak(page, '[data-testid="liveness-bingkai"]'), []),
+    );
+  },
+);
+
+/**
+ * Texts the reader cannot read whole: cut by an ellipsis (one line, or a clamp of several), a
+ * word split over two lines, or text reaching past a box that hides overflow. Scroll containers end the search: what they hide can
+ * be scrolled to.
+ */
+async function teksTerpotong(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hasil: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      if (!(el.textContent ?? '').trim() || el.closest('[aria-hidden="true"]')) continue;
+      // Paper's floating field label is one line by design; the field's name carries it whole.
+      if (
+        /-label-(in)?active$/.test(el.closest('[data-testid]')?.getAttribute('data-testid') ?? '')
+      )
+        continue;
+      // No helper functions in here: the test transpiler would decorate them with its own.
+      const nama = `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'}: "${(el.textContent ?? '').trim().slice(0, 60)}"`;
+      const c = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      if (c.visibility === 'hidden' || r.width === 0 || r.height === 0) continue;
+      if (
+        c.textOverflow === 'ellipsis' &&
+        (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      ) {
+        hasil.push(`ellipsis ${nama}`);
+        continue;
+      }
+      // A word split over two lines is as unreadable as a cut one, unless it is longer than a
+      // whole line of the screen (an 18-digit NIP): no layout can keep that one whole.
+      const kata = /\S{2,}/gu;
+      const barisPenuh = window.innerWidth - 64;
+      let pecah: string | null = null;
+      const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = jalan.nextNode(); n && !pecah; n = jalan.nextNode()) {
+        const teks = n.textContent ?? '';
+        for (let m = kata.exec(teks); m && !pecah; m = kata.exec(teks)) {
+          const rentang = document.createRange();
+          rentang.setStart(n, m.index);
+          rentang.setEnd(n, m.index + m[0].length);
+          const kotak = [...rentang.getClientRects()].filter((r) => r.width > 0.5);
+          const lebarKata = kotak.reduce((jumlah, r) => jumlah + r.width, 0);
+          const baris = new Set(kotak.map((r) => Math.round(r.top)));
+          if (baris.size > 1 && lebarKata <= barisPenuh) pecah = m[0];
+        }
+        kata.lastIndex = 0;
+      }
+      if (pecah) {
+        hasil.push(`word "${pecah}" broken in ${nama}`);
+        continue;
+      }
+      let geserSamping = false;
+      for (let a = el.parentElement; a && !geserSamping; a = a.parentElement)
+        geserSamping = /(auto|scroll)/.test(getComputedStyle(a).overflowX);
+      if (!geserSamping && r.right > window.innerWidth + 1) {
+        hasil.push(`off the screen ${nama}`);
+        continue;
+      }
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const ca = getComputedStyle(a);
+        if (/(auto|scroll)/.test(ca.overflowX + ca.overflowY)) break;
+        if (!/(hidden|clip)/.test(ca.overflowX + ca.overflowY)) continue;
+        const ra = a.getBoundingClientRect();
+        if (r.left < ra.left - 1 || r.right > ra.right + 1 || r.bottom > ra.bottom + 1)
+          hasil.push(`clipped ${nama}`);
+        break;
+      }
+    }
+    return hasil;
+  });
+}
+
+/** The main screens, each reached from the home tab. */
+const LAYAR_UTAMA: readonly [string, (page: Page) => Promise<void>][] = [
+  ['home', (page) => byId(page, 'beranda-isi').waitFor()],
+  [
+    'history',
+    async (page) => {
+      await klik(page, 'tautan-lihat-riwayat');
+      await byId(page, 'riwayat-ringkasan').waitFor();
+    },
+  ],
+  [
+    'leave history',
+    async (page) => {
+      await kembali(page);
+      await klik(page, 'aksi-izin');
+      await byId(page, 'kartu-saldo-cuti').waitFor();
+    },
+  ],
+  [
+    'leave form',
+    async (page) => {
+      await klik(page, 'layar-izin-riwayat-ajukan');
+      await byId(page, 'pilih-jenis-izin').waitFor();
+    },
+  ],
+  [
+    'schedule',
+    async (page) => {
+      await kembali(page);
+      await kembali(page);
+      await klik(page, 'tab-jadwal');
+      await byId(page, 'jadwal-kisi').waitFor();
+    },
+  ],
+  [
+    'notifications',
+    async (page) => {
+      await klik(page, 'tab-notifikasi');
+      await byId(page, 'layar-notifikasi').waitFor();
+    },
+  ],
+  [
+    'profile',
+    async (page) => {
+      await klik(page, 'tab-profil');
+      await byId(page, 'chip-terbaru').waitFor();
+    },
+  ],
+];
+
+perjalanan('"Sangat besar" at 200 % browser zoom cuts no text on the main screens', async (j) => {
+  const { page } = j;
+  await aturHari(j, PAGI);
+  await masukSebagai(j, NIP.wajah);
+  await byId(page, 'beranda-isi').waitFor();
+  await klik(page, 'tab-profil');
+  await klik(page, 'ukuran-teks-sangatBesar');
+  await klik(page, 'tab-beranda');
+  // Zooming a 412 px wide phone screen to 200 % leaves half the CSS pixels.
+  await page.setViewportSize({ width: 206, height: 458 });
+  const temuan: string[] = [];
+  for (const [nama, buka] of LAYAR_UTAMA) {
+    await buka(page);
+    await page.waitForTimeout(500);
+    temuan.push(...(await teksTerpotong(page)).map((t) => `${nama}: ${t}`));
+    // The app scrolls inside its own views: a tall window shows the whole screen at once.
+    await page.setViewportSize({ width: 206, height: 2400 });
+    await potret(page, `zoom-200-${nama}`);
+    await page.setViewportSize({ width: 206, height: 458 });
+  }
+  assert.deepEqual(temuan, []);
 });

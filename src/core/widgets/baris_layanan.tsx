@@ -49,17 +49,19 @@ export function BarisLayanan({
         <View style={[gaya.ikon, { backgroundColor: denganAlfa(warna, 0.14) }]}>
           <MaterialIcons name={ikon} size={22} color={warna} />
         </View>
-        <View style={gaya.teks}>
-          <Text variant="titleSmall" numberOfLines={2} style={{ color: colors.onSurface }}>
-            {judul}
-          </Text>
-          {!!subjudul && (
-            <Text variant="bodySmall" numberOfLines={2} style={{ color: colors.onSurfaceVariant }}>
-              {subjudul}
+        <View style={gaya.tengah}>
+          <View style={gaya.teks}>
+            <Text variant="titleSmall" style={{ color: colors.onSurface }}>
+              {judul}
             </Text>
-          )}
+            {!!subjudul && (
+              <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+                {subjudul}
+              </Text>
+            )}
+          </View>
+          {!!status && <StatusPill teks={status} warna={warna} />}
         </View>
-        {!!status && <StatusPill teks={status} warna={warna} />}
         <MaterialIcons
           name={tautanLuar ? 'open-in-new' : 'chevron-right'}
           size={tautanLuar ? 18 : 22}
@@ -73,6 +75,7 @@ export function BarisLayanan({
 const gaya = StyleSheet.create({
   baris: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
@@ -80,5 +83,15 @@ const gaya = StyleSheet.create({
     minHeight: 64,
   },
   ikon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  teks: { flex: 1, gap: 2 },
+  // Too narrow for the icon, the texts and the status side by side: they wrap, texts first.
+  tengah: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 140,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+  },
+  teks: { flexGrow: 1, flexBasis: 0, minWidth: 120, gap: 2 },
 });

@@ -9,6 +9,7 @@ import { EmptyState } from './empty_state';
 import type { NamaIkon } from './ikon';
 import { LoadMoreFooter } from './load_more_footer';
 import { LoadingState } from './loading_state';
+import { APPBAR_TUMBUH, JudulAppbar } from './judul_appbar';
 
 export interface DaftarRiwayatPengajuanProps<T> {
   judul: string;
@@ -78,11 +79,11 @@ export function DaftarRiwayatPengajuan<T>(p: DaftarRiwayatPengajuanProps<T>) {
 
   return (
     <View style={[gaya.halaman, { backgroundColor: colors.surface }]} testID={p.testID}>
-      <Appbar.Header>
+      <Appbar.Header style={APPBAR_TUMBUH}>
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         ) : null}
-        <Appbar.Content title={p.judul} />
+        <Appbar.Content title={<JudulAppbar teks={p.judul} />} />
         <Appbar.Action
           icon="refresh"
           accessibilityLabel="Muat ulang"

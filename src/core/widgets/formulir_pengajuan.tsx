@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BENTUK, useAppTheme } from '../theme/app_theme';
 import type { NamaIkon } from './ikon';
+import { APPBAR_TUMBUH, JudulAppbar } from './judul_appbar';
 
 /** A request form page: app bar with the way back, then a scrolling column of full-width fields. */
 export function HalamanFormulir({
@@ -30,11 +31,11 @@ export function HalamanFormulir({
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[gaya.halaman, { backgroundColor: colors.surface }]} testID={testID}>
-      <Appbar.Header>
+      <Appbar.Header style={APPBAR_TUMBUH}>
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
         ) : null}
-        <Appbar.Content title={judul} />
+        <Appbar.Content title={<JudulAppbar teks={judul} />} />
       </Appbar.Header>
       <ScrollView
         contentContainerStyle={[gaya.isi, { paddingBottom: 20 + bottom }]}

@@ -84,8 +84,9 @@ export function GradientHeroCard({
 
 const gaya = StyleSheet.create({
   kartu: { borderRadius: RADIUS, padding: 20, overflow: 'hidden' },
-  baris: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  kolom: { flex: 1, gap: 2 },
+  // Too narrow for the avatar and a readable text column side by side: the text goes below.
+  baris: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
+  kolom: { flexGrow: 1, flexBasis: 0, minWidth: 150, gap: 2 },
   salam: { color: 'rgba(255, 255, 255, 0.82)' },
   nama: { color: '#FFFFFF', fontFamily: FONT.bold, fontWeight: '700' },
   detail: { color: 'rgba(255, 255, 255, 0.88)', marginTop: 2 },

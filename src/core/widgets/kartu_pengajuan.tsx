@@ -91,8 +91,9 @@ export function DialogDetailPengajuan({
 }
 
 const gaya = StyleSheet.create({
-  baris: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  teks: { flex: 1, borderRadius: BENTUK.kartu },
+  // Too narrow for all parts side by side: the row wraps, the texts keeping a readable width.
+  baris: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingRight: 12 },
+  teks: { flexGrow: 1, flexBasis: 0, minWidth: 160, borderRadius: BENTUK.kartu },
   isi: { paddingVertical: 14, paddingLeft: 16, paddingRight: 8, gap: 4 },
   kanan: { alignItems: 'flex-end', justifyContent: 'center', flexDirection: 'row', gap: 4 },
   area: { paddingHorizontal: 0 },

@@ -13,7 +13,7 @@ export function SegmenUkuranTeks({
   ukuran: UkuranTeks;
   onChange: (u: UkuranTeks) => void;
 }) {
-  const { colors } = useAppTheme();
+  const { colors, faktorTeks } = useAppTheme();
   return (
     <View style={[styles.baris, { borderColor: colors.outlineVariant }]}>
       {DAFTAR_UKURAN_TEKS.map((u, i) => {
@@ -29,6 +29,7 @@ export function SegmenUkuranTeks({
             onPress={() => onChange(u)}
             style={[
               styles.segmen,
+              { minWidth: 80 * faktorTeks },
               i > 0 && { borderLeftWidth: 1, borderLeftColor: colors.outlineVariant },
               dipilih && { backgroundColor: colors.primary },
             ]}
@@ -47,6 +48,20 @@ export function SegmenUkuranTeks({
 }
 
 const styles = StyleSheet.create({
-  baris: { flexDirection: 'row', borderWidth: 1, borderRadius: 14, overflow: 'hidden' },
-  segmen: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  // Segments that cannot all keep their label on one line wrap onto the next.
+  baris: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    borderWidth: 1,
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  segmen: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
 });

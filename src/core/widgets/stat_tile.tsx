@@ -18,22 +18,26 @@ export interface StatTileProps {
 
 /** A figure tile: icon, number and label. */
 export function StatTile({ label, nilai, warna, ikon, ringkas = false }: StatTileProps) {
-  const { colors } = useAppTheme();
+  const { colors, faktorTeks } = useAppTheme();
   const teksNilai = String(nilai);
   const kotak = [
     gaya.kotak,
     { backgroundColor: colors.surfaceContainerLow, borderColor: denganAlfa(warna, 0.18) },
   ];
   return (
-    <TiltWidget radius={BENTUK.kartu} warnaBayangan={denganAlfa(warna, 0.5)} style={gaya.isi}>
+    <TiltWidget
+      radius={BENTUK.kartu}
+      warnaBayangan={denganAlfa(warna, 0.5)}
+      style={[gaya.ubin, { minWidth: 96 * faktorTeks }]}
+    >
       {ringkas ? (
         <View style={[kotak, gaya.baris]} accessible accessibilityLabel={`${label}: ${teksNilai}`}>
           <GlossyIconBadge ikon={ikon} warna={warna} ukuran={28} />
           <View style={gaya.isi}>
-            <Text variant="titleMedium" numberOfLines={1} style={[gaya.nilai, { color: warna }]}>
+            <Text variant="titleMedium" style={[gaya.nilai, { color: warna }]}>
               {teksNilai}
             </Text>
-            <Text variant="labelSmall" numberOfLines={1} style={{ color: colors.onSurfaceVariant }}>
+            <Text variant="labelSmall" style={{ color: colors.onSurfaceVariant }}>
               {label}
             </Text>
           </View>
@@ -41,10 +45,10 @@ export function StatTile({ label, nilai, warna, ikon, ringkas = false }: StatTil
       ) : (
         <View style={kotak}>
           <GlossyIconBadge ikon={ikon} warna={warna} ukuran={36} />
-          <Text variant="headlineSmall" numberOfLines={1} style={[gaya.nilai, { color: warna }]}>
+          <Text variant="headlineSmall" style={[gaya.nilai, { color: warna }]}>
             {teksNilai}
           </Text>
-          <Text variant="labelMedium" numberOfLines={2} style={{ color: colors.onSurfaceVariant }}>
+          <Text variant="labelMedium" style={{ color: colors.onSurfaceVariant }}>
             {label}
           </Text>
         </View>
@@ -54,6 +58,8 @@ export function StatTile({ label, nilai, warna, ikon, ringkas = false }: StatTil
 }
 
 const gaya = StyleSheet.create({
+  // Room for a label at any text size: in a wrapping row a tile that gets less moves down.
+  ubin: { flexGrow: 1, flexBasis: 0, minWidth: 96 },
   isi: { flex: 1 },
   kotak: { borderRadius: BENTUK.kartu, borderWidth: 1, padding: 12, gap: 6 },
   baris: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },

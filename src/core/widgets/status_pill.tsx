@@ -25,7 +25,7 @@ export function StatusPill({ teks, ikon, jenis = StatusKind.neutral, warna }: St
       style={[gaya.pil, { backgroundColor: denganAlfa(w, 0.14), borderColor: denganAlfa(w, 0.35) }]}
     >
       {ikon && <MaterialIcons name={ikon} size={14} color={w} />}
-      <Text variant="labelSmall" numberOfLines={1} style={[gaya.teks, { color: w }]}>
+      <Text variant="labelSmall" style={[gaya.teks, { color: w }]}>
         {teks}
       </Text>
     </View>
@@ -37,6 +37,8 @@ const gaya = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    // A long text wraps inside the pill rather than running out of its parent.
+    maxWidth: '100%',
     gap: 4,
     borderRadius: 999,
     borderWidth: 1,

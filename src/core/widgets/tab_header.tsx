@@ -20,7 +20,6 @@ export function TabHeader({ judul, aksi }: TabHeaderProps) {
       <Text
         variant="headlineSmall"
         accessibilityRole="header"
-        numberOfLines={1}
         style={[gaya.judul, { color: colors.onSurface }]}
       >
         {judul}

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,8 +30,15 @@ const BIRU_TERANG = '#1D4ED8';
 export function AppBottomNav({ items, dipilih, onPilih }: AppBottomNavProps) {
   const tema = useAppTheme();
   const { bottom } = useSafeAreaInsets();
+  const [lebar, setLebar] = useState(0);
+  // A label cut to "Noti…" says nothing; when the longest cannot fit its tab (about 0.62 em a
+  // letter), the tabs show their icons only and keep their names for the screen reader.
+  const hurufTerpanjang = Math.max(...items.map((i) => i.label.length));
+  const denganLabel =
+    lebar === 0 || lebar / items.length - 8 >= hurufTerpanjang * 0.62 * 12 * tema.faktorTeks;
   return (
     <View
+      onLayout={(e) => setLebar(e.nativeEvent.layout.width)}
       accessibilityRole="tablist"
       style={[
         gaya.bar,
@@ -43,7 +51,13 @@ export function AppBottomNav({ items, dipilih, onPilih }: AppBottomNavProps) {
       ]}
     >
       {items.map((item, i) => (
-        <NavItem key={item.label} item={item} dipilih={i === dipilih} onPress={() => onPilih(i)} />
+        <NavItem
+          key={item.label}
+          item={item}
+          dipilih={i === dipilih}
+          denganLabel={denganLabel}
+          onPress={() => onPilih(i)}
+        />
       ))}
     </View>
   );
@@ -56,10 +70,12 @@ export const labelItemNav = (item: AppBottomNavItem): string =>
 function NavItem({
   item,
   dipilih,
+  denganLabel,
   onPress,
 }: {
   item: AppBottomNavItem;
   dipilih: boolean;
+  denganLabel: boolean;
   onPress: () => void;
 }) {
   const tema = useAppTheme();
@@ -87,22 +103,24 @@ function NavItem({
           </View>
         )}
       </View>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[
-          gaya.label,
-          {
-            color: warna,
-            fontSize: 12 * tema.faktorTeks,
-            lineHeight: 16 * tema.faktorTeks,
-            fontFamily: dipilih ? FONT.bold : FONT.medium,
-            fontWeight: dipilih ? '700' : '500',
-          },
-        ]}
-      >
-        {item.label}
-      </Text>
+      {denganLabel && (
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            gaya.label,
+            {
+              color: warna,
+              fontSize: 12 * tema.faktorTeks,
+              lineHeight: 16 * tema.faktorTeks,
+              fontFamily: dipilih ? FONT.bold : FONT.medium,
+              fontWeight: dipilih ? '700' : '500',
+            },
+          ]}
+        >
+          {item.label}
+        </Text>
+      )}
     </Pressable>
   );
 }

@@ -233,10 +233,11 @@ function TombolBulat({
 }
 
 const gaya = StyleSheet.create({
-  baris: { flexDirection: 'row', gap: 12 },
+  // Each tile keeps room for its time; on a narrow screen the second goes below the first.
+  baris: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   barisTengah: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   barisKecil: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  kolomJam: { flex: 1, gap: 4 },
+  kolomJam: { flexGrow: 1, flexBasis: 0, minWidth: 108, gap: 4 },
   jam: { fontFamily: FONT.bold, fontWeight: '700' },
   isi: { flex: 1 },
   tengah: { textAlign: 'center' },

@@ -74,9 +74,9 @@ export const RingkasanBeranda = memo(function RingkasanBeranda({
 
 const gaya = StyleSheet.create({
   kolom: { gap: 12 },
-  baris: { flexDirection: 'row', gap: 12 },
+  baris: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   strip: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 4 },
   barisStrip: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   isi: { flex: 1 },
-  tautan: { alignSelf: 'flex-end' },
+  tautan: { alignSelf: 'flex-end', maxWidth: '100%' },
 });

@@ -293,8 +293,9 @@ export function IzinFormScreen() {
 
 const gaya = StyleSheet.create({
   tengah: { marginTop: 48 },
-  baris: { flexDirection: 'row', gap: 12 },
-  separuh: { flex: 1 },
+  // The two date buttons stack when half the width cannot hold their labels.
+  baris: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  separuh: { flexGrow: 1, flexBasis: 0, minWidth: 140 },
   panel: { borderRadius: 12, overflow: 'hidden' },
   isiPanel: { paddingHorizontal: 16, paddingBottom: 12, gap: 6 },
 });

@@ -32,7 +32,7 @@ function BarisBerkuota({ s }: { s: SaldoJenis }) {
   return (
     <View style={gaya.berkuota} testID={`saldo-baris-${s.nama}`}>
       <View style={gaya.atas}>
-        <Text variant="titleSmall" style={gaya.nama} numberOfLines={2}>
+        <Text variant="titleSmall" style={gaya.nama}>
           {s.nama}
         </Text>
         <Text
@@ -147,8 +147,9 @@ const gaya = StyleSheet.create({
   kartu: { padding: 16 },
   judul: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   berkuota: { gap: 6 },
-  atas: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
-  nama: { flex: 1 },
+  // The figure goes below the name when both do not fit side by side.
+  atas: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 4 },
+  nama: { flexGrow: 1, flexBasis: 0, minWidth: 120 },
   angka: { fontFamily: FONT.bold, fontWeight: '800' },
   bar: { height: 8, borderRadius: 4, overflow: 'hidden' },
   isiBar: { height: 8, borderRadius: 4 },

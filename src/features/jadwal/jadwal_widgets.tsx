@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
@@ -205,10 +205,24 @@ export interface SelHariJadwalProps {
   hariIni: boolean;
   terpilih: boolean;
   onPress: (tanggal: Date) => void;
+  /** The column's width once the grid is laid out; 0 before. */
+  lebarSel?: number;
 }
 
-export function SelHariJadwal({ tanggal, hari, hariIni, terpilih, onPress }: SelHariJadwalProps) {
-  const { colors } = useAppTheme();
+export function SelHariJadwal({
+  tanggal,
+  hari,
+  hariIni,
+  terpilih,
+  onPress,
+  lebarSel = 0,
+}: SelHariJadwalProps) {
+  const { colors, fonts } = useAppTheme();
+  // Seven columns on a narrow screen at a large text size: the circle and its number shrink to
+  // the column instead of running into the next day.
+  const lingkaran = lebarSel > 0 ? Math.min(38, lebarSel - 2) : 38;
+  const ukuranAngka =
+    lebarSel > 0 ? Math.min(fonts.bodyMedium.fontSize, (lebarSel - 4) / 1.3) : undefined;
   const palet = usePaletJadwal();
   const jenis = hari?.jenis ?? 'tidak berjadwal';
   const warnaJenis =
@@ -229,6 +243,7 @@ export function SelHariJadwal({ tanggal, hari, hariIni, terpilih, onPress }: Sel
       <View
         style={[
           gaya.lingkaranSel,
+          { minWidth: lingkaran, minHeight: lingkaran, borderRadius: lingkaran / 2 },
           jenis !== 'tidak berjadwal' && { backgroundColor: denganAlfa(warnaJenis, 0.12) },
           hariIni && { borderColor: palet.hariIni, borderWidth: 2 },
           terpilih && { backgroundColor: palet.terpilih },
@@ -239,6 +254,7 @@ export function SelHariJadwal({ tanggal, hari, hariIni, terpilih, onPress }: Sel
           style={[
             gaya.angkaSel,
             { color: terpilih ? palet.diTerpilih : warnaJenis },
+            ukuranAngka !== undefined && { fontSize: ukuranAngka, lineHeight: ukuranAngka * 1.3 },
             (hariIni || terpilih) && { fontFamily: FONT.bold, fontWeight: '700' },
           ]}
         >
@@ -263,19 +279,28 @@ export interface KisiJadwalProps {
 
 /** The month grid: weekday headers, then one cell per day, Monday first. */
 export function KisiJadwal({ tahun, bulan, hari, hariIni, terpilih, onPilih }: KisiJadwalProps) {
-  const { colors } = useAppTheme();
+  const { colors, fonts } = useAppTheme();
+  const [lebar, setLebar] = useState(0);
+  const lebarSel = lebar / 7;
+  // Three letters per column header, at most what the column holds.
+  const ukuranKepala =
+    lebarSel > 0 ? Math.min(fonts.labelSmall.fontSize, lebarSel / 1.9) : undefined;
   const perTanggal = new Map(hari.map((h) => [tanggalKunci(h.tanggal), h]));
   const sel = selBulanJadwal(tahun, bulan);
   const baris: (Date | null)[][] = [];
   for (let i = 0; i < sel.length; i += 7) baris.push(sel.slice(i, i + 7));
   return (
-    <View testID="jadwal-kisi">
+    <View testID="jadwal-kisi" onLayout={(e) => setLebar(e.nativeEvent.layout.width)}>
       <View style={gaya.baris}>
         {NAMA_HARI_JADWAL.map((n) => (
           <Text
             key={n}
             variant="labelSmall"
-            style={[gaya.kepalaKolom, { color: colors.onSurfaceVariant }]}
+            style={[
+              gaya.kepalaKolom,
+              { color: colors.onSurfaceVariant },
+              ukuranKepala !== undefined && { fontSize: ukuranKepala },
+            ]}
           >
             {n}
           </Text>
@@ -292,6 +317,7 @@ export function KisiJadwal({ tahun, bulan, hari, hariIni, terpilih, onPilih }: K
                 hariIni={sehariJadwal(t, hariIni)}
                 terpilih={sehariJadwal(t, terpilih)}
                 onPress={onPilih}
+                lebarSel={lebarSel}
               />
             ) : (
               <View key={j} style={gaya.sel} testID="jadwal-sel-kosong" />
@@ -423,11 +449,16 @@ export function KartuDetailJadwal({ tanggal, hari, hariIni }: KartuDetailJadwalP
 
 export function RingkasanBulanJadwal({ hari }: { hari: readonly JadwalHari[] }) {
   const palet = usePaletJadwal();
-  const { colors } = useAppTheme();
+  const { colors, faktorTeks } = useAppTheme();
   const r = ringkasanBulanJadwal(hari);
   const tile = (label: string, nilai: number, warna: string, ikon: NamaIkon) => (
     // Stacked, so that "Tidak berjadwal" has the tile's whole width on a narrow phone.
-    <View style={gaya.isi} key={label} accessible accessibilityLabel={`${label}: ${nilai}`}>
+    <View
+      style={[gaya.ubin, { minWidth: 96 * faktorTeks }]}
+      key={label}
+      accessible
+      accessibilityLabel={`${label}: ${nilai}`}
+    >
       <StatTile label={label} nilai={nilai} warna={warna} ikon={ikon} />
     </View>
   );
@@ -492,14 +523,29 @@ const gaya = StyleSheet.create({
   },
   angkaSel: { fontVariant: ['tabular-nums'] },
   titikMalam: { position: 'absolute', bottom: 2, width: 5, height: 5, borderRadius: 3 },
-  legenda: { flexDirection: 'row', gap: 20, justifyContent: 'center', paddingVertical: 4 },
+  legenda: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 20,
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
   butirLegenda: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   titikLegenda: { width: 10, height: 10, borderRadius: 5 },
   kolom: { gap: 12 },
   isi: { flex: 1 },
   barisIkon: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  barisTile: { flexDirection: 'row', gap: 10 },
-  tileJam: { flex: 1, borderRadius: BENTUK.kartu, padding: 12, gap: 4 },
+  barisTile: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // A tile that gets less than its label needs moves to the next line.
+  ubin: { flexGrow: 1, flexBasis: 0, flexDirection: 'row' },
+  tileJam: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 120,
+    borderRadius: BENTUK.kartu,
+    padding: 12,
+    gap: 4,
+  },
   angka: { fontVariant: ['tabular-nums'] },
   barisJudulDetail: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lencana: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },

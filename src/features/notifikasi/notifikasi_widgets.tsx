@@ -255,17 +255,20 @@ export function BarisNotifikasi({ item, dibaca, onPress, garis = false }: BarisN
 }
 
 const gaya = StyleSheet.create({
+  // Too narrow for all parts side by side: the row wraps, the texts keeping a readable width.
   kop: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingBottom: 8,
     gap: 8,
   },
-  isi: { flex: 1, gap: 2 },
+  isi: { flexGrow: 1, flexBasis: 0, minWidth: 140, gap: 2 },
   labelGrup: { marginTop: 12, marginBottom: 6, marginHorizontal: 4 },
   baris: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     gap: 12,
     padding: 12,

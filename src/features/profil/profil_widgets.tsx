@@ -65,7 +65,6 @@ export function HeroProfil(p: HeroProfilProps) {
         <View style={gaya.heroKolom}>
           <Text
             variant="titleLarge"
-            numberOfLines={2}
             ellipsizeMode="tail"
             style={[gaya.putih, tebal]}
             testID="profil-nama"
@@ -105,7 +104,7 @@ function ChipHero({
   return (
     <View style={gaya.chipHeroSatu} testID={testID}>
       {ikon && <MaterialIcons name={ikon} size={14} color={warnaIkon} />}
-      <Text variant="labelMedium" style={gaya.putih}>
+      <Text variant="labelMedium" style={[gaya.putih, gaya.menyusut]}>
         {teks}
       </Text>
     </View>
@@ -292,8 +291,8 @@ export function TombolKeluarProfil({
 
 const gaya = StyleSheet.create({
   hero: { borderRadius: 24, padding: 16, overflow: 'hidden' },
-  heroBaris: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  heroKolom: { flex: 1, gap: 2 },
+  heroBaris: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 16 },
+  heroKolom: { flexGrow: 1, flexBasis: 0, minWidth: 140, gap: 2 },
   avatar: { width: 72, height: 72 },
   tabir: {
     position: 'absolute',
@@ -325,10 +324,12 @@ const gaya = StyleSheet.create({
     justifyContent: 'center',
   },
   putih: { color: '#FFFFFF' },
+  menyusut: { flexShrink: 1 },
   putihRedup: { color: 'rgba(255, 255, 255, 0.82)' },
   batangEmas: { width: 36, height: 4, borderRadius: 2, backgroundColor: EMAS, marginTop: 8 },
   chipHero: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
   chipHeroSatu: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -347,17 +348,20 @@ const gaya = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Too narrow for the icon, a readable text column and the trailing part: the row wraps.
   baris: {
     minHeight: 60,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  barisKolom: { flex: 1, gap: 2 },
+  barisKolom: { flexGrow: 1, flexBasis: 0, minWidth: 140, gap: 2 },
   chip: {
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 3,

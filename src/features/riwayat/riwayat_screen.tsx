@@ -289,7 +289,7 @@ function KartuBaris({ item, onPress }: { item: RiwayatItem; onPress: () => void 
           {item.nama ? <StatusPill teks="APEL" warna={colors.primary} /> : null}
         </View>
         {kedua ? (
-          <Text variant="bodySmall" numberOfLines={2} style={{ color: colors.onSurfaceVariant }}>
+          <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
             {kedua}
           </Text>
         ) : null}
@@ -323,11 +323,13 @@ const gaya = StyleSheet.create({
     paddingRight: 6,
     paddingVertical: 6,
   },
-  ringkasan: { flexDirection: 'row', gap: 8, paddingTop: 8, paddingBottom: 4 },
+  ringkasan: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingTop: 8, paddingBottom: 4 },
   isiDaftar: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
   kepalaHari: { marginTop: 16, marginBottom: 8 },
+  // Too narrow for all parts side by side: the row wraps, the texts keeping a readable width.
   kartu: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 12,
@@ -335,7 +337,7 @@ const gaya = StyleSheet.create({
     borderRadius: BENTUK.kartu,
     marginBottom: 8,
   },
-  kartuTengah: { flex: 1, gap: 2 },
+  kartuTengah: { flexGrow: 1, flexBasis: 0, minWidth: 140, gap: 2 },
   barisPertama: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   cobaLagi: { alignSelf: 'center', borderRadius: BENTUK.tombol },
 });
