@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -12,9 +12,86 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSnackbarSesi } from '../snackbar_host';
 import { BENTUK, useAppTheme } from '../theme/app_theme';
 import type { NamaIkon } from './ikon';
 import { APPBAR_TUMBUH, JudulAppbar } from './judul_appbar';
+
+/** What a request state tells its form about the last submission. */
+export interface HasilKirimPengajuan {
+  galat: string | null;
+  galatKolom: string | null;
+}
+
+/**
+ * The send of a request form. `kirim` takes the screen's own checks: they return the send, or
+ * null when the form is not ready. A send in flight drops a second tap; once sent, the form
+ * closes, `onBerhasil` runs and the snackbar confirms; a refusal stays on the form, under the
+ * field the server named, or under the button (`galatLain`) when that field is not on the form.
+ */
+export function useKirimPengajuan({
+  state,
+  kolom,
+  pesanBerhasil,
+  pesanGagal,
+  onBerhasil,
+}: {
+  state: HasilKirimPengajuan;
+  /** The server's names of the fields this form shows. */
+  kolom: readonly string[];
+  pesanBerhasil: string;
+  pesanGagal: string;
+  onBerhasil?: () => void;
+}) {
+  const navigasi = useNavigation();
+  const snackbar = useSnackbarSesi();
+  const [galatServer, setGalatServer] = useState<{ pesan: string; kolom: string | null } | null>(
+    null,
+  );
+  const terpasang = useRef(true);
+  const mengirim = useRef(false);
+
+  useEffect(() => {
+    terpasang.current = true;
+    return () => {
+      terpasang.current = false;
+    };
+  }, []);
+
+  const kirim = async (siapkan: () => (() => Promise<boolean>) | null) => {
+    if (mengirim.current) return;
+    const ajukan = siapkan();
+    if (!ajukan) return;
+    mengirim.current = true;
+    setGalatServer(null);
+    let ok: boolean;
+    try {
+      ok = await ajukan();
+    } catch {
+      ok = false;
+    } finally {
+      mengirim.current = false;
+    }
+    if (!terpasang.current) return;
+    if (ok) {
+      navigasi.goBack();
+      onBerhasil?.();
+      snackbar.tampilkan(pesanBerhasil);
+    } else {
+      const pesan = state.galat ?? pesanGagal;
+      setGalatServer({ pesan, kolom: state.galatKolom });
+      snackbar.tampilkan(pesan);
+    }
+  };
+
+  /** The refusal's message when it named one of these fields. */
+  const galatDi = (...k: string[]) =>
+    galatServer?.kolom && k.includes(galatServer.kolom) ? galatServer.pesan : null;
+  const galatLain =
+    galatServer && !kolom.includes(galatServer.kolom ?? '') ? galatServer.pesan : null;
+
+  return { kirim, galatDi, galatLain, terpasang };
+}
 
 /** A request form page: app bar with the way back, then a scrolling column of full-width fields. */
 export function HalamanFormulir({

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
@@ -16,10 +16,11 @@ import {
   TeksGalat,
   TombolKirim,
   TombolPilih,
+  useKirimPengajuan,
 } from '../../core/widgets/formulir_pengajuan';
 import { IsianTeks } from '../../core/widgets/isian_teks';
 import { PilihanMenu } from '../../core/widgets/pilihan_menu';
-import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import type { RuteAplikasi } from '../../rute_aplikasi';
 import { TIPE_DINAS_LUAR } from './dinas_luar_data';
 import { jendelaMulaiDinas, jendelaSelesaiDinas, tipeTersedia } from './dinas_luar_form_logika';
 import { penyediaDinasLuarState } from './dinas_luar_state';
@@ -29,7 +30,6 @@ export const MAKS_RENCANA = 2000;
 /** Applying for official duty, work from home or from anywhere, for one day or a range. */
 export function DinasLuarFormScreen() {
   const dinas = useWatch(useBaca(penyediaDinasLuarState));
-  const navigasi = useNavigasiAplikasi();
   const { params } = useRoute<RouteProp<RuteAplikasi, 'DinasLuarForm'>>();
   const snackbar = useSnackbarSesi();
   const tema = useAppTheme();
@@ -42,14 +42,15 @@ export function DinasLuarFormScreen() {
   const [selesai, setSelesai] = useState<Date | null>(null);
   const [rencana, setRencana] = useState('');
   const [surat, setSurat] = useState<Lampiran | null>(null);
-  const [galatServer, setGalatServer] = useState<{ pesan: string; kolom: string | null } | null>(
-    null,
-  );
-  const terpasang = useRef(true);
-  const mengirim = useRef(false);
+  const { kirim, galatDi, galatLain, terpasang } = useKirimPengajuan({
+    state: dinas,
+    kolom: ['tipe', 'tanggal', 'tanggal_selesai', 'rencana_kerja', 'surat_tugas'],
+    pesanBerhasil: 'Pengajuan dinas luar berhasil dikirim.',
+    pesanGagal: 'Gagal mengajukan dinas luar.',
+    onBerhasil: params?.onBerhasil,
+  });
 
   useEffect(() => {
-    terpasang.current = true;
     void BatasPengajuan.muat().then((b) => {
       if (!terpasang.current) return;
       setBatas(b);
@@ -58,10 +59,7 @@ export function DinasLuarFormScreen() {
       );
       if (!b.perjalananManual) setTipe((t) => (t === 'perjalanan_dinas' ? 'wfh' : t));
     });
-    return () => {
-      terpasang.current = false;
-    };
-  }, []);
+  }, [terpasang]);
 
   const pilihMulai = async () => {
     const d = await pilihTanggal(jendelaMulaiDinas(batas, mulai));
@@ -86,45 +84,18 @@ export function DinasLuarFormScreen() {
     if (f && terpasang.current) setSurat(f);
   };
 
-  const submit = async () => {
-    if (mengirim.current) return;
-    mengirim.current = true;
-    setGalatServer(null);
-    let ok: boolean;
-    try {
-      ok = await dinas.ajukan({
-        rencanaKerja: rencana.trim(),
-        suratTugasPath: surat?.path ?? null,
-        tanggal: mulai,
-        tanggalSelesai: rentang ? selesai : null,
-        tipe,
-      });
-    } catch {
-      ok = false;
-    } finally {
-      mengirim.current = false;
-    }
-    if (!terpasang.current) return;
-    if (ok) {
-      navigasi.goBack();
-      params?.onBerhasil?.();
-      snackbar.tampilkan('Pengajuan dinas luar berhasil dikirim.');
-    } else {
-      const pesan = dinas.galat ?? 'Gagal mengajukan dinas luar.';
-      setGalatServer({ pesan, kolom: dinas.galatKolom });
-      snackbar.tampilkan(pesan);
-    }
-  };
+  const submit = () =>
+    kirim(
+      () => () =>
+        dinas.ajukan({
+          rencanaKerja: rencana.trim(),
+          suratTugasPath: surat?.path ?? null,
+          tanggal: mulai,
+          tanggalSelesai: rentang ? selesai : null,
+          tipe,
+        }),
+    );
 
-  const galatDi = (...kolom: string[]) =>
-    galatServer?.kolom && kolom.includes(galatServer.kolom) ? galatServer.pesan : null;
-  const galatLain =
-    galatServer &&
-    !['tipe', 'tanggal', 'tanggal_selesai', 'rencana_kerja', 'surat_tugas'].includes(
-      galatServer.kolom ?? '',
-    )
-      ? galatServer.pesan
-      : null;
   const subjudulRentang =
     'Mis. dinas luar/WFA rutin selama beberapa minggu/bulan — tidak perlu mengajukan tiap hari. ' +
     `Rentang lebih dari ${batas.maksHariTanpaSuperAdmin} hari hanya dapat disetujui Super Admin.`;

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List, Text } from 'react-native-paper';
 
@@ -17,10 +17,11 @@ import {
   TeksGalat,
   TombolKirim,
   TombolPilih,
+  useKirimPengajuan,
 } from '../../core/widgets/formulir_pengajuan';
 import { IsianTeks } from '../../core/widgets/isian_teks';
 import { PilihanMenu } from '../../core/widgets/pilihan_menu';
-import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import type { RuteAplikasi } from '../../rute_aplikasi';
 import type { JenisIzin } from './izin_data';
 import {
   galatBatasHari,
@@ -69,7 +70,6 @@ export function InfoJenisIzin({ jenis }: { jenis: JenisIzin }) {
 /** Applying for leave: kind, dates within the server's window, reason, document. */
 export function IzinFormScreen() {
   const izin = useWatch(useBaca(penyediaIzinState));
-  const navigasi = useNavigasiAplikasi();
   const { params } = useRoute<RouteProp<RuteAplikasi, 'IzinForm'>>();
   const snackbar = useSnackbarSesi();
   const tema = useAppTheme();
@@ -83,23 +83,21 @@ export function IzinFormScreen() {
   const [sisaKuota, setSisaKuota] = useState<number | null>(null);
   const [batas, setBatas] = useState(() => BatasPengajuan.bawaan());
   const [divalidasi, setDivalidasi] = useState(false);
-  const [galatServer, setGalatServer] = useState<{ pesan: string; kolom: string | null } | null>(
-    null,
-  );
-  const terpasang = useRef(true);
-  const mengirim = useRef(false);
+  const { kirim, galatDi, galatLain, terpasang } = useKirimPengajuan({
+    state: izin,
+    kolom: ['jenis_izin_id', 'tanggal_mulai', 'tanggal_selesai', 'alasan', 'lampiran'],
+    pesanBerhasil: 'Pengajuan izin berhasil dikirim.',
+    pesanGagal: 'Gagal mengajukan izin.',
+    onBerhasil: params?.onBerhasil,
+  });
 
   useEffect(() => {
-    terpasang.current = true;
     void izin.muatJenis().catch(() => snackbar.tampilkan('Gagal memuat jenis izin.'));
     void izin.muatSaldo();
     void BatasPengajuan.muat().then((b) => {
       if (terpasang.current) setBatas(b);
     });
-    return () => {
-      terpasang.current = false;
-    };
-  }, [izin, snackbar]);
+  }, [izin, snackbar, terpasang]);
 
   const jenis = izin.jenis.find((j) => j.id === jenisId) ?? null;
   const galatHari = galatBatasHari(jenis, mulai, selesai);
@@ -131,49 +129,31 @@ export function IzinFormScreen() {
     if (f && terpasang.current) setLampiran(f);
   };
 
-  const submit = async () => {
-    if (mengirim.current) return;
-    setDivalidasi(true);
-    if (!jenis) return;
-    if (!mulai || !selesai) {
-      snackbar.tampilkan('Lengkapi jenis izin dan tanggal terlebih dahulu.');
-      return;
-    }
-    if (jenis.butuhLampiran && !lampiran) {
-      snackbar.tampilkan('Jenis izin ini wajib disertai lampiran.');
-      return;
-    }
-    if (galatHari) {
-      snackbar.tampilkan(galatHari);
-      return;
-    }
-    mengirim.current = true;
-    setGalatServer(null);
-    let ok: boolean;
-    try {
-      ok = await izin.ajukan({
-        alasan: alasan.trim(),
-        jenisIzinId: jenis.id,
-        lampiranPath: lampiran?.path ?? null,
-        mulai,
-        selesai,
-      });
-    } catch {
-      ok = false;
-    } finally {
-      mengirim.current = false;
-    }
-    if (!terpasang.current) return;
-    if (ok) {
-      navigasi.goBack();
-      params?.onBerhasil?.();
-      snackbar.tampilkan('Pengajuan izin berhasil dikirim.');
-    } else {
-      const pesan = izin.galat ?? 'Gagal mengajukan izin.';
-      setGalatServer({ pesan, kolom: izin.galatKolom });
-      snackbar.tampilkan(pesan);
-    }
-  };
+  const submit = () =>
+    kirim(() => {
+      setDivalidasi(true);
+      if (!jenis) return null;
+      if (!mulai || !selesai) {
+        snackbar.tampilkan('Lengkapi jenis izin dan tanggal terlebih dahulu.');
+        return null;
+      }
+      if (jenis.butuhLampiran && !lampiran) {
+        snackbar.tampilkan('Jenis izin ini wajib disertai lampiran.');
+        return null;
+      }
+      if (galatHari) {
+        snackbar.tampilkan(galatHari);
+        return null;
+      }
+      return () =>
+        izin.ajukan({
+          alasan: alasan.trim(),
+          jenisIzinId: jenis.id,
+          lampiranPath: lampiran?.path ?? null,
+          mulai,
+          selesai,
+        });
+    });
 
   if (izin.memuat && izin.jenis.length === 0) {
     return (
@@ -183,16 +163,7 @@ export function IzinFormScreen() {
     );
   }
 
-  const galatDi = (...kolom: string[]) =>
-    galatServer?.kolom && kolom.includes(galatServer.kolom) ? galatServer.pesan : null;
   const galatTanggal = galatDi('tanggal_mulai', 'tanggal_selesai');
-  const galatLain =
-    galatServer &&
-    !['jenis_izin_id', 'tanggal_mulai', 'tanggal_selesai', 'alasan', 'lampiran'].includes(
-      galatServer.kolom ?? '',
-    )
-      ? galatServer.pesan
-      : null;
 
   return (
     <HalamanFormulir judul="Ajukan Izin" testID="layar-izin-form">

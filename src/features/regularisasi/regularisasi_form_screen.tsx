@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -19,10 +19,11 @@ import {
   TeksGalat,
   TombolKirim,
   TombolPilih,
+  useKirimPengajuan,
 } from '../../core/widgets/formulir_pengajuan';
 import { IsianTeks } from '../../core/widgets/isian_teks';
 import { PilihanMenu } from '../../core/widgets/pilihan_menu';
-import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import type { RuteAplikasi } from '../../rute_aplikasi';
 import { ALASAN_KOREKSI, JENIS_ABSEN, type BatasRegularisasi } from './regularisasi_data';
 import { barisSisaKuota, jendelaKoreksi } from './regularisasi_form_logika';
 import { penyediaRegularisasiState } from './regularisasi_state';
@@ -77,7 +78,6 @@ export function InfoBatasKoreksi({ batas }: { batas: BatasRegularisasi }) {
 /** Asking for a check-in or check-out time to be recorded after the fact. */
 export function RegularisasiFormScreen() {
   const reg = useWatch(useBaca(penyediaRegularisasiState));
-  const navigasi = useNavigasiAplikasi();
   const { params } = useRoute<RouteProp<RuteAplikasi, 'RegularisasiForm'>>();
   const snackbar = useSnackbarSesi();
   const tema = useAppTheme();
@@ -91,18 +91,16 @@ export function RegularisasiFormScreen() {
   const [deskripsi, setDeskripsi] = useState('');
   const [bukti, setBukti] = useState<Lampiran | null>(null);
   const [divalidasi, setDivalidasi] = useState(false);
-  const [galatServer, setGalatServer] = useState<{ pesan: string; kolom: string | null } | null>(
-    null,
-  );
-  const terpasang = useRef(true);
-  const mengirim = useRef(false);
+  const { kirim, galatDi, galatLain, terpasang } = useKirimPengajuan({
+    state: reg,
+    kolom: ['tanggal', 'tipe', 'jam_diajukan', 'alasan', 'deskripsi', 'lampiran'],
+    pesanBerhasil: 'Pengajuan koreksi presensi berhasil dikirim.',
+    pesanGagal: 'Gagal mengajukan koreksi presensi.',
+    onBerhasil: params?.onBerhasil,
+  });
 
   useEffect(() => {
-    terpasang.current = true;
     void reg.muatBatas();
-    return () => {
-      terpasang.current = false;
-    };
   }, [reg]);
 
   const batas = reg.batas;
@@ -124,57 +122,29 @@ export function RegularisasiFormScreen() {
     if (f && terpasang.current) setBukti(f);
   };
 
-  const submit = async () => {
-    if (mengirim.current) return;
-    setDivalidasi(true);
-    if (!tipe || !alasan) return;
-    if (!tanggal || !jam) {
-      snackbar.tampilkan('Lengkapi tanggal, jenis absen, jam, dan alasan terlebih dahulu.');
-      return;
-    }
-    const g = batas?.galatUntuk(tanggal);
-    if (g) {
-      snackbar.tampilkan(g);
-      return;
-    }
-    mengirim.current = true;
-    setGalatServer(null);
-    let ok: boolean;
-    try {
-      ok = await reg.ajukan({
-        alasan,
-        deskripsi: deskripsi.trim(),
-        jamDiajukan: formatJamServer(jam.jam, jam.menit),
-        lampiranPath: bukti?.path ?? null,
-        tanggal,
-        tipe,
-      });
-    } catch {
-      ok = false;
-    } finally {
-      mengirim.current = false;
-    }
-    if (!terpasang.current) return;
-    if (ok) {
-      navigasi.goBack();
-      params?.onBerhasil?.();
-      snackbar.tampilkan('Pengajuan koreksi presensi berhasil dikirim.');
-    } else {
-      const pesan = reg.galat ?? 'Gagal mengajukan koreksi presensi.';
-      setGalatServer({ pesan, kolom: reg.galatKolom });
-      snackbar.tampilkan(pesan);
-    }
-  };
-
-  const galatDi = (...kolom: string[]) =>
-    galatServer?.kolom && kolom.includes(galatServer.kolom) ? galatServer.pesan : null;
-  const galatLain =
-    galatServer &&
-    !['tanggal', 'tipe', 'jam_diajukan', 'alasan', 'deskripsi', 'lampiran'].includes(
-      galatServer.kolom ?? '',
-    )
-      ? galatServer.pesan
-      : null;
+  const submit = () =>
+    kirim(() => {
+      setDivalidasi(true);
+      if (!tipe || !alasan) return null;
+      if (!tanggal || !jam) {
+        snackbar.tampilkan('Lengkapi tanggal, jenis absen, jam, dan alasan terlebih dahulu.');
+        return null;
+      }
+      const g = batas?.galatUntuk(tanggal);
+      if (g) {
+        snackbar.tampilkan(g);
+        return null;
+      }
+      return () =>
+        reg.ajukan({
+          alasan,
+          deskripsi: deskripsi.trim(),
+          jamDiajukan: formatJamServer(jam.jam, jam.menit),
+          lampiranPath: bukti?.path ?? null,
+          tanggal,
+          tipe,
+        });
+    });
 
   return (
     <HalamanFormulir judul="Ajukan Koreksi Presensi" testID="layar-regularisasi-form">
