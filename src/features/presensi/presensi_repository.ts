@@ -1,32 +1,21 @@
-import { isAxiosError } from 'axios';
-
 import { ApiClient } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
 import { DeviceInfoService } from '../../core/device_info_service';
 import {
   IntegritasPerangkatService,
   type AtestasiIntegritas,
 } from '../../core/integritas_perangkat_service';
 import { LokasiPerangkatService, type PosisiPerangkat } from '../../core/lokasi_perangkat_service';
-import { berkas } from '../../platform/berkas';
-import { isObjekJson, objekWajib } from '../../core/json_longgar';
+import { objekWajib } from '../../core/json_longgar';
+import { formulirPresensi, kirimPresensi, type IsianPresensi } from './formulir_presensi';
 import type { PencatatUlangLokal } from './pencatat_ulang_lokal';
 import { PengaturanCapture } from './pengaturan_capture';
 import { PresensiResult } from './presensi_result';
 import { RingkasanBulan } from './ringkasan_bulan';
 
 /** Everything one presence request carries besides the device's identity and attestation. */
-export interface KirimanPresensi {
+export interface KirimanPresensi extends IsianPresensi {
   tipe: string;
-  posisi: PosisiPerangkat;
-  isRooted: boolean;
-  developerModeAktif: boolean;
-  selisihDetikJamPerangkat: number;
   ulangLokal: PencatatUlangLokal;
-  foto?: string | null;
-  fotoTantangan?: string | null;
-  polaTantangan?: string | null;
-  tantanganToken?: string | null;
   /** The attestation already obtained (null: none); without it the request asks for one. */
   atestasi?: AtestasiIntegritas | null;
 }
@@ -56,46 +45,14 @@ export class PresensiRepository {
       this._perangkat.deviceFingerprint(),
       kiriman.atestasi !== undefined ? kiriman.atestasi : this._integritas.ambilAtestasi(),
     ]);
-    const { posisi } = kiriman;
-    const form = new FormData();
-    form.append('tipe', kiriman.tipe);
-    form.append('latitude', String(posisi.latitude));
-    form.append('longitude', String(posisi.longitude));
-    form.append('akurasi_meter', String(posisi.akurasi));
-    form.append('device_fingerprint', fingerprint);
-    form.append('mock_location_terdeteksi', String(posisi.mock));
-    form.append('is_rooted', String(kiriman.isRooted));
-    form.append('developer_mode_aktif', String(kiriman.developerModeAktif));
-    form.append('selisih_detik_jam_perangkat', String(kiriman.selisihDetikJamPerangkat));
-    for (const [kunci, jumlah] of kiriman.ulangLokal.entri()) {
-      form.append(`ulang_lokal[${kunci}]`, String(jumlah));
-    }
-    if (atestasi) {
-      form.append('integrity_nonce', atestasi.nonce);
-      form.append('integrity_token', atestasi.token);
-    }
-    if (kiriman.foto != null) berkas.tambahkanKeFormulir(form, 'foto', kiriman.foto);
-    if (kiriman.fotoTantangan != null) {
-      berkas.tambahkanKeFormulir(form, 'foto_tantangan', kiriman.fotoTantangan);
-    }
-    if (kiriman.polaTantangan != null) form.append('pola_tantangan', kiriman.polaTantangan);
-    if (kiriman.tantanganToken != null) form.append('tantangan_token', kiriman.tantanganToken);
-
-    let data: unknown;
-    try {
-      data = (await this._api.klien.post<unknown>('/presensi/normal', form)).data;
-    } catch (e) {
-      if (!isAxiosError(e)) throw e;
-      const body: unknown = e.response?.data;
-      const status = e.response?.status ?? null;
-      if (status === 422 && isObjekJson(body) && body.status_final === 'ditolak') {
-        return PresensiResult.ditolak(body);
-      }
-      const kode =
-        isObjekJson(body) && typeof body.error_code === 'string' ? body.error_code : null;
-      throw new ApiException(ApiClient._extractMessage(e), status, kode);
-    }
-    return PresensiResult.fromJson(data);
+    const form = formulirPresensi({
+      tujuan: ['tipe', kiriman.tipe],
+      isian: kiriman,
+      fingerprint,
+      atestasi,
+      ulangLokal: kiriman.ulangLokal,
+    });
+    return kirimPresensi(this._api, '/presensi/normal', form, PresensiResult);
   }
 
   /** A side report of an attempt's local events. Never fails. */
