@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSnackbarSesi } from '../snackbar_host';
 import { BENTUK, useAppTheme } from '../theme/app_theme';
 import type { NamaIkon } from './ikon';
+import { IsianTeks } from './isian_teks';
 import { APPBAR_TUMBUH, JudulAppbar } from './judul_appbar';
 
 /** What a request state tells its form about the last submission. */
@@ -216,6 +217,42 @@ export function PenghitungKarakter({ panjang, maks }: { panjang: number; maks: n
     >
       {`${panjang}/${maks}`}
     </HelperText>
+  );
+}
+
+/** A free-text field of up to `maks` characters: three lines, its count, the server's refusal. */
+export function IsianBerbatas({
+  label,
+  nilai,
+  onUbah,
+  maks,
+  galat,
+  testID,
+  testIDGalat,
+}: {
+  label: string;
+  nilai: string;
+  onUbah: (teks: string) => void;
+  maks: number;
+  galat: string | null;
+  testID: string;
+  testIDGalat?: string;
+}) {
+  return (
+    <View>
+      <IsianTeks
+        label={label}
+        value={nilai}
+        onChangeText={onUbah}
+        multiline
+        numberOfLines={3}
+        maxLength={maks}
+        testID={testID}
+        accessibilityLabel={label}
+      />
+      <PenghitungKarakter panjang={nilai.length} maks={maks} />
+      {galat && <TeksGalat testID={testIDGalat}>{galat}</TeksGalat>}
+    </View>
   );
 }
 

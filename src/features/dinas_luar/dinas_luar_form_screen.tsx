@@ -12,13 +12,12 @@ import { useAppTheme } from '../../core/theme/app_theme';
 import { usePemilihTanggal } from '../../core/widgets/dialog_tanggal';
 import {
   HalamanFormulir,
-  PenghitungKarakter,
+  IsianBerbatas,
   TeksGalat,
   TombolKirim,
   TombolPilih,
   useKirimPengajuan,
 } from '../../core/widgets/formulir_pengajuan';
-import { IsianTeks } from '../../core/widgets/isian_teks';
 import { PilihanMenu } from '../../core/widgets/pilihan_menu';
 import type { RuteAplikasi } from '../../rute_aplikasi';
 import { TIPE_DINAS_LUAR } from './dinas_luar_data';
@@ -154,20 +153,14 @@ export function DinasLuarFormScreen() {
         />
       )}
       {galatDi('tanggal_selesai') && <TeksGalat>{galatDi('tanggal_selesai')}</TeksGalat>}
-      <View>
-        <IsianTeks
-          label="Rencana Kerja"
-          value={rencana}
-          onChangeText={setRencana}
-          multiline
-          numberOfLines={3}
-          maxLength={MAKS_RENCANA}
-          testID="isian-rencana-kerja"
-          accessibilityLabel="Rencana Kerja"
-        />
-        <PenghitungKarakter panjang={rencana.length} maks={MAKS_RENCANA} />
-        {galatDi('rencana_kerja') && <TeksGalat>{galatDi('rencana_kerja')}</TeksGalat>}
-      </View>
+      <IsianBerbatas
+        label="Rencana Kerja"
+        nilai={rencana}
+        onUbah={setRencana}
+        maks={MAKS_RENCANA}
+        galat={galatDi('rencana_kerja')}
+        testID="isian-rencana-kerja"
+      />
       <TombolPilih
         label={surat?.nama ?? 'Lampirkan Surat Tugas (opsional)'}
         accessibilityLabel={

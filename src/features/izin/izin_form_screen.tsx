@@ -13,13 +13,12 @@ import { useAppTheme } from '../../core/theme/app_theme';
 import { usePemilihTanggal } from '../../core/widgets/dialog_tanggal';
 import {
   HalamanFormulir,
-  PenghitungKarakter,
+  IsianBerbatas,
   TeksGalat,
   TombolKirim,
   TombolPilih,
   useKirimPengajuan,
 } from '../../core/widgets/formulir_pengajuan';
-import { IsianTeks } from '../../core/widgets/isian_teks';
 import { PilihanMenu } from '../../core/widgets/pilihan_menu';
 import type { RuteAplikasi } from '../../rute_aplikasi';
 import type { JenisIzin } from './izin_data';
@@ -218,20 +217,14 @@ export function IzinFormScreen() {
         </Text>
       )}
       {galatTanggal && <TeksGalat testID="galat-tanggal-izin">{galatTanggal}</TeksGalat>}
-      <View>
-        <IsianTeks
-          label="Alasan (opsional)"
-          value={alasan}
-          onChangeText={setAlasan}
-          multiline
-          numberOfLines={3}
-          maxLength={MAKS_ALASAN}
-          testID="isian-alasan-izin"
-          accessibilityLabel="Alasan (opsional)"
-        />
-        <PenghitungKarakter panjang={alasan.length} maks={MAKS_ALASAN} />
-        {galatDi('alasan') && <TeksGalat>{galatDi('alasan')}</TeksGalat>}
-      </View>
+      <IsianBerbatas
+        label="Alasan (opsional)"
+        nilai={alasan}
+        onUbah={setAlasan}
+        maks={MAKS_ALASAN}
+        galat={galatDi('alasan')}
+        testID="isian-alasan-izin"
+      />
       <TombolPilih
         label={lampiran?.nama ?? 'Lampirkan Dokumen'}
         accessibilityLabel={lampiran ? `Lampiran: ${lampiran.nama}. Ganti` : 'Lampirkan Dokumen'}

@@ -15,13 +15,12 @@ import { useAppTheme } from '../../core/theme/app_theme';
 import { usePemilihJam, usePemilihTanggal, type Jam } from '../../core/widgets/dialog_tanggal';
 import {
   HalamanFormulir,
-  PenghitungKarakter,
+  IsianBerbatas,
   TeksGalat,
   TombolKirim,
   TombolPilih,
   useKirimPengajuan,
 } from '../../core/widgets/formulir_pengajuan';
-import { IsianTeks } from '../../core/widgets/isian_teks';
 import { PilihanMenu } from '../../core/widgets/pilihan_menu';
 import type { RuteAplikasi } from '../../rute_aplikasi';
 import { ALASAN_KOREKSI, JENIS_ABSEN, type BatasRegularisasi } from './regularisasi_data';
@@ -186,22 +185,15 @@ export function RegularisasiFormScreen() {
         onPilih={setAlasan}
         galat={(divalidasi && !alasan ? 'Pilih alasan' : null) ?? galatDi('alasan')}
       />
-      <View>
-        <IsianTeks
-          label="Deskripsi (opsional)"
-          value={deskripsi}
-          onChangeText={setDeskripsi}
-          multiline
-          numberOfLines={3}
-          maxLength={MAKS_DESKRIPSI}
-          testID="isian-deskripsi-koreksi"
-          accessibilityLabel="Deskripsi (opsional)"
-        />
-        <PenghitungKarakter panjang={deskripsi.length} maks={MAKS_DESKRIPSI} />
-        {galatDi('deskripsi') && (
-          <TeksGalat testID="galat-deskripsi-koreksi">{galatDi('deskripsi')}</TeksGalat>
-        )}
-      </View>
+      <IsianBerbatas
+        label="Deskripsi (opsional)"
+        nilai={deskripsi}
+        onUbah={setDeskripsi}
+        maks={MAKS_DESKRIPSI}
+        galat={galatDi('deskripsi')}
+        testID="isian-deskripsi-koreksi"
+        testIDGalat="galat-deskripsi-koreksi"
+      />
       <TombolPilih
         label={bukti?.nama ?? 'Lampirkan Bukti (opsional)'}
         accessibilityLabel={bukti ? `Bukti: ${bukti.nama}. Ganti` : 'Lampirkan Bukti (opsional)'}
