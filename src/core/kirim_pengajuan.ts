@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import { isObjekJson } from './json_longgar';
+import { RiwayatBerhalaman } from './riwayat_berhalaman';
 
 /**
  * A refused request submission: the server's message and status, no `error_code`, and the form
@@ -51,3 +52,34 @@ export async function kirimPengajuan(
 /** The field a failed submission named, if it was a field error. */
 export const kolomGalat = (e: unknown): string | null =>
   e instanceof GalatPengajuan ? e.kolom : null;
+
+/**
+ * A request kind's history with its submissions: one at a time marks `mengirim`, and a refusal
+ * leaves its message in `galat` and the field it named in `galatKolom`.
+ */
+export abstract class RiwayatPengajuan<T> extends RiwayatBerhalaman<T> {
+  mengirim = false;
+  /** The form field the last refused submission named, if any. */
+  galatKolom: string | null = null;
+
+  /** Whether `kirim` went through; a failure other than the server's or the network's propagates. */
+  protected async kirim(kirim: () => Promise<void>): Promise<boolean> {
+    this.mengirim = true;
+    this.galat = null;
+    this.galatKolom = null;
+    this.notifyListeners();
+    let berhasil = false;
+    try {
+      await kirim();
+      berhasil = true;
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      this.galat = e.message;
+      this.galatKolom = kolomGalat(e);
+    } finally {
+      this.mengirim = false;
+      this.notifyListeners();
+    }
+    return berhasil;
+  }
+}

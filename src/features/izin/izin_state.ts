@@ -1,22 +1,13 @@
-import { ApiException } from '../../core/api_exception';
-import { kolomGalat } from '../../core/kirim_pengajuan';
-import {
-  halamanDari,
-  pesanGagalMuat,
-  RiwayatBerhalaman,
-  type HalamanRiwayat,
-} from '../../core/riwayat_berhalaman';
+import { RiwayatPengajuan } from '../../core/kirim_pengajuan';
+import { halamanDari, pesanGagalMuat, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
 import { penyedia } from '../../core/state/scope';
 import type { JenisIzin, PengajuanIzinItem, SaldoCuti } from './izin_data';
 import { IzinRepository, type KirimanIzin } from './izin_repository';
 
 /** The leave requests of the session: history, kinds, balance and submissions. */
-export class IzinState extends RiwayatBerhalaman<PengajuanIzinItem> {
+export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
   jenis: JenisIzin[] = [];
-  mengirim = false;
   saldo: SaldoCuti | null = null;
-  /** The form field the last refused submission named, if any. */
-  galatKolom: string | null = null;
   /**
    * Message of the last failed kinds load, for the form: the shared `galat` may already hold a
    * later history load's outcome.
@@ -72,34 +63,11 @@ export class IzinState extends RiwayatBerhalaman<PengajuanIzinItem> {
   }
 
   ajukan(k: KirimanIzin): Promise<boolean> {
-    return this._kirim(() => this._repo.ajukan(k));
+    return this.kirim(() => this._repo.ajukan(k));
   }
 
   perbaiki(lampiranPath: string, id: string): Promise<boolean> {
-    return this._kirim(() => this._repo.perbaiki(lampiranPath, id));
-  }
-
-  private async _kirim(kirim: () => Promise<void>): Promise<boolean> {
-    this.mengirim = true;
-    this.galat = null;
-    this.galatKolom = null;
-    this.notifyListeners();
-    try {
-      await kirim();
-    } catch (e) {
-      this.mengirim = false;
-      if (!(e instanceof ApiException)) {
-        this.notifyListeners();
-        throw e;
-      }
-      this.galat = e.message;
-      this.galatKolom = kolomGalat(e);
-      this.notifyListeners();
-      return false;
-    }
-    this.mengirim = false;
-    this.notifyListeners();
-    return true;
+    return this.kirim(() => this._repo.perbaiki(lampiranPath, id));
   }
 }
 

@@ -1,16 +1,13 @@
 import { ApiException } from '../../core/api_exception';
-import { kolomGalat } from '../../core/kirim_pengajuan';
-import { halamanDari, RiwayatBerhalaman, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
+import { RiwayatPengajuan } from '../../core/kirim_pengajuan';
+import { halamanDari, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
 import { penyedia } from '../../core/state/scope';
 import type { BatasRegularisasi, PengajuanRegularisasiItem } from './regularisasi_data';
 import { RegularisasiRepository, type KirimanRegularisasi } from './regularisasi_repository';
 
 /** The attendance-correction requests of the session: history, limits, submission, cancel. */
-export class RegularisasiState extends RiwayatBerhalaman<PengajuanRegularisasiItem> {
-  mengirim = false;
+export class RegularisasiState extends RiwayatPengajuan<PengajuanRegularisasiItem> {
   batas: BatasRegularisasi | null = null;
-  /** The form field the last refused submission named, if any. */
-  galatKolom: string | null = null;
 
   constructor(private readonly _repo: RegularisasiRepository = new RegularisasiRepository()) {
     super();
@@ -30,24 +27,8 @@ export class RegularisasiState extends RiwayatBerhalaman<PengajuanRegularisasiIt
     this.notifyListeners();
   }
 
-  async ajukan(k: KirimanRegularisasi): Promise<boolean> {
-    this.mengirim = true;
-    this.galat = null;
-    this.galatKolom = null;
-    this.notifyListeners();
-    let berhasil = false;
-    try {
-      await this._repo.ajukan(k);
-      berhasil = true;
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      this.galat = e.message;
-      this.galatKolom = kolomGalat(e);
-    } finally {
-      this.mengirim = false;
-      this.notifyListeners();
-    }
-    return berhasil;
+  ajukan(k: KirimanRegularisasi): Promise<boolean> {
+    return this.kirim(() => this._repo.ajukan(k));
   }
 
   /** Leaves `mengirim` and `memuat` alone: a cancel does not block paging. */
