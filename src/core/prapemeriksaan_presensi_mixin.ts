@@ -72,14 +72,16 @@ export abstract class PrapemeriksaanPresensiMixin extends Notifier {
     return hasil;
   }
 
+  // The device checks are taken with the location and awaited after it, so a fresh one may fail
+  // before its taker waits for it.
   ambilPrapemeriksaanRooted(cadangan: () => Promise<boolean>): Promise<boolean> {
-    const hasil = this._rootedTertunda ?? cadangan();
+    const hasil = this._rootedTertunda ?? tanpaPenolakanTerbuka(cadangan());
     this._rootedTertunda = null;
     return hasil;
   }
 
   ambilPrapemeriksaanDeveloperMode(cadangan: () => Promise<boolean>): Promise<boolean> {
-    const hasil = this._developerModeTertunda ?? cadangan();
+    const hasil = this._developerModeTertunda ?? tanpaPenolakanTerbuka(cadangan());
     this._developerModeTertunda = null;
     return hasil;
   }

@@ -4,11 +4,10 @@ import { PrapemeriksaanPresensiMixin } from '../../core/prapemeriksaan_presensi_
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { penyedia } from '../../core/state/scope';
 import {
-  KODE_TANPA_KONEKSI,
+  galatKiriman,
   LANGKAH_MEMERIKSA_PERANGKAT,
   LANGKAH_MENGAMBIL_LOKASI,
   LANGKAH_MENGIRIM,
-  PESAN_PRESENSI_TANPA_KONEKSI,
 } from '../presensi/presensi_state';
 import type { KegiatanAktif, KegiatanPresensiResult } from './kegiatan_presensi_data';
 import { KegiatanPresensiRepository } from './kegiatan_presensi_repository';
@@ -98,9 +97,9 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
     this.notifyListeners();
     try {
       const lokasiF = this.ambilPrapemeriksaanLokasi(() => this.repository.ambilLokasi());
-      const rootedF = diamkan(this.ambilPrapemeriksaanRooted(() => this.repository.deviceRooted()));
-      const developerF = diamkan(
-        this.ambilPrapemeriksaanDeveloperMode(() => this.repository.developerModeAktif()),
+      const rootedF = this.ambilPrapemeriksaanRooted(() => this.repository.deviceRooted());
+      const developerF = this.ambilPrapemeriksaanDeveloperMode(() =>
+        this.repository.developerModeAktif(),
       );
       const posisi = await lokasiF;
       if (this.akurasiMaks != null && posisi.akurasi > this.akurasiMaks) {
@@ -137,13 +136,9 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
       return hasil;
     } catch (e) {
       if (e instanceof ApiException) {
-        if (e.statusCode == null && e.errorCode == null) {
-          this.kodeGalat = KODE_TANPA_KONEKSI;
-          this.pesanGalat = PESAN_PRESENSI_TANPA_KONEKSI;
-        } else {
-          this.kodeGalat = e.errorCode;
-          this.pesanGalat = e.message;
-        }
+        const galat = galatKiriman(e);
+        this.kodeGalat = galat.kode;
+        this.pesanGalat = galat.pesan;
       } else if (e instanceof TypeError) {
         // An answer that cannot be read: the user is told, the state carries on.
         this.kodeGalat = null;
@@ -173,12 +168,6 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
     this.langkahProses = null;
     this.notifyListeners();
   }
-}
-
-// A pending check may fail while the submission still waits for the location.
-function diamkan<T>(p: Promise<T>): Promise<T> {
-  p.catch(() => undefined);
-  return p;
 }
 
 export const penyediaKegiatanPresensiState = penyedia(

@@ -307,17 +307,19 @@ describe('PresensiState.submit', () => {
     afterEach(() => process.off('unhandledRejection', catat));
 
     it.each([
-      ['root', 'deviceRooted'],
-      ['developer-mode', 'developerModeAktif'],
+      { nama: 'root', cek: 'deviceRooted', prapemeriksaan: true },
+      { nama: 'developer-mode', cek: 'developerModeAktif', prapemeriksaan: true },
+      { nama: 'root', cek: 'deviceRooted', prapemeriksaan: false },
+      { nama: 'developer-mode', cek: 'developerModeAktif', prapemeriksaan: false },
     ] as const)(
-      'the %s check failing while still pending: nothing unhandled, the attempt ends with it',
-      async (_n, cek) => {
+      'the $nama check failing while still pending (pre-check: $prapemeriksaan): nothing unhandled, the attempt ends with it',
+      async ({ cek, prapemeriksaan }) => {
         const rusak = new Error(`${cek} rusak`);
         repo[cek].mockRejectedValue(rusak);
         let lepasLokasi: (p: PosisiPerangkat) => void = () => undefined;
         repo.lokasi = () => new Promise((r) => (lepasLokasi = r));
         state.catatPeristiwaLokal('buram_bersiap');
-        state.mulaiPrapemeriksaanPresensi();
+        if (prapemeriksaan) state.mulaiPrapemeriksaanPresensi();
         const jalan = state.submit({ tipe: 'masuk' });
         // The check fails long before the location arrives.
         await jest.advanceTimersByTimeAsync(5_000);

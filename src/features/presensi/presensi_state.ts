@@ -17,6 +17,14 @@ export const LANGKAH_MENGAMBIL_LOKASI = 'Mengambil lokasi...';
 export const LANGKAH_MEMERIKSA_PERANGKAT = 'Memeriksa perangkat...';
 export const LANGKAH_MENGIRIM = 'Mengirim presensi...';
 
+/** The code and message of a failed submission: one without any answer reads as no connection. */
+export function galatKiriman(e: ApiException): { kode: string | null; pesan: string } {
+  if (e.statusCode == null && e.errorCode == null) {
+    return { kode: KODE_TANPA_KONEKSI, pesan: PESAN_PRESENSI_TANPA_KONEKSI };
+  }
+  return { kode: e.errorCode, pesan: e.message };
+}
+
 export interface PermintaanSubmit {
   fotoTantangan?: string | null;
   foto?: string | null;
@@ -105,9 +113,9 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       // new pre-check must not count them again.
       const ulang = this.sudahDiambil ? 0 : this.jumlahUlang;
       const lokasiF = this.ambilPrapemeriksaanLokasi(() => this.repository.ambilLokasi());
-      const rootedF = diamkan(this.ambilPrapemeriksaanRooted(() => this.repository.deviceRooted()));
-      const developerF = diamkan(
-        this.ambilPrapemeriksaanDeveloperMode(() => this.repository.developerModeAktif()),
+      const rootedF = this.ambilPrapemeriksaanRooted(() => this.repository.deviceRooted());
+      const developerF = this.ambilPrapemeriksaanDeveloperMode(() =>
+        this.repository.developerModeAktif(),
       );
       // The attestation only adds to the server's verdict: it never fails the attempt.
       const atestasiF = this.ambilPrapemeriksaanAtestasi(() =>
@@ -174,13 +182,9 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       }
       // Without an answer the server never saw the attempt: its counts travel with the next one.
       if (e.statusCode != null) this.pencatat.reset();
-      if (e.statusCode == null && e.errorCode == null) {
-        this.kodeGalat = KODE_TANPA_KONEKSI;
-        this.pesanGalat = PESAN_PRESENSI_TANPA_KONEKSI;
-      } else {
-        this.kodeGalat = e.errorCode;
-        this.pesanGalat = e.message;
-      }
+      const galat = galatKiriman(e);
+      this.kodeGalat = galat.kode;
+      this.pesanGalat = galat.pesan;
       this._selesai();
       return null;
     }
@@ -203,12 +207,6 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
     this.langkahProses = null;
     this.notifyListeners();
   }
-}
-
-// A pending check may fail while the submission still waits for the location.
-function diamkan<T>(p: Promise<T>): Promise<T> {
-  p.catch(() => undefined);
-  return p;
 }
 
 export const penyediaPresensiState = penyedia('PresensiState', () => new PresensiState());
