@@ -15,6 +15,7 @@ import { after, before, it } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { ARGUMEN_CHROMIUM, cariChromium } from '../bench/chromium';
+import { demoPassword } from '../server/seed/seed';
 import { buatServer } from '../server/src/app';
 import type { Gangguan as GangguanServer } from '../server/src/dev';
 import { argumenKameraPalsu } from './video_wajah';
@@ -62,8 +63,14 @@ export class KendaliDev {
     return res.json();
   }
 
-  reset(): Promise<unknown> {
-    return this.minta('POST', '/__dev/reset', {});
+  /** A fresh store from the seed, built around the day of `now` (ISO with offset) when given. */
+  reset(now?: string): Promise<unknown> {
+    return this.minta('POST', '/__dev/reset', now === undefined ? {} : { now });
+  }
+
+  /** Any other control that takes a JSON body (`/__dev/settings`, `/__dev/clock`, ...). */
+  kirim(jalur: string, body: unknown): Promise<unknown> {
+    return this.minta('POST', jalur, body);
   }
 
   gangguan(g: Gangguan): Promise<unknown> {
@@ -262,6 +269,24 @@ export async function masuk(page: Page, nip: string, sandi: string): Promise<voi
   await isi(page, 'login-nip', nip);
   await isi(page, 'login-password', sandi);
   await klik(page, 'tombol-masuk');
+}
+
+/** Server and page on `now` (the seed rebuilt around that day); the page's clock at `jamBrowser`. */
+export async function aturHari(j: Perjalanan, now: string, jamBrowser = now): Promise<void> {
+  await j.dev.reset(now);
+  await j.konteks.clock.install({ time: new Date(jamBrowser) });
+}
+
+/** Logs in from the login screen; the home tab shows its content and greets the user by name. */
+export async function masukSebagai(
+  j: Perjalanan,
+  nip: string,
+  sandi = demoPassword(),
+): Promise<void> {
+  await j.page.goto(j.url);
+  await masuk(j.page, nip, sandi);
+  await byId(j.page, 'beranda-isi').waitFor();
+  assert.equal(await teks(j.page, 'nama-pengguna'), await j.dev.namaLengkap(nip));
 }
 
 /** Logs out as a user does from the home shell: the profile tab, "Keluar", then the confirmation. */
