@@ -4,37 +4,55 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RiwayatBerhalaman } from '../riwayat_berhalaman';
+import { useWatch } from '../state/hooks';
 import { useAppTheme } from '../theme/app_theme';
 import { EmptyState } from './empty_state';
 import type { NamaIkon } from './ikon';
+import { DialogDetailPengajuan, KartuPengajuan } from './kartu_pengajuan';
 import { LoadMoreFooter } from './load_more_footer';
 import { LoadingState } from './loading_state';
 import { APPBAR_TUMBUH, JudulAppbar } from './judul_appbar';
 
-export interface DaftarRiwayatPengajuanProps<T> {
+/** What a history row shows; its title also heads the row's detail dialog. */
+export interface BarisRiwayat {
   judul: string;
-  items: readonly T[];
-  memuat: boolean;
-  galat: string | null;
-  adaLagi: boolean;
-  kunci: (item: T) => string;
-  renderItem: (item: T) => ReactElement;
+  subjudul: string;
+  /** The action or status pill at the right end. */
+  kanan: ReactNode;
+  testID: string;
+}
+
+export interface DaftarRiwayatPengajuanProps<T extends { id: string }> {
+  judul: string;
+  /** The paged history the page shows, pages on and shows the error of. */
+  riwayat: RiwayatBerhalaman<T>;
+  baris: (item: T) => BarisRiwayat;
+  /** The label and value rows of a tapped request's detail dialog. */
+  rincian: (item: T) => readonly [string, string | null | undefined][];
+  testIDRincian: string;
   /** Shown above the rows and above the empty or error state (the balance card). */
   kepala?: ReactNode;
   teksKosong: string;
   ikonKosong: NamaIkon;
   onSegarkan: () => Promise<void>;
-  onMuatLagi: () => void;
   onAjukan: () => void;
   testID: string;
 }
 
-/** A request history page: app bar, rows with the load-more footer, pull-to-refresh, "Ajukan". */
-export function DaftarRiwayatPengajuan<T>(p: DaftarRiwayatPengajuanProps<T>) {
+/**
+ * A request history page: app bar, rows with the load-more footer, pull-to-refresh, "Ajukan";
+ * a tapped row opens its detail.
+ */
+export function DaftarRiwayatPengajuan<T extends { id: string }>(
+  p: DaftarRiwayatPengajuanProps<T>,
+) {
+  const riwayat = useWatch(p.riwayat);
   const { colors } = useAppTheme();
   const navigasi = useNavigation();
   const { bottom } = useSafeAreaInsets();
   const [menyegarkan, setMenyegarkan] = useState(false);
+  const [detail, setDetail] = useState<T | null>(null);
   const { onSegarkan } = p;
   const segarkan = useCallback(() => {
     setMenyegarkan(true);
@@ -42,20 +60,22 @@ export function DaftarRiwayatPengajuan<T>(p: DaftarRiwayatPengajuanProps<T>) {
   }, [onSegarkan]);
 
   let tubuh: ReactElement;
-  if (p.items.length === 0 && p.memuat) tubuh = <LoadingState />;
+  if (riwayat.items.length === 0 && riwayat.memuat) tubuh = <LoadingState />;
   else
     tubuh = (
       <FlatList
-        data={p.items}
-        keyExtractor={p.kunci}
-        renderItem={({ item }) => p.renderItem(item)}
+        data={riwayat.items}
+        keyExtractor={(x) => x.id}
+        renderItem={({ item }) => (
+          <KartuPengajuan {...p.baris(item)} onPress={() => setDetail(item)} />
+        )}
         contentContainerStyle={[gaya.daftar, { paddingBottom: 96 + bottom }]}
         ItemSeparatorComponent={Pemisah}
         ListHeaderComponent={p.kepala ? <View style={gaya.kepala}>{p.kepala}</View> : null}
         ListEmptyComponent={
-          p.galat ? (
+          riwayat.galat ? (
             <View accessibilityLiveRegion="polite" role="alert" testID={`${p.testID}-galat`}>
-              <EmptyState pesan={p.galat} ikon="error-outline" />
+              <EmptyState pesan={riwayat.galat} ikon="error-outline" />
             </View>
           ) : (
             <View testID={`${p.testID}-kosong`}>
@@ -64,11 +84,11 @@ export function DaftarRiwayatPengajuan<T>(p: DaftarRiwayatPengajuanProps<T>) {
           )
         }
         ListFooterComponent={
-          p.items.length > 0 ? (
+          riwayat.items.length > 0 ? (
             <LoadMoreFooter
-              adaLagi={p.adaLagi}
-              memuat={p.memuat}
-              onMuatLagi={p.onMuatLagi}
+              adaLagi={riwayat.adaLagi}
+              memuat={riwayat.memuat}
+              onMuatLagi={() => void riwayat.loadMore().catch(() => {})}
               teksAkhir="— akhir riwayat —"
             />
           ) : null
@@ -99,6 +119,12 @@ export function DaftarRiwayatPengajuan<T>(p: DaftarRiwayatPengajuanProps<T>) {
         accessibilityLabel="Ajukan"
         testID={`${p.testID}-ajukan`}
         style={[gaya.fab, { bottom: 16 + bottom }]}
+      />
+      <DialogDetailPengajuan
+        judul={detail ? p.baris(detail).judul : ''}
+        testID={p.testIDRincian}
+        onTutup={() => setDetail(null)}
+        baris={detail && p.rincian(detail)}
       />
     </View>
   );

@@ -87,3 +87,24 @@ describe('DinasLuarRiwayatScreen report', () => {
     expect(screen.getByTestId('lapor-dl-7')).toHaveAccessibleName('Lapor WFA · 6/3/2026');
   });
 });
+
+describe('DinasLuarRiwayatScreen detail', () => {
+  it('opens a tapped row under its own title, leaves out the absent values, and empties on closing', async () => {
+    jest
+      .spyOn(DinasLuarRepository.prototype, 'fetchRiwayat')
+      .mockResolvedValue({ data: [DISETUJUI], currentPage: 1, lastPage: 1 });
+    await renderTumpukan([{ name: 'DinasLuarRiwayat' }], [penyediaDinasLuarState]);
+    await screen.findByTestId('dinas-dl-7-detail');
+
+    await tekan('dinas-dl-7-detail');
+    const detail = screen.getByTestId('detail-dinas');
+    expect(within(detail).getByRole('header')).toHaveTextContent('WFA · 6/3/2026');
+    expect(within(detail).getByText('Pendampingan jaringan kelurahan')).toBeOnTheScreen();
+    expect(within(detail).getByText('Rencana kerja')).toBeOnTheScreen();
+    for (const kosong of ['Laporan capaian', 'Nomor surat', 'Tujuan'])
+      expect(within(detail).queryByText(kosong)).toBeNull();
+
+    await tekan('detail-dinas-tutup');
+    expect(screen.queryByText('Rencana kerja')).toBeNull();
+  });
+});

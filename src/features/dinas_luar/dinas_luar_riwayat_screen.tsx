@@ -8,7 +8,6 @@ import { useBaca } from '../../core/state/scope';
 import { DaftarRiwayatPengajuan } from '../../core/widgets/daftar_riwayat_pengajuan';
 import { PenghitungKarakter } from '../../core/widgets/formulir_pengajuan';
 import { IsianTeks } from '../../core/widgets/isian_teks';
-import { DialogDetailPengajuan, KartuPengajuan } from '../../core/widgets/kartu_pengajuan';
 import { PilStatusPengajuan } from '../../core/widgets/pil_status_pengajuan';
 import { TombolAksiBaris } from '../../core/widgets/tombol_aksi_baris';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
@@ -86,7 +85,6 @@ export function DinasLuarRiwayatScreen() {
   const dinas = useWatch(useBaca(penyediaDinasLuarState));
   const navigasi = useNavigasiAplikasi();
   const snackbar = useSnackbarSesi();
-  const [detail, setDetail] = useState<DinasLuarItem | null>(null);
   const [lapor, setLapor] = useState<DinasLuarItem | null>(null);
   // A report that failed to send is offered again, so the user does not write it twice.
   const [draf, setDraf] = useState<{ id: string; teks: string } | null>(null);
@@ -126,64 +124,48 @@ export function DinasLuarRiwayatScreen() {
       <DaftarRiwayatPengajuan
         judul="Dinas Luar / WFH"
         testID="layar-dinas-luar-riwayat"
-        items={dinas.items}
-        memuat={dinas.memuat}
-        galat={dinas.galat}
-        adaLagi={dinas.adaLagi}
-        kunci={(x) => x.id}
+        riwayat={dinas}
         teksKosong="Belum ada pengajuan dinas luar."
         ikonKosong="badge"
         onSegarkan={segarkan}
-        onMuatLagi={() => void dinas.loadMore().catch(() => {})}
         onAjukan={() => navigasi.navigate('DinasLuarForm', { onBerhasil: muat })}
-        renderItem={(x) => (
-          <KartuPengajuan
-            testID={`dinas-${x.id}`}
-            judul={judulDinas(x)}
-            subjudul={subjudulDinas(x)}
-            onPress={() => setDetail(x)}
-            kanan={
-              x.bisaKirimLaporan ? (
-                <TombolAksiBaris
-                  label="Lapor"
-                  labelSibuk="Mengirim…"
-                  sibuk={dilaporkan === x.id}
-                  disabled={dinas.mengirim}
-                  onPress={() => setLapor(x)}
-                  testID={`lapor-${x.id}`}
-                  accessibilityLabel={`Lapor ${judulDinas(x)}`}
-                />
-              ) : (
-                <PilStatusPengajuan
-                  status={x.statusApproval}
-                  kataMenunggu="diajukan"
-                  testID={`status-${x.id}`}
-                />
-              )
-            }
-          />
-        )}
+        baris={(x) => ({
+          testID: `dinas-${x.id}`,
+          judul: judulDinas(x),
+          subjudul: subjudulDinas(x),
+          kanan: x.bisaKirimLaporan ? (
+            <TombolAksiBaris
+              label="Lapor"
+              labelSibuk="Mengirim…"
+              sibuk={dilaporkan === x.id}
+              disabled={dinas.mengirim}
+              onPress={() => setLapor(x)}
+              testID={`lapor-${x.id}`}
+              accessibilityLabel={`Lapor ${judulDinas(x)}`}
+            />
+          ) : (
+            <PilStatusPengajuan
+              status={x.statusApproval}
+              kataMenunggu="diajukan"
+              testID={`status-${x.id}`}
+            />
+          ),
+        })}
+        testIDRincian="detail-dinas"
+        rincian={(x) => [
+          ['Tanggal', tanggalDinas(x)],
+          ['Status', x.statusApproval],
+          ['Rencana kerja', x.rencanaKerja],
+          ['Laporan capaian', x.laporanCapaian],
+          ['Nomor surat', x.nomorSurat],
+          ['Tujuan', x.tujuan],
+        ]}
       />
       <DialogLaporan
         key={lapor?.id ?? '-'}
         buka={lapor !== null}
         awal={lapor && draf?.id === lapor.id ? draf.teks : ''}
         onSelesai={(t) => void selesaiLapor(t)}
-      />
-      <DialogDetailPengajuan
-        judul={detail ? judulDinas(detail) : ''}
-        testID="detail-dinas"
-        onTutup={() => setDetail(null)}
-        baris={
-          detail && [
-            ['Tanggal', tanggalDinas(detail)],
-            ['Status', detail.statusApproval],
-            ['Rencana kerja', detail.rencanaKerja],
-            ['Laporan capaian', detail.laporanCapaian],
-            ['Nomor surat', detail.nomorSurat],
-            ['Tujuan', detail.tujuan],
-          ]
-        }
       />
     </>
   );

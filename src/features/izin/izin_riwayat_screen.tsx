@@ -6,7 +6,6 @@ import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { DaftarRiwayatPengajuan } from '../../core/widgets/daftar_riwayat_pengajuan';
-import { DialogDetailPengajuan, KartuPengajuan } from '../../core/widgets/kartu_pengajuan';
 import { PilStatusPengajuan } from '../../core/widgets/pil_status_pengajuan';
 import { TombolAksiBaris } from '../../core/widgets/tombol_aksi_baris';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
@@ -29,7 +28,6 @@ export function IzinRiwayatScreen() {
   const izin = useWatch(useBaca(penyediaIzinState));
   const navigasi = useNavigasiAplikasi();
   const snackbar = useSnackbarSesi();
-  const [detail, setDetail] = useState<PengajuanIzinItem | null>(null);
   // From the tap to the answer: a second tap opens no second chooser and sends nothing.
   const berjalan = useRef(false);
   const [diperbaiki, setDiperbaiki] = useState<string | null>(null);
@@ -63,65 +61,43 @@ export function IzinRiwayatScreen() {
   };
 
   return (
-    <>
-      <DaftarRiwayatPengajuan
-        judul="Izin & Cuti"
-        testID="layar-izin-riwayat"
-        items={izin.items}
-        memuat={izin.memuat}
-        galat={izin.galat}
-        adaLagi={izin.adaLagi}
-        kunci={(x) => x.id}
-        kepala={izin.saldo ? <KartuSaldoCuti saldo={izin.saldo} /> : null}
-        teksKosong="Belum ada pengajuan izin."
-        ikonKosong="event-busy"
-        onSegarkan={segarkan}
-        onMuatLagi={() => void izin.loadMore().catch(() => {})}
-        onAjukan={() => navigasi.navigate('IzinForm', { onBerhasil: muat })}
-        renderItem={(x) => (
-          <KartuPengajuan
-            testID={`izin-${x.id}`}
-            judul={x.nama}
-            subjudul={subjudulIzin(x)}
-            onPress={() => setDetail(x)}
-            kanan={
-              x.bisaDiperbaiki ? (
-                <TombolAksiBaris
-                  label="Perbaiki"
-                  labelSibuk="Mengirim…"
-                  sibuk={diperbaiki === x.id}
-                  disabled={izin.mengirim}
-                  onPress={() => void perbaiki(x)}
-                  testID={`perbaiki-${x.id}`}
-                  accessibilityLabel={`Perbaiki ${x.nama}`}
-                />
-              ) : (
-                <PilStatusPengajuan
-                  status={x.status}
-                  kataMenunggu="diajukan"
-                  testID={`status-${x.id}`}
-                />
-              )
-            }
+    <DaftarRiwayatPengajuan
+      judul="Izin & Cuti"
+      testID="layar-izin-riwayat"
+      riwayat={izin}
+      kepala={izin.saldo ? <KartuSaldoCuti saldo={izin.saldo} /> : null}
+      teksKosong="Belum ada pengajuan izin."
+      ikonKosong="event-busy"
+      onSegarkan={segarkan}
+      onAjukan={() => navigasi.navigate('IzinForm', { onBerhasil: muat })}
+      baris={(x) => ({
+        testID: `izin-${x.id}`,
+        judul: x.nama,
+        subjudul: subjudulIzin(x),
+        kanan: x.bisaDiperbaiki ? (
+          <TombolAksiBaris
+            label="Perbaiki"
+            labelSibuk="Mengirim…"
+            sibuk={diperbaiki === x.id}
+            disabled={izin.mengirim}
+            onPress={() => void perbaiki(x)}
+            testID={`perbaiki-${x.id}`}
+            accessibilityLabel={`Perbaiki ${x.nama}`}
           />
-        )}
-      />
-      <DialogDetailPengajuan
-        judul={detail?.nama ?? ''}
-        testID="detail-izin"
-        onTutup={() => setDetail(null)}
-        baris={
-          detail && [
-            [
-              'Tanggal',
-              `${formatTanggalPendek(detail.tanggalMulai)} – ${formatTanggalPendek(detail.tanggalSelesai)}`,
-            ],
-            ['Status', detail.status],
-            ['Alasan', detail.alasan],
-            ['Catatan atasan', detail.catatanAtasan],
-          ]
-        }
-      />
-    </>
+        ) : (
+          <PilStatusPengajuan status={x.status} kataMenunggu="diajukan" testID={`status-${x.id}`} />
+        ),
+      })}
+      testIDRincian="detail-izin"
+      rincian={(x) => [
+        [
+          'Tanggal',
+          `${formatTanggalPendek(x.tanggalMulai)} – ${formatTanggalPendek(x.tanggalSelesai)}`,
+        ],
+        ['Status', x.status],
+        ['Alasan', x.alasan],
+        ['Catatan atasan', x.catatanAtasan],
+      ]}
+    />
   );
 }

@@ -5,7 +5,6 @@ import { formatTanggalPendek } from '../../core/batas_pengajuan';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { DaftarRiwayatPengajuan } from '../../core/widgets/daftar_riwayat_pengajuan';
-import { DialogDetailPengajuan, KartuPengajuan } from '../../core/widgets/kartu_pengajuan';
 import { PilStatusPengajuan } from '../../core/widgets/pil_status_pengajuan';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import { ALASAN_KOREKSI, type PengajuanRegularisasiItem } from './regularisasi_data';
@@ -47,7 +46,6 @@ function TombolBatalkan({
 export function RegularisasiRiwayatScreen() {
   const reg = useWatch(useBaca(penyediaRegularisasiState));
   const navigasi = useNavigasiAplikasi();
-  const [detail, setDetail] = useState<PengajuanRegularisasiItem | null>(null);
   const [batalkan, setBatalkan] = useState<PengajuanRegularisasiItem | null>(null);
   // The rows whose cancel is on its way; read at once, so a double tap sends it once.
   const dibatalkan = useRef(new Set<string>());
@@ -80,41 +78,40 @@ export function RegularisasiRiwayatScreen() {
       <DaftarRiwayatPengajuan
         judul="Koreksi Presensi"
         testID="layar-regularisasi-riwayat"
-        items={reg.items}
-        memuat={reg.memuat}
-        galat={reg.galat}
-        adaLagi={reg.adaLagi}
-        kunci={(x) => x.id}
+        riwayat={reg}
         teksKosong="Belum ada pengajuan koreksi presensi."
         ikonKosong="fact-check"
         onSegarkan={segarkan}
-        onMuatLagi={() => void reg.loadMore().catch(() => {})}
         onAjukan={() => navigasi.navigate('RegularisasiForm', { onBerhasil: muat })}
-        renderItem={(x) => (
-          <KartuPengajuan
-            testID={`koreksi-${x.id}`}
-            judul={judulKoreksi(x)}
-            subjudul={subjudulKoreksi(x)}
-            onPress={() => setDetail(x)}
-            kanan={
-              <>
-                <PilStatusPengajuan
-                  status={x.status}
-                  kataMenunggu="menunggu"
-                  testID={`status-${x.id}`}
+        baris={(x) => ({
+          testID: `koreksi-${x.id}`,
+          judul: judulKoreksi(x),
+          subjudul: subjudulKoreksi(x),
+          kanan: (
+            <>
+              <PilStatusPengajuan
+                status={x.status}
+                kataMenunggu="menunggu"
+                testID={`status-${x.id}`}
+              />
+              {x.status === 'menunggu' && (
+                <TombolBatalkan
+                  sibuk={dibatalkan.current.has(x.id)}
+                  onPress={() => setBatalkan(x)}
+                  accessibilityLabel={`Batalkan ${judulKoreksi(x)}`}
+                  testID={`batalkan-${x.id}`}
                 />
-                {x.status === 'menunggu' && (
-                  <TombolBatalkan
-                    sibuk={dibatalkan.current.has(x.id)}
-                    onPress={() => setBatalkan(x)}
-                    accessibilityLabel={`Batalkan ${judulKoreksi(x)}`}
-                    testID={`batalkan-${x.id}`}
-                  />
-                )}
-              </>
-            }
-          />
-        )}
+              )}
+            </>
+          ),
+        })}
+        testIDRincian="detail-koreksi"
+        rincian={(x) => [
+          ['Jam yang diajukan', x.jamDiajukan],
+          ['Alasan', ALASAN_KOREKSI.find((a) => a.nilai === x.alasan)?.label ?? x.alasan],
+          ['Status', x.status],
+          ['Catatan atasan', x.catatanAtasan],
+        ]}
       />
       <Portal>
         <Dialog
@@ -138,22 +135,6 @@ export function RegularisasiRiwayatScreen() {
           </Dialog.Actions>
         </Dialog>
       </Portal>
-      <DialogDetailPengajuan
-        judul={detail ? judulKoreksi(detail) : ''}
-        testID="detail-koreksi"
-        onTutup={() => setDetail(null)}
-        baris={
-          detail && [
-            ['Jam yang diajukan', detail.jamDiajukan],
-            [
-              'Alasan',
-              ALASAN_KOREKSI.find((a) => a.nilai === detail.alasan)?.label ?? detail.alasan,
-            ],
-            ['Status', detail.status],
-            ['Catatan atasan', detail.catatanAtasan],
-          ]
-        }
-      />
     </>
   );
 }
