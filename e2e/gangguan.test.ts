@@ -233,6 +233,88 @@ const kartuPertama = (s: Sel, awalan: string) =>
 const tombolDengan = (s: Sel, awalan: string) =>
   s.page.locator(`[role="button"][data-testid^="${awalan}"]`).first();
 
+const barisRiwayat = (s: Sel) => s.page.locator('[data-testid^="riwayat-item-"]').first();
+
+/** Attaches the PDF with a form's file button, and waits until the button shows its name. */
+async function lampirkanPdf(s: Sel, tombol: string): Promise<void> {
+  await pilihBerkas(s, tombol, PDF);
+  await sampai(async () => assert.equal(await teks(s.page, tombol), 'surat-dokter.pdf'));
+}
+
+/** Rina (face registered, requests waiting) on the Tuesday. */
+const RINA = { nip: NIP.wajah, sekarang: SELASA };
+/** Budi (location only, no face registered) on the Tuesday. */
+const BUDI = { nip: NIP.lokasi, sekarang: SELASA };
+
+/** An element by its test id, or as found on the cell's page. */
+type Unsur = string | ((s: Sel) => Locator);
+const unsur = (s: Sel, u: Unsur) => (typeof u === 'string' ? byId(s.page, u) : u(s));
+
+/** The home tab, then each of `tombol` tapped in turn, until `tujuan` shows. */
+function dariBeranda(tombol: Unsur[], tujuan: Unsur) {
+  return async (s: Sel): Promise<void> => {
+    await berandaSiap(s);
+    for (const t of tombol) await unsur(s, t).click();
+    await unsur(s, tujuan).waitFor();
+  };
+}
+
+/** A request history opened from its home card, its first row shown. */
+const riwayatTerbuka = (aksi: string, awalanKartu: string) =>
+  dariBeranda([aksi], (s) => kartuPertama(s, awalanKartu));
+
+/** The request forms, opened from their histories. */
+const formulirIzin = dariBeranda(['aksi-izin', 'layar-izin-riwayat-ajukan'], 'pilih-jenis-izin');
+const formulirDinas = dariBeranda(
+  ['aksi-dinas-luar', 'layar-dinas-luar-riwayat-ajukan'],
+  'catatan-sppd',
+);
+const formulirKoreksi = dariBeranda(
+  ['aksi-koreksi', 'layar-regularisasi-riwayat-ajukan'],
+  'info-batas-koreksi',
+);
+
+/** For a load the start itself sends. */
+const SAAT_MULAI = { sejakAwal: true, async siapkan() {}, picu: mulaiAplikasi };
+
+/** A load that fails silently: no message, nothing to claim, and no wait shown for it. */
+const MUAT_DIAM = { klaimSukses: TANPA_KLAIM, pesanBentukSalah: DIAM, tanpaTandaTunggu: true };
+
+/** The presence capture screen: its send button, its failure banner and its result. */
+const LAYAR_PRESENSI = {
+  picu: (s: Sel) => klik(s.page, 'tombol-presensi-sekarang'),
+  async gagal(s: Sel, pesan: string) {
+    assert.equal(await teks(s.page, 'pesan-galat-presensi'), pesan);
+    await byId(s.page, 'tombol-presensi-sekarang').waitFor();
+  },
+  async berhasil(s: Sel) {
+    assert.equal(await teks(s.page, 'judul-hasil-presensi'), 'Presensi Berhasil');
+  },
+  klaimSukses: /Presensi Berhasil|Sudah presensi/,
+  pesanKoneksi: 'Tidak ada koneksi internet. Presensi perlu koneksi; coba lagi saat tersambung.',
+  bentukSalah: { status_final: 42 },
+  pesanBentukSalah: PESAN_TAK_TERDUGA,
+};
+
+/**
+ * A request form sent: a failure shows under the form and in a snackbar; a success goes back to
+ * the history, with a snackbar.
+ */
+function formulirTerkirim(galat: string, layarRiwayat: string, sukses: string) {
+  return {
+    async gagal(s: Sel, pesan: string) {
+      assert.equal(await teks(s.page, galat), pesan);
+      await terlihat(s.page, pesan);
+    },
+    async berhasil(s: Sel) {
+      await byId(s.page, layarRiwayat).waitFor();
+      await terlihat(s.page, sukses);
+    },
+    klaimSukses: /berhasil dikirim/,
+    pesanBentukSalah: null,
+  };
+}
+
 /** A history screen opened from its home card: its list, or its error in place of the list. */
 function kelasRiwayatPengajuan(
   nama: string,
@@ -246,8 +328,7 @@ function kelasRiwayatPengajuan(
     nama,
     method: 'GET',
     path,
-    nip: NIP.wajah,
-    sekarang: SELASA,
+    ...RINA,
     sejakAwal: true,
     siapkan: berandaSiap,
     picu: (s) => klik(s.page, aksi),
@@ -298,11 +379,8 @@ const KELAS: Kelas[] = [
     nama: 'capture settings',
     method: 'GET',
     path: '/api/presensi/pengaturan',
-    nip: NIP.wajah,
-    sekarang: SELASA,
-    sejakAwal: true,
-    async siapkan() {},
-    picu: mulaiAplikasi,
+    ...RINA,
+    ...SAAT_MULAI,
     async gagal(s) {
       // The home tab words every failure of the settings alike.
       assert.equal(
@@ -330,31 +408,15 @@ const KELAS: Kelas[] = [
     nip: NIP.lokasi,
     sekarang: PAGI_SELASA,
     posisi: DALAM_ZONA_BUDI,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'tombol-presensi-masuk');
-      await byId(s.page, 'tombol-presensi-sekarang').waitFor();
-    },
-    picu: (s) => klik(s.page, 'tombol-presensi-sekarang'),
-    async gagal(s, pesan) {
-      assert.equal(await teks(s.page, 'pesan-galat-presensi'), pesan);
-      await byId(s.page, 'tombol-presensi-sekarang').waitFor();
-    },
-    async berhasil(s) {
-      assert.equal(await teks(s.page, 'judul-hasil-presensi'), 'Presensi Berhasil');
-    },
-    klaimSukses: /Presensi Berhasil|Sudah presensi/,
-    pesanKoneksi: 'Tidak ada koneksi internet. Presensi perlu koneksi; coba lagi saat tersambung.',
-    bentukSalah: { status_final: 42 },
-    pesanBentukSalah: PESAN_TAK_TERDUGA,
+    siapkan: dariBeranda(['tombol-presensi-masuk'], 'tombol-presensi-sekarang'),
+    ...LAYAR_PRESENSI,
     habisWaktu: true,
   },
   {
     nama: 'attendance history',
     method: 'GET',
     path: '/api/presensi/riwayat',
-    nip: NIP.lokasi,
-    sekarang: SELASA,
+    ...BUDI,
     siapkan: berandaSiap,
     picu: (s) => klik(s.page, 'tautan-lihat-riwayat'),
     async gagal(s, pesan) {
@@ -362,7 +424,7 @@ const KELAS: Kelas[] = [
       await byId(s.page, 'tombol-coba-lagi').waitFor();
     },
     async berhasil(s) {
-      await s.page.locator('[data-testid^="riwayat-item-"]').first().waitFor();
+      await barisRiwayat(s).waitFor();
     },
     klaimSukses: TANPA_KLAIM,
     pesanBentukSalah: PESAN_TAK_TERDUGA,
@@ -373,14 +435,9 @@ const KELAS: Kelas[] = [
     nama: 'attendance detail',
     method: 'GET',
     path: '/api/presensi/riwayat/*',
-    nip: NIP.lokasi,
-    sekarang: SELASA,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'tautan-lihat-riwayat');
-      await s.page.locator('[data-testid^="riwayat-item-"]').first().waitFor();
-    },
-    picu: (s) => s.page.locator('[data-testid^="riwayat-item-"]').first().click(),
+    ...BUDI,
+    siapkan: dariBeranda(['tautan-lihat-riwayat'], barisRiwayat),
+    picu: (s) => barisRiwayat(s).click(),
     async gagal(s) {
       assert.match(await teks(s.page, 'detail-gagal'), /^Gagal memuat detail presensi\.$/m);
     },
@@ -420,13 +477,8 @@ const KELAS: Kelas[] = [
     nama: 'schedule',
     method: 'GET',
     path: '/api/jadwal/saya',
-    nip: NIP.lokasi,
-    sekarang: SELASA,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'tab-jadwal');
-      await byId(s.page, 'jadwal-sel-2026-03-10').waitFor();
-    },
+    ...BUDI,
+    siapkan: dariBeranda(['tab-jadwal'], 'jadwal-sel-2026-03-10'),
     picu: (s) => klik(s.page, 'jadwal-bulan-berikutnya'),
     async gagal(s, pesan) {
       // The month asked for stays named, with the message; the days shown stay March's.
@@ -450,8 +502,7 @@ const KELAS: Kelas[] = [
     nama: 'notifications',
     method: 'GET',
     path: '/api/notifikasi',
-    nip: NIP.wajah,
-    sekarang: SELASA,
+    ...RINA,
     sejakAwal: true,
     siapkan: berandaSiap,
     picu: (s) => klik(s.page, 'tab-notifikasi'),
@@ -471,8 +522,7 @@ const KELAS: Kelas[] = [
     nama: 'profile',
     method: 'GET',
     path: '/api/akun/profil',
-    nip: NIP.wajah,
-    sekarang: SELASA,
+    ...RINA,
     sejakAwal: true,
     async siapkan() {},
     async picu(s) {
@@ -501,13 +551,8 @@ const KELAS: Kelas[] = [
     nama: 'update check',
     method: 'GET',
     path: '/api/aplikasi/versi-terbaru',
-    nip: NIP.wajah,
-    sekarang: SELASA,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'tab-profil');
-      await byId(s.page, 'chip-terbaru').waitFor();
-    },
+    ...RINA,
+    siapkan: dariBeranda(['tab-profil'], 'chip-terbaru'),
     // The row asks again at once; opening the tab would not, so soon after the home tab's check.
     picu: (s) => klik(s.page, 'baris-versi'),
     async gagal(s) {
@@ -533,11 +578,8 @@ const KELAS: Kelas[] = [
     nama: 'enrollment status',
     method: 'GET',
     path: '/api/enrollment/status',
-    nip: NIP.wajah,
-    sekarang: SELASA,
-    sejakAwal: true,
-    async siapkan() {},
-    picu: mulaiAplikasi,
+    ...RINA,
+    ...SAAT_MULAI,
     async gagal(s, pesan) {
       assert.equal(
         await teks(s.page, 'kartu-status-wajah-tidak-diketahui'),
@@ -561,11 +603,8 @@ const KELAS: Kelas[] = [
     nama: 'active activities on the home tab',
     method: 'GET',
     path: '/api/kegiatan-presensi/aktif',
-    nip: NIP.lokasi,
-    sekarang: SELASA,
-    sejakAwal: true,
-    async siapkan() {},
-    picu: mulaiAplikasi,
+    ...BUDI,
+    ...SAAT_MULAI,
     async gagal(s) {
       await sudahDijawab(s);
       assert.equal(
@@ -582,17 +621,15 @@ const KELAS: Kelas[] = [
         ),
       );
     },
-    klaimSukses: /Sudah presensi kegiatan|Selesai/,
-    pesanBentukSalah: DIAM,
     // The row keeps its plain subtitle until the list is in.
-    tanpaTandaTunggu: true,
+    ...MUAT_DIAM,
+    klaimSukses: /Sudah presensi kegiatan|Selesai/,
   },
   {
     nama: 'active activities',
     method: 'GET',
     path: '/api/kegiatan-presensi/aktif',
-    nip: NIP.lokasi,
-    sekarang: SELASA,
+    ...BUDI,
     sejakAwal: true,
     siapkan: berandaSiap,
     picu: (s) => klik(s.page, 'aksi-kegiatan'),
@@ -614,11 +651,8 @@ const KELAS: Kelas[] = [
     nama: 'month summary',
     method: 'GET',
     path: '/api/presensi/ringkasan',
-    nip: NIP.wajah,
-    sekarang: SELASA,
-    sejakAwal: true,
-    async siapkan() {},
-    picu: mulaiAplikasi,
+    ...RINA,
+    ...SAAT_MULAI,
     async gagal(s) {
       await sudahDijawab(s);
       await byId(s.page, 'aksi-koreksi').waitFor();
@@ -627,18 +661,15 @@ const KELAS: Kelas[] = [
     async berhasil(s) {
       await byId(s.page, 'ringkasan-bulan').waitFor({ timeout: 15_000 });
     },
-    klaimSukses: TANPA_KLAIM,
-    pesanBentukSalah: DIAM,
     // Nothing stands in for the summary while it loads.
-    tanpaTandaTunggu: true,
+    ...MUAT_DIAM,
   },
   {
     // The history shows without its balance card when the balance cannot be had.
     nama: 'leave balance',
     method: 'GET',
     path: '/api/izin/saldo',
-    nip: NIP.wajah,
-    sekarang: SELASA,
+    ...RINA,
     sejakAwal: true,
     siapkan: berandaSiap,
     picu: (s) => klik(s.page, 'aksi-izin'),
@@ -651,22 +682,15 @@ const KELAS: Kelas[] = [
       await byId(s.page, 'kartu-saldo-cuti').waitFor();
       await kartuPertama(s, 'izin').waitFor();
     },
-    klaimSukses: TANPA_KLAIM,
-    pesanBentukSalah: DIAM,
     // With the rows on screen, the card simply appears when it comes.
-    tanpaTandaTunggu: true,
+    ...MUAT_DIAM,
   },
   {
     nama: 'leave kinds',
     method: 'GET',
     path: '/api/jenis-izin',
-    nip: NIP.wajah,
-    sekarang: SELASA,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'aksi-izin');
-      await kartuPertama(s, 'izin').waitFor();
-    },
+    ...RINA,
+    siapkan: riwayatTerbuka('aksi-izin', 'izin'),
     picu: (s) => klik(s.page, 'layar-izin-riwayat-ajukan'),
     async gagal(s, pesan) {
       await byId(s.page, 'pilih-jenis-izin').waitFor();
@@ -684,14 +708,8 @@ const KELAS: Kelas[] = [
     nama: 'remaining leave quota',
     method: 'GET',
     path: '/api/izin/sisa-kuota',
-    nip: NIP.wajah,
-    sekarang: SELASA,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'aksi-izin');
-      await klik(s.page, 'layar-izin-riwayat-ajukan');
-      await byId(s.page, 'pilih-jenis-izin').waitFor();
-    },
+    ...RINA,
+    siapkan: formulirIzin,
     picu: (s) => pilihMenu(s, 'pilih-jenis-izin', 'cuti-tahunan'),
     async gagal(s) {
       await sudahDijawab(s);
@@ -703,22 +721,15 @@ const KELAS: Kelas[] = [
     async berhasil(s) {
       assert.match(await teks(s.page, 'sisa-kuota-izin'), /^Sisa kuota tahun ini: \d+ hari kerja$/);
     },
-    klaimSukses: TANPA_KLAIM,
-    pesanBentukSalah: DIAM,
-    tanpaTandaTunggu: true,
+    ...MUAT_DIAM,
   },
   {
     // The built-in windows stand in, silently: the duty form then offers a manual trip.
     nama: 'request date limits',
     method: 'GET',
     path: '/api/pengajuan/batas',
-    nip: NIP.wajah,
-    sekarang: SELASA,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'aksi-dinas-luar');
-      await kartuPertama(s, 'dinas').waitFor();
-    },
+    ...RINA,
+    siapkan: riwayatTerbuka('aksi-dinas-luar', 'dinas'),
     picu: (s) => klik(s.page, 'layar-dinas-luar-riwayat-ajukan'),
     async gagal(s) {
       await byId(s.page, 'pilih-tipe-dinas').waitFor();
@@ -729,22 +740,15 @@ const KELAS: Kelas[] = [
     async berhasil(s) {
       await byId(s.page, 'catatan-sppd').waitFor();
     },
-    klaimSukses: TANPA_KLAIM,
-    pesanBentukSalah: DIAM,
-    tanpaTandaTunggu: true,
+    ...MUAT_DIAM,
   },
   {
     // Without its limits the form leaves out their panel and date checks; the server judges.
     nama: 'correction limits',
     method: 'GET',
     path: '/api/regularisasi/batas',
-    nip: NIP.wajah,
-    sekarang: SELASA,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'aksi-koreksi');
-      await kartuPertama(s, 'koreksi').waitFor();
-    },
+    ...RINA,
+    siapkan: riwayatTerbuka('aksi-koreksi', 'koreksi'),
     picu: (s) => klik(s.page, 'layar-regularisasi-riwayat-ajukan'),
     async gagal(s) {
       await byId(s.page, 'tombol-tanggal-koreksi').waitFor();
@@ -754,9 +758,7 @@ const KELAS: Kelas[] = [
     async berhasil(s) {
       await byId(s.page, 'info-batas-koreksi').waitFor();
     },
-    klaimSukses: TANPA_KLAIM,
-    pesanBentukSalah: DIAM,
-    tanpaTandaTunggu: true,
+    ...MUAT_DIAM,
   },
 ];
 
@@ -811,29 +813,23 @@ const KELAS_KIRIMAN: Kelas[] = [
     nama: 'leave request with attachment',
     method: 'POST',
     path: '/api/izin',
-    nip: NIP.wajah,
-    sekarang: SELASA,
+    ...RINA,
     async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'aksi-izin');
-      await klik(s.page, 'layar-izin-riwayat-ajukan');
-      await byId(s.page, 'pilih-jenis-izin').waitFor();
+      await formulirIzin(s);
       await pilihMenu(s, 'pilih-jenis-izin', 'cuti-sakit');
       await klik(s.page, 'tombol-tanggal-mulai');
       await pilihHari(s, 2026, 3, 16);
       await klik(s.page, 'tombol-tanggal-selesai');
       await pilihHari(s, 2026, 3, 17);
       await isi(s.page, 'isian-alasan-izin', ALASAN_IZIN);
-      await pilihBerkas(s, 'tombol-lampiran-izin', PDF);
-      await sampai(async () =>
-        assert.equal(await teks(s.page, 'tombol-lampiran-izin'), 'surat-dokter.pdf'),
-      );
+      await lampirkanPdf(s, 'tombol-lampiran-izin');
     },
     picu: (s) => klik(s.page, 'tombol-ajukan-izin'),
-    async gagal(s, pesan) {
-      assert.equal(await teks(s.page, 'galat-kirim-izin'), pesan);
-      await terlihat(s.page, pesan);
-    },
+    ...formulirTerkirim(
+      'galat-kirim-izin',
+      'layar-izin-riwayat',
+      'Pengajuan izin berhasil dikirim.',
+    ),
     async isianUtuh(s) {
       assert.match(await teks(s.page, 'pilih-jenis-izin'), /Cuti Sakit/);
       assert.equal(await teks(s.page, 'tombol-tanggal-mulai'), 'Mulai: 16/3/2026');
@@ -841,25 +837,14 @@ const KELAS_KIRIMAN: Kelas[] = [
       assert.equal(await nilai(s, 'isian-alasan-izin'), ALASAN_IZIN);
       assert.equal(await teks(s.page, 'tombol-lampiran-izin'), 'surat-dokter.pdf');
     },
-    async berhasil(s) {
-      await byId(s.page, 'layar-izin-riwayat').waitFor();
-      await terlihat(s.page, 'Pengajuan izin berhasil dikirim.');
-    },
-    klaimSukses: /berhasil dikirim/,
-    pesanBentukSalah: null,
     habisWaktu: true,
   },
   {
     nama: 'leave document fix',
     method: 'POST',
     path: '/api/izin/*',
-    nip: NIP.wajah,
-    sekarang: SELASA,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'aksi-izin');
-      await tombolDengan(s, 'perbaiki-').waitFor();
-    },
+    ...RINA,
+    siapkan: dariBeranda(['aksi-izin'], (s) => tombolDengan(s, 'perbaiki-')),
     picu: (s) => pilihBerkas(s, tombolDengan(s, 'perbaiki-'), PDF),
     async gagal(s, pesan) {
       await terlihat(s.page, pesan);
@@ -876,49 +861,33 @@ const KELAS_KIRIMAN: Kelas[] = [
     nama: 'duty request',
     method: 'POST',
     path: '/api/dinas-luar',
-    nip: NIP.wajah,
-    sekarang: SELASA,
+    ...RINA,
     async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'aksi-dinas-luar');
-      await klik(s.page, 'layar-dinas-luar-riwayat-ajukan');
-      await byId(s.page, 'catatan-sppd').waitFor();
+      await formulirDinas(s);
       await pilihMenu(s, 'pilih-tipe-dinas', 'wfa');
       await isi(s.page, 'isian-rencana-kerja', RENCANA_DINAS);
-      await pilihBerkas(s, 'tombol-lampiran-dinas', PDF);
-      await sampai(async () =>
-        assert.equal(await teks(s.page, 'tombol-lampiran-dinas'), 'surat-dokter.pdf'),
-      );
+      await lampirkanPdf(s, 'tombol-lampiran-dinas');
     },
     picu: (s) => klik(s.page, 'tombol-ajukan-dinas'),
-    async gagal(s, pesan) {
-      assert.equal(await teks(s.page, 'galat-kirim-dinas'), pesan);
-      await terlihat(s.page, pesan);
-    },
+    ...formulirTerkirim(
+      'galat-kirim-dinas',
+      'layar-dinas-luar-riwayat',
+      'Pengajuan dinas luar berhasil dikirim.',
+    ),
     async isianUtuh(s) {
       assert.match(await teks(s.page, 'pilih-tipe-dinas'), /WFA/);
       assert.equal(await teks(s.page, 'tombol-tanggal-dinas'), 'Tanggal: 10/3/2026');
       assert.equal(await nilai(s, 'isian-rencana-kerja'), RENCANA_DINAS);
       assert.equal(await teks(s.page, 'tombol-lampiran-dinas'), 'surat-dokter.pdf');
     },
-    async berhasil(s) {
-      await byId(s.page, 'layar-dinas-luar-riwayat').waitFor();
-      await terlihat(s.page, 'Pengajuan dinas luar berhasil dikirim.');
-    },
-    klaimSukses: /berhasil dikirim/,
-    pesanBentukSalah: null,
   },
   {
     nama: 'duty report',
     method: 'POST',
     path: '/api/dinas-luar/*',
-    nip: NIP.wajah,
-    sekarang: SELASA,
+    ...RINA,
     async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'aksi-dinas-luar');
-      await tombolDengan(s, 'lapor-').click();
-      await byId(s.page, 'dialog-laporan').waitFor();
+      await dariBeranda(['aksi-dinas-luar', (s) => tombolDengan(s, 'lapor-')], 'dialog-laporan')(s);
       await isi(s.page, 'isian-laporan', LAPORAN_DINAS);
     },
     picu: (s) => klik(s.page, 'kirim-laporan'),
@@ -944,13 +913,9 @@ const KELAS_KIRIMAN: Kelas[] = [
     nama: 'correction request',
     method: 'POST',
     path: '/api/regularisasi',
-    nip: NIP.wajah,
-    sekarang: SELASA,
+    ...RINA,
     async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'aksi-koreksi');
-      await klik(s.page, 'layar-regularisasi-riwayat-ajukan');
-      await byId(s.page, 'info-batas-koreksi').waitFor();
+      await formulirKoreksi(s);
       await klik(s.page, 'tombol-tanggal-koreksi');
       await pilihHari(s, 2026, 3, 8);
       await pilihMenu(s, 'pilih-jenis-absen', 'masuk');
@@ -958,16 +923,14 @@ const KELAS_KIRIMAN: Kelas[] = [
       await s.page.getByRole('button', { name: 'Simpan', exact: true }).click();
       await pilihMenu(s, 'pilih-alasan-koreksi', 'lainnya');
       await isi(s.page, 'isian-deskripsi-koreksi', DESKRIPSI_KOREKSI);
-      await pilihBerkas(s, 'tombol-lampiran-koreksi', PDF);
-      await sampai(async () =>
-        assert.equal(await teks(s.page, 'tombol-lampiran-koreksi'), 'surat-dokter.pdf'),
-      );
+      await lampirkanPdf(s, 'tombol-lampiran-koreksi');
     },
     picu: (s) => klik(s.page, 'tombol-ajukan-koreksi'),
-    async gagal(s, pesan) {
-      assert.equal(await teks(s.page, 'galat-kirim-koreksi'), pesan);
-      await terlihat(s.page, pesan);
-    },
+    ...formulirTerkirim(
+      'galat-kirim-koreksi',
+      'layar-regularisasi-riwayat',
+      'Pengajuan koreksi presensi berhasil dikirim.',
+    ),
     async isianUtuh(s) {
       assert.match(await teks(s.page, 'tombol-tanggal-koreksi'), /8\/3\/2026/);
       assert.match(await teks(s.page, 'pilih-jenis-absen'), /Masuk/);
@@ -976,25 +939,16 @@ const KELAS_KIRIMAN: Kelas[] = [
       assert.equal(await nilai(s, 'isian-deskripsi-koreksi'), DESKRIPSI_KOREKSI);
       assert.equal(await teks(s.page, 'tombol-lampiran-koreksi'), 'surat-dokter.pdf');
     },
-    async berhasil(s) {
-      await byId(s.page, 'layar-regularisasi-riwayat').waitFor();
-      await terlihat(s.page, 'Pengajuan koreksi presensi berhasil dikirim.');
-    },
-    klaimSukses: /berhasil dikirim/,
-    pesanBentukSalah: null,
   },
   {
     nama: 'correction cancel',
     method: 'POST',
     path: '/api/regularisasi/*',
-    nip: NIP.wajah,
-    sekarang: SELASA,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'aksi-koreksi');
-      await tombolDengan(s, 'batalkan-').click();
-      await byId(s.page, 'dialog-batalkan-koreksi').waitFor();
-    },
+    ...RINA,
+    siapkan: dariBeranda(
+      ['aksi-koreksi', (s) => tombolDengan(s, 'batalkan-')],
+      'dialog-batalkan-koreksi',
+    ),
     picu: (s) => klik(s.page, 'batalkan-ya'),
     async gagal(s) {
       // A failed cancel is silent: the request stays, still cancellable.
@@ -1013,8 +967,7 @@ const KELAS_KIRIMAN: Kelas[] = [
     nama: 'password change',
     method: 'PATCH',
     path: '/api/akun/password',
-    nip: NIP.wajah,
-    sekarang: SELASA,
+    ...RINA,
     async siapkan(s) {
       await berandaSiap(s);
       await klik(s.page, 'tab-profil');
@@ -1071,13 +1024,8 @@ const KELAS_KIRIMAN: Kelas[] = [
     nama: 'profile photo upload',
     method: 'POST',
     path: '/api/akun/foto-profil',
-    nip: NIP.wajah,
-    sekarang: SELASA,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'tab-profil');
-      await byId(s.page, 'profil-nama').waitFor();
-    },
+    ...RINA,
+    siapkan: dariBeranda(['tab-profil'], 'profil-nama'),
     async picu(s) {
       const [pemilih] = await Promise.all([
         s.page.waitForEvent('filechooser'),
@@ -1101,14 +1049,8 @@ const KELAS_KIRIMAN: Kelas[] = [
     nama: 'logout',
     method: 'POST',
     path: '/api/auth/logout',
-    nip: NIP.wajah,
-    sekarang: SELASA,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'tab-profil');
-      await klik(s.page, 'tombol-keluar');
-      await byId(s.page, 'dialog-keluar').waitFor();
-    },
+    ...RINA,
+    siapkan: dariBeranda(['tab-profil', 'tombol-keluar'], 'dialog-keluar'),
     picu: (s) => klik(s.page, 'dialog-keluar-ya'),
     gagal: (s) => keluarTuntas(s),
     berhasil: (s) => keluarTuntas(s),
@@ -1119,8 +1061,7 @@ const KELAS_KIRIMAN: Kelas[] = [
     nama: 'mark read',
     method: 'PATCH',
     path: '/api/notifikasi/*',
-    nip: NIP.wajah,
-    sekarang: SELASA,
+    ...RINA,
     async siapkan(s) {
       await berandaSiap(s);
       await klik(s.page, 'tab-notifikasi');
@@ -1153,8 +1094,7 @@ const KELAS_KIRIMAN: Kelas[] = [
     nama: 'enrollment consent',
     method: 'POST',
     path: '/api/enrollment/consent',
-    nip: NIP.lokasi,
-    sekarang: SELASA,
+    ...BUDI,
     kamera: true,
     async siapkan(s) {
       await bukaPersetujuan(s);
@@ -1180,8 +1120,7 @@ const KELAS_KIRIMAN: Kelas[] = [
     nama: 'enrollment capture upload',
     method: 'POST',
     path: '/api/enrollment/capture',
-    nip: NIP.lokasi,
-    sekarang: SELASA,
+    ...BUDI,
     kamera: true,
     async siapkan(s) {
       await bukaPersetujuan(s);
@@ -1211,27 +1150,10 @@ const KELAS_KIRIMAN: Kelas[] = [
     nama: 'activity submission',
     method: 'POST',
     path: '/api/presensi/kegiatan',
-    nip: NIP.lokasi,
-    sekarang: SELASA,
+    ...BUDI,
     posisi: DALAM_ZONA_BUDI,
-    async siapkan(s) {
-      await berandaSiap(s);
-      await klik(s.page, 'aksi-kegiatan');
-      await klik(s.page, 'kegiatan-kgt-sosialisasi');
-      await byId(s.page, 'tombol-presensi-sekarang').waitFor();
-    },
-    picu: (s) => klik(s.page, 'tombol-presensi-sekarang'),
-    async gagal(s, pesan) {
-      assert.equal(await teks(s.page, 'pesan-galat-presensi'), pesan);
-      await byId(s.page, 'tombol-presensi-sekarang').waitFor();
-    },
-    async berhasil(s) {
-      assert.equal(await teks(s.page, 'judul-hasil-presensi'), 'Presensi Berhasil');
-    },
-    klaimSukses: /Presensi Berhasil|Sudah presensi/,
-    pesanKoneksi: 'Tidak ada koneksi internet. Presensi perlu koneksi; coba lagi saat tersambung.',
-    bentukSalah: { status_final: 42 },
-    pesanBentukSalah: PESAN_TAK_TERDUGA,
+    siapkan: dariBeranda(['aksi-kegiatan', 'kegiatan-kgt-sosialisasi'], 'tombol-presensi-sekarang'),
+    ...LAYAR_PRESENSI,
   },
 ];
 
