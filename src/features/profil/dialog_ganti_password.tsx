@@ -1,12 +1,8 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/app_theme';
-import { IsianTeks } from '../../core/widgets/isian_teks';
-import { KotakCentang } from '../../core/widgets/kotak_centang';
-import { TeksBantuan } from '../../core/widgets/teks_bantuan';
-import { validasiGantiPassword } from './ganti_password_wajib_screen';
+import { IsianGantiPassword, useIsianGantiPassword } from './ganti_password_wajib_screen';
 
 export interface DialogGantiPasswordProps {
   terlihat: boolean;
@@ -32,82 +28,18 @@ export function DialogGantiPassword(p: DialogGantiPasswordProps) {
 
 function IsiDialog({ sibuk, galatServer, onBatal, onSimpan }: DialogGantiPasswordProps) {
   const tema = useAppTheme();
-  const [saatIni, setSaatIni] = useState('');
-  const [baru, setBaru] = useState('');
-  const [ulangi, setUlangi] = useState('');
-  const [sembunyikan, setSembunyikan] = useState(true);
-  const [galat, setGalat] = useState(validasiKosong);
+  const isian = useIsianGantiPassword();
 
   const simpan = () => {
-    const g = validasiGantiPassword(saatIni, baru, ulangi);
-    setGalat(g);
-    if (g.saatIni || g.baru || g.ulangi) return;
-    onSimpan(baru, saatIni);
+    if (isian.periksa()) onSimpan(isian.baru, isian.saatIni);
   };
-
-  const isian = (
-    label: string,
-    nilai: string,
-    ubah: (t: string) => void,
-    g: string | null,
-    testID: string,
-    isiOtomatis: 'password' | 'password-new',
-  ) => (
-    <View>
-      <IsianTeks
-        testID={testID}
-        label={label}
-        value={nilai}
-        onChangeText={ubah}
-        secureTextEntry={sembunyikan}
-        autoComplete={isiOtomatis}
-        autoCapitalize="none"
-        autoCorrect={false}
-        error={g !== null}
-      />
-      {g ? (
-        <TeksBantuan type="error" testID={`${testID}-galat`}>
-          {g}
-        </TeksBantuan>
-      ) : null}
-    </View>
-  );
 
   return (
     <>
       <Dialog.Title accessibilityRole="header">Ganti Password</Dialog.Title>
       <Dialog.ScrollArea style={gaya.area}>
         <ScrollView contentContainerStyle={gaya.isi} keyboardShouldPersistTaps="handled">
-          {isian(
-            'Password Saat Ini',
-            saatIni,
-            setSaatIni,
-            galat.saatIni,
-            'profil-password-saat-ini',
-            'password',
-          )}
-          {isian(
-            'Password Baru (minimal 8 karakter)',
-            baru,
-            setBaru,
-            galat.baru,
-            'profil-password-baru',
-            'password-new',
-          )}
-          {isian(
-            'Ulangi Password Baru',
-            ulangi,
-            setUlangi,
-            galat.ulangi,
-            'profil-password-ulangi',
-            'password-new',
-          )}
-          <KotakCentang
-            label="Tampilkan password"
-            dicentang={!sembunyikan}
-            onUbah={(tampil) => setSembunyikan(!tampil)}
-            testID="profil-tampilkan-password"
-          />
+          <IsianGantiPassword isian={isian} awalan="profil-" />
           {galatServer ? (
             <Text
               variant="bodyMedium"
@@ -137,10 +69,6 @@ function IsiDialog({ sibuk, galatServer, onBatal, onSimpan }: DialogGantiPasswor
     </>
   );
 }
-
-const validasiKosong = { saatIni: null, baru: null, ulangi: null } as ReturnType<
-  typeof validasiGantiPassword
->;
 
 const gaya = StyleSheet.create({
   area: { paddingHorizontal: 0 },

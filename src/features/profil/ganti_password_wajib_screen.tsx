@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { useWatch } from '../../core/state/hooks';
@@ -28,30 +28,48 @@ export function validasiGantiPassword(saatIni: string, baru: string, ulangi: str
   };
 }
 
-/** Stands between login and the app while the account still has the administrator's password. */
-export function GantiPasswordWajibScreen() {
-  const tema = useAppTheme();
-  const auth = useWatch(useBaca(penyediaAuthState));
-  const profil = useWatch(useBaca(penyediaProfilState));
-  const snackbar = useSnackbarSesi();
+/** The three password fields with their errors and the show-password box, as one form's state. */
+export function useIsianGantiPassword() {
   const [saatIni, setSaatIni] = useState('');
   const [baru, setBaru] = useState('');
   const [ulangi, setUlangi] = useState('');
   const [sembunyikan, setSembunyikan] = useState(true);
   const [galat, setGalat] = useState<GalatIsian>({ saatIni: null, baru: null, ulangi: null });
 
-  useEffect(() => tahanTombolKembali(), []);
-
-  const simpan = async () => {
+  /** Shows each field's error; true when the fields can be sent. */
+  const periksa = (): boolean => {
     const g = validasiGantiPassword(saatIni, baru, ulangi);
     setGalat(g);
-    if (g.saatIni || g.baru || g.ulangi) return;
-    const berhasil = await profil.ubahPassword(baru, saatIni);
-    // By now the reloaded profile has already swapped this screen for the home, so being mounted
-    // says nothing; the host belongs to this session and is dropped with it on a logout.
-    if (berhasil) snackbar.tampilkan('Password berhasil diganti.', 4000);
+    return !(g.saatIni || g.baru || g.ulangi);
   };
 
+  return {
+    saatIni,
+    setSaatIni,
+    baru,
+    setBaru,
+    ulangi,
+    setUlangi,
+    sembunyikan,
+    setSembunyikan,
+    galat,
+    periksa,
+  };
+}
+
+/**
+ * The fields of `useIsianGantiPassword`; their test ids start with `awalan`. The current password
+ * autofills as one, the new ones as a new one.
+ */
+export function IsianGantiPassword({
+  isian: f,
+  awalan,
+  gayaIsian,
+}: {
+  isian: ReturnType<typeof useIsianGantiPassword>;
+  awalan: string;
+  gayaIsian?: StyleProp<ViewStyle>;
+}) {
   const isian = (
     label: string,
     nilai: string,
@@ -60,21 +78,78 @@ export function GantiPasswordWajibScreen() {
     testID: string,
     isiOtomatis: 'password' | 'password-new',
   ) => (
-    <View style={styles.isian}>
+    <View style={gayaIsian}>
       <IsianTeks
         testID={testID}
         label={label}
         value={nilai}
         onChangeText={ubah}
-        secureTextEntry={sembunyikan}
+        secureTextEntry={f.sembunyikan}
         autoComplete={isiOtomatis}
         autoCapitalize="none"
         autoCorrect={false}
         error={g !== null}
       />
-      {g ? <TeksBantuan type="error">{g}</TeksBantuan> : null}
+      {g ? (
+        <TeksBantuan type="error" testID={`${testID}-galat`}>
+          {g}
+        </TeksBantuan>
+      ) : null}
     </View>
   );
+  return (
+    <>
+      {isian(
+        'Password Saat Ini',
+        f.saatIni,
+        f.setSaatIni,
+        f.galat.saatIni,
+        `${awalan}password-saat-ini`,
+        'password',
+      )}
+      {isian(
+        'Password Baru (minimal 8 karakter)',
+        f.baru,
+        f.setBaru,
+        f.galat.baru,
+        `${awalan}password-baru`,
+        'password-new',
+      )}
+      {isian(
+        'Ulangi Password Baru',
+        f.ulangi,
+        f.setUlangi,
+        f.galat.ulangi,
+        `${awalan}password-ulangi`,
+        'password-new',
+      )}
+      <KotakCentang
+        label="Tampilkan password"
+        dicentang={!f.sembunyikan}
+        onUbah={(tampil) => f.setSembunyikan(!tampil)}
+        testID={`${awalan}tampilkan-password`}
+      />
+    </>
+  );
+}
+
+/** Stands between login and the app while the account still has the administrator's password. */
+export function GantiPasswordWajibScreen() {
+  const tema = useAppTheme();
+  const auth = useWatch(useBaca(penyediaAuthState));
+  const profil = useWatch(useBaca(penyediaProfilState));
+  const snackbar = useSnackbarSesi();
+  const isian = useIsianGantiPassword();
+
+  useEffect(() => tahanTombolKembali(), []);
+
+  const simpan = async () => {
+    if (!isian.periksa()) return;
+    const berhasil = await profil.ubahPassword(isian.baru, isian.saatIni);
+    // By now the reloaded profile has already swapped this screen for the home, so being mounted
+    // says nothing; the host belongs to this session and is dropped with it on a logout.
+    if (berhasil) snackbar.tampilkan('Password berhasil diganti.', 4000);
+  };
 
   return (
     <View style={[styles.halaman, { backgroundColor: tema.colors.surface }]}>
@@ -97,36 +172,7 @@ export function GantiPasswordWajibScreen() {
           Akun Anda masih menggunakan password bawaan yang diberikan admin. Ganti dengan password
           Anda sendiri sebelum melanjutkan.
         </Text>
-        {isian(
-          'Password Saat Ini',
-          saatIni,
-          setSaatIni,
-          galat.saatIni,
-          'password-saat-ini',
-          'password',
-        )}
-        {isian(
-          'Password Baru (minimal 8 karakter)',
-          baru,
-          setBaru,
-          galat.baru,
-          'password-baru',
-          'password-new',
-        )}
-        {isian(
-          'Ulangi Password Baru',
-          ulangi,
-          setUlangi,
-          galat.ulangi,
-          'password-ulangi',
-          'password-new',
-        )}
-        <KotakCentang
-          label="Tampilkan password"
-          dicentang={!sembunyikan}
-          onUbah={(tampil) => setSembunyikan(!tampil)}
-          testID="tampilkan-password"
-        />
+        <IsianGantiPassword isian={isian} awalan="" gayaIsian={styles.isian} />
         {profil.galatPassword ? (
           <Text
             variant="bodyMedium"
