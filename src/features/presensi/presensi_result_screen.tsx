@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { formatTanggal } from '../../core/tanggal';
 import { uraiWaktuIso } from '../../core/waktu_iso';
+import { HalamanHasil } from '../../core/widgets/halaman_hasil';
 import type { NamaIkon } from '../../core/widgets/ikon';
 import { denganAlfa } from '../../core/widgets/warna';
 import { getar } from '../../platform/getar';
@@ -52,10 +52,8 @@ export function PresensiResultScreen() {
   const { hasil, aksiUlang } = params;
   const navigasi = useNavigasiAplikasi();
   const tema = useAppTheme();
-  const insets = useSafeAreaInsets();
   const { ikon, judul, jenis } = tampilanHasil(hasil);
   const warna = resolveStatusKind(jenis, tema.dark);
-  const f = tema.faktorTeks;
 
   useEffect(() => {
     getar('ringan');
@@ -70,96 +68,43 @@ export function PresensiResultScreen() {
   const bisaUlang = !hasil.berhasil && aksiUlang != null;
 
   return (
-    <ScrollView
-      style={{ backgroundColor: tema.colors.surface }}
-      contentContainerStyle={[
-        gaya.isi,
-        { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 24 },
-      ]}
+    <HalamanHasil
+      testID="hasil-presensi"
+      ikon={ikon}
+      warna={warna}
+      judul={judul}
+      gayaJudul={gaya.judul}
+      ulang={
+        bisaUlang
+          ? { label: 'Absen Lagi', onPress: () => aksiUlang(navigasi), testID: 'tombol-absen-lagi' }
+          : null
+      }
+      onKembali={kembaliKeBeranda}
     >
-      <View
-        style={gaya.tengah}
-        accessibilityLiveRegion="polite"
-        accessibilityRole="alert"
-        testID="hasil-presensi"
-      >
-        <MaterialIcons
-          name={ikon}
-          size={112 * f}
-          color={warna}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-          testID="ikon-hasil-presensi"
-        />
+      {labelStatus ? (
         <Text
-          variant="headlineSmall"
-          accessibilityRole="header"
-          style={gaya.judul}
-          testID="judul-hasil-presensi"
+          variant="titleMedium"
+          style={{ color: tema.colors.onSurfaceVariant }}
+          testID="status-kehadiran"
         >
-          {judul}
+          {labelStatus}
         </Text>
-        {labelStatus ? (
-          <Text
-            variant="titleMedium"
-            style={{ color: tema.colors.onSurfaceVariant }}
-            testID="status-kehadiran"
-          >
-            {labelStatus}
+      ) : null}
+      {hasil.berhasil && hasil.apel_gabungan ? <KotakHadirApel hasil={hasil} /> : null}
+      {!hasil.berhasil ? (
+        <View
+          style={[
+            gaya.kotakPesan,
+            { backgroundColor: denganAlfa(warna, 0.1), borderColor: denganAlfa(warna, 0.45) },
+          ]}
+          testID="pesan-penolakan"
+        >
+          <Text variant="bodyLarge" style={[gaya.teksTengah, { color: tema.colors.onSurface }]}>
+            {hasil.message ?? PESAN_DITOLAK_ULANG}
           </Text>
-        ) : null}
-        {hasil.berhasil && hasil.apel_gabungan ? <KotakHadirApel hasil={hasil} /> : null}
-        {!hasil.berhasil ? (
-          <View
-            style={[
-              gaya.kotakPesan,
-              { backgroundColor: denganAlfa(warna, 0.1), borderColor: denganAlfa(warna, 0.45) },
-            ]}
-            testID="pesan-penolakan"
-          >
-            <Text variant="bodyLarge" style={[gaya.teksTengah, { color: tema.colors.onSurface }]}>
-              {hasil.message ?? PESAN_DITOLAK_ULANG}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-
-      <View style={gaya.tombol}>
-        {bisaUlang ? (
-          <>
-            <Button
-              mode="contained"
-              icon="refresh"
-              onPress={() => aksiUlang(navigasi)}
-              accessibilityLabel="Absen Lagi"
-              testID="tombol-absen-lagi"
-              contentStyle={gaya.isiTombol}
-            >
-              Absen Lagi
-            </Button>
-            <Button
-              mode="text"
-              onPress={kembaliKeBeranda}
-              accessibilityLabel="Kembali ke Beranda"
-              testID="tombol-kembali-beranda"
-              contentStyle={gaya.isiTombol}
-            >
-              Kembali ke Beranda
-            </Button>
-          </>
-        ) : (
-          <Button
-            mode="contained"
-            onPress={kembaliKeBeranda}
-            accessibilityLabel="Kembali ke Beranda"
-            testID="tombol-kembali-beranda"
-            contentStyle={gaya.isiTombol}
-          >
-            Kembali ke Beranda
-          </Button>
-        )}
-      </View>
-    </ScrollView>
+        </View>
+      ) : null}
+    </HalamanHasil>
   );
 }
 
@@ -198,8 +143,6 @@ function KotakHadirApel({ hasil }: { hasil: PresensiResult }) {
 }
 
 const gaya = StyleSheet.create({
-  isi: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 32 },
-  tengah: { alignItems: 'center', gap: 12 },
   judul: { textAlign: 'center', marginTop: 4 },
   teksTengah: { textAlign: 'center' },
   kotakPesan: {
@@ -227,6 +170,4 @@ const gaya = StyleSheet.create({
     justifyContent: 'center',
   },
   teksApel: { flex: 1, gap: 2 },
-  tombol: { gap: 8 },
-  isiTombol: { minHeight: 52 },
 });
