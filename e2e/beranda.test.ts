@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 
-import { demoPassword, NIP, ZONA } from '../server/seed/seed';
-import { byId, klik, masuk, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
+import { NIP, ZONA } from '../server/seed/seed';
+import { aturHari, byId, klik, masukSebagai, potret, sampai, siapkanE2e, teks } from './harness';
 
 const { perjalanan } = siapkanE2e();
 
-const SANDI = demoPassword();
 // A Tuesday without a roll-call. Budi's Pagi shift starts at 06:00; his check-in window opens at
 // 05:00, his check-out at 14:00.
 const HARI = '2026-03-03';
@@ -29,28 +28,6 @@ const APEL = {
 };
 // About 3 km north of the roll-call field.
 const JAUH_DARI_APEL = { latitude: APEL.latitude + 0.027, longitude: APEL.longitude, accuracy: 15 };
-
-async function kirim(j: Perjalanan, jalur: string, body: unknown): Promise<void> {
-  const res = await fetch(`${j.url}${jalur}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(res.ok, `${jalur}: ${res.status}`);
-}
-
-/** Server and browser both start at `now`: the seed is rebuilt around the server's day. */
-async function aturHari(j: Perjalanan, now: string, jamBrowser = now): Promise<void> {
-  await kirim(j, '/__dev/reset', { now });
-  await j.konteks.clock.install({ time: new Date(jamBrowser) });
-}
-
-async function masukSebagai(j: Perjalanan, nip: string): Promise<void> {
-  await j.page.goto(j.url);
-  await masuk(j.page, nip, SANDI);
-  await byId(j.page, 'beranda-isi').waitFor();
-  assert.equal(await teks(j.page, 'nama-pengguna'), await j.dev.namaLengkap(nip));
-}
 
 perjalanan(
   'the home tab leads through a refused and an accepted location-only check-in and back',
@@ -100,7 +77,7 @@ perjalanan(
     const { page } = j;
     // The phone's clock runs ten minutes slow: the server's clock decides.
     await aturHari(j, `${HARI}T04:00:00+08:00`, `${HARI}T04:49:46+08:00`);
-    await kirim(j, '/__dev/clock', { now: `${HARI}T04:59:46+08:00` });
+    await j.dev.kirim('/__dev/clock', { now: `${HARI}T04:59:46+08:00` });
     await masukSebagai(j, NIP.lokasi);
     assert.equal(
       await teks(page, 'status-presensi-di-luar'),
@@ -119,7 +96,7 @@ perjalanan(
   async (j) => {
     const { page, konteks } = j;
     await aturHari(j, PAGI);
-    await kirim(j, '/__dev/settings', { nip: NIP.lokasi, fields: { apel_gabungan: APEL } });
+    await j.dev.kirim('/__dev/settings', { nip: NIP.lokasi, fields: { apel_gabungan: APEL } });
     await konteks.grantPermissions(['geolocation']);
     await konteks.setGeolocation(JAUH_DARI_APEL);
     await masukSebagai(j, NIP.lokasi);

@@ -27,12 +27,7 @@ const PESAN_TOLAK = 'Wajah kurang jelas. Ulangi di tempat yang lebih terang.';
  */
 async function bukaBerandaTanpaWajah(j: Perjalanan): Promise<void> {
   const { page, konteks, url } = j;
-  const res = await fetch(`${url}/__dev/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ nip: NIP.lokasi, fields: { biometrik_wajib: true } }),
-  });
-  assert.equal(res.status, 200);
+  await j.dev.kirim('/__dev/settings', { nip: NIP.lokasi, fields: { biometrik_wajib: true } });
   await konteks.grantPermissions(['camera']);
   await page.goto(url);
   await masuk(page, NIP.lokasi, demoPassword());

@@ -11,12 +11,14 @@ import type { Page } from 'playwright-core';
 import { demoPassword, NIP } from '../server/seed/seed';
 import { jejakHalaman, mulaiJejakBaru, penyimpanan, REKAM_JEJAK } from './jejak';
 import {
+  aturHari,
   byId,
   keluarLewatProfil,
   klik,
   KUNCI_SIDIK_JARI,
   KUNCI_TOKEN,
   masuk,
+  masukSebagai,
   pastikanTanpaSisaPengguna,
   potret,
   sampai,
@@ -131,15 +133,7 @@ const barisBelumDibaca = (page: Page) =>
 
 /** Server and browser on the same day in WITA; map tiles refused (no outside network here). */
 async function mulai(j: Perjalanan): Promise<void> {
-  const res = await fetch(`${j.url}/__dev/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now: SEKARANG }),
-  });
-  assert.equal(res.status, 200);
-  const cdp = await j.konteks.newCDPSession(j.page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Makassar' });
-  await j.konteks.clock.install({ time: new Date(SEKARANG) });
+  await aturHari(j, SEKARANG);
   await j.page.route('**/tile.openstreetmap.org/**', (r) => r.abort('internetdisconnected'));
   await j.page.addInitScript({ content: REKAM_JEJAK });
 }
@@ -150,9 +144,7 @@ async function mulai(j: Perjalanan): Promise<void> {
  */
 async function rinaMemakaiSemua(j: Perjalanan): Promise<{ token: string; sidikJari: string }> {
   const { page } = j;
-  await page.goto(j.url);
-  await masuk(page, NIP.wajah, SANDI);
-  await byId(page, 'beranda-isi').waitFor();
+  await masukSebagai(j, NIP.wajah);
   await sampai(async () =>
     assert.equal(await teks(page, 'pil-status-wajah'), 'Wajah sudah terdaftar'),
   );

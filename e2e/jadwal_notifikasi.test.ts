@@ -1,36 +1,24 @@
 import assert from 'node:assert/strict';
 
-import { demoPassword, NIP } from '../server/seed/seed';
-import { byId, klik, masuk, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
+import { NIP } from '../server/seed/seed';
+import {
+  aturHari,
+  byId,
+  klik,
+  masukSebagai,
+  potret,
+  sampai,
+  siapkanE2e,
+  teks,
+  type Perjalanan,
+} from './harness';
 
 const { perjalanan } = siapkanE2e();
 
-const SANDI = demoPassword();
 // A Tuesday. The seed puts the city's own holiday on the 12th of the month, and Budi works the
 // overnight "Malam" shift (22:00–06:00) on Saturdays.
 const HARI = '2026-03-03';
 const PAGI = `${HARI}T09:00:00+08:00`;
-
-async function kirim(j: Perjalanan, jalur: string, body: unknown): Promise<void> {
-  const res = await fetch(`${j.url}${jalur}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(res.ok, `${jalur}: ${res.status}`);
-}
-
-/** Server and browser both start at `now`: the seed is rebuilt around the server's day. */
-async function aturHari(j: Perjalanan, now: string): Promise<void> {
-  await kirim(j, '/__dev/reset', { now });
-  await j.konteks.clock.install({ time: new Date(now) });
-}
-
-async function masukSebagai(j: Perjalanan, nip: string): Promise<void> {
-  await j.page.goto(j.url);
-  await masuk(j.page, nip, SANDI);
-  await byId(j.page, 'tab-beranda').waitFor();
-}
 
 const label = (j: Perjalanan, testID: string) => byId(j.page, testID).getAttribute('aria-label');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { demoPassword, NIP, ZONA } from '../server/seed/seed';
-import { byId, masuk, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
+import { NIP, ZONA } from '../server/seed/seed';
+import { byId, masukSebagai, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
 import { buatVideoWajah } from './video_wajah';
 
 // One browser with Chromium's plain test pattern (no face), one with a face clip.
@@ -13,30 +13,19 @@ const INSTRUKSI_BERSIAP = 'Posisikan wajah di dalam bingkai';
 // A Tuesday at 07:05 WITA: Rina's check-in window (from 06:30) is open, whatever the real clock.
 const PAGI_SELASA = '2026-03-10T07:05:00+08:00';
 
-async function kirimDev(j: Perjalanan, jalur: string, body: unknown): Promise<void> {
-  const res = await fetch(j.url + jalur, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200, jalur);
-}
-
 /** The face account opens the check-in capture from its home, with the given countdown. */
 async function bukaCapture(j: Perjalanan, countdownDetik?: number): Promise<void> {
   const { page, konteks } = j;
-  await kirimDev(j, '/__dev/reset', { now: PAGI_SELASA });
+  await j.dev.reset(PAGI_SELASA);
   if (countdownDetik !== undefined)
-    await kirimDev(j, '/__dev/settings', { fields: { countdown_detik: countdownDetik } });
+    await j.dev.kirim('/__dev/settings', { fields: { countdown_detik: countdownDetik } });
   await konteks.grantPermissions(['camera', 'geolocation']);
   await konteks.setGeolocation({
     latitude: ZONA.balaiKota.latitude,
     longitude: ZONA.balaiKota.longitude,
     accuracy: 10,
   });
-  await page.goto(j.url);
-  await masuk(page, NIP.wajah, demoPassword());
-  await byId(page, 'nama-pengguna').waitFor();
+  await masukSebagai(j, NIP.wajah);
   await byId(page, 'tombol-presensi-masuk').click();
 }
 

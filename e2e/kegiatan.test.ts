@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 
-import { demoPassword, NIP } from '../server/seed/seed';
+import { NIP } from '../server/seed/seed';
 import {
   byId,
   klik,
   KUNCI_SIDIK_JARI,
-  masuk,
+  masukSebagai,
   potret,
   sampai,
   siapkanE2e,
@@ -22,24 +22,14 @@ const SELASA = '2026-03-10T09:10:00+08:00';
 const RUANG_RAPAT = { latitude: -5.1356, longitude: 119.4236, accuracy: 8 };
 const JAUH = { latitude: -5.2, longitude: 119.5, accuracy: 8 };
 
-async function aturHari(j: Perjalanan, now: string): Promise<void> {
-  const res = await fetch(`${j.url}/__dev/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now }),
-  });
-  assert.equal(res.status, 200);
-}
-
 const teksBaris = (j: Perjalanan) => teks(j.page, 'aksi-kegiatan');
 
 perjalanan('every open activity attended by position alone; home shows them done', async (j) => {
-  const { page, konteks, dev, url } = j;
-  await aturHari(j, SELASA);
+  const { page, konteks, dev } = j;
+  await dev.reset(SELASA);
   await konteks.grantPermissions(['geolocation']);
   await konteks.setGeolocation(JAUH);
-  await page.goto(url);
-  await masuk(page, NIP.lokasi, demoPassword());
+  await masukSebagai(j, NIP.lokasi);
   await sampai(async () =>
     assert.match(await teksBaris(j), /Rapat Koordinasi Smart City \+1 kegiatan/),
   );

@@ -18,12 +18,7 @@ const SANDI = demoPassword();
 
 /** What the server publishes as the newest build (the web build is build 1, version 1.0.0). */
 async function terbitkan(j: Perjalanan, info: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${j.url}/__dev/update`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ tersedia: true, ...info }),
-  });
-  assert.ok(res.ok);
+  await j.dev.kirim('/__dev/update', { tersedia: true, ...info });
 }
 
 async function masukSebagaiRina(j: Perjalanan): Promise<void> {

@@ -3,12 +3,13 @@ import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { demoPassword, NIP } from '../server/seed/seed';
+import { NIP } from '../server/seed/seed';
 import {
+  aturHari,
   byId,
   isi,
   klik,
-  masuk,
+  masukSebagai,
   potret,
   sampai,
   siapkanE2e,
@@ -35,24 +36,10 @@ writeFileSync(
 
 const PESAN_BESAR = 'Ukuran lampiran maksimal 2 MB. Kompres atau pilih berkas yang lebih kecil.';
 
-async function kirim(j: Perjalanan, jalur: string, body: unknown): Promise<void> {
-  const res = await fetch(`${j.url}${jalur}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(res.ok, `${jalur}: ${res.status}`);
-}
-
 /** Server and browser on the same day in WITA, then Rina on the home tab. */
 async function mulai(j: Perjalanan): Promise<void> {
-  await kirim(j, '/__dev/reset', { now: SEKARANG });
-  const cdp = await j.konteks.newCDPSession(j.page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Makassar' });
-  await j.konteks.clock.install({ time: new Date(SEKARANG) });
-  await j.page.goto(j.url);
-  await masuk(j.page, NIP.wajah, demoPassword());
-  await byId(j.page, 'beranda-isi').waitFor();
+  await aturHari(j, SEKARANG);
+  await masukSebagai(j, NIP.wajah);
 }
 
 /** Picks a day (month 1–12) in the open date picker and saves. */

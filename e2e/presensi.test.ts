@@ -1,14 +1,22 @@
 import assert from 'node:assert/strict';
 
-import { demoPassword, NIP, ZONA } from '../server/seed/seed';
-import { byId, klik, masuk, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
+import { NIP, ZONA } from '../server/seed/seed';
+import {
+  byId,
+  klik,
+  masukSebagai,
+  potret,
+  sampai,
+  siapkanE2e,
+  teks,
+  type Perjalanan,
+} from './harness';
 import { buatVideoWajah } from './video_wajah';
 
 const { perjalanan } = siapkanE2e();
 // A second browser whose camera plays a clip of a face.
 const wajah = siapkanE2e({ kamera: buatVideoWajah() });
 
-const SANDI = demoPassword();
 // A Tuesday at 05:50 WITA: inside Budi's check-in window (Pagi shift from 06:00, window from 05:00)
 // and before his shift starts, on a day without a roll-call.
 const PAGI_SELASA = '2026-03-10T05:50:00+08:00';
@@ -19,31 +27,15 @@ const DALAM_ZONA = {
 };
 const LUAR_ZONA = { latitude: -5.2, longitude: 119.5, accuracy: 10 };
 
-/** Starts the server's day at `now` (the seed is rebuilt around it). */
-async function aturHari(j: Perjalanan, now: string): Promise<void> {
-  const res = await fetch(`${j.url}/__dev/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now }),
-  });
-  assert.equal(res.status, 200);
-}
-
 /** The home tab's presence button. */
 const tombolPresensi = (j: Perjalanan, tipe: 'masuk' | 'pulang') =>
   byId(j.page, `tombol-presensi-${tipe}`);
-
-async function masukSebagai(j: Perjalanan, nip: string): Promise<void> {
-  await j.page.goto(j.url);
-  await masuk(j.page, nip, SANDI);
-  assert.equal(await teks(j.page, 'nama-pengguna'), await j.dev.namaLengkap(nip));
-}
 
 perjalanan(
   'a location-only check-in outside the zone is refused, then accepted inside',
   async (j) => {
     const { page, konteks, dev } = j;
-    await aturHari(j, PAGI_SELASA);
+    await j.dev.reset(PAGI_SELASA);
     await konteks.grantPermissions(['geolocation']);
     await konteks.setGeolocation(LUAR_ZONA);
     await masukSebagai(j, NIP.lokasi);
@@ -92,7 +84,7 @@ perjalanan(
 
 perjalanan('an answer "already recorded" is shown as such, without a retry', async (j) => {
   const { page, konteks, dev } = j;
-  await aturHari(j, PAGI_SELASA);
+  await j.dev.reset(PAGI_SELASA);
   await konteks.grantPermissions(['geolocation']);
   await konteks.setGeolocation(DALAM_ZONA);
   // As if another device had recorded the check-in a moment ago.
@@ -122,14 +114,9 @@ const BALAI_KOTA = {
 
 /** Rina's check-in capture with a short countdown, so that a still face gets through in time. */
 async function bukaCaptureWajah(j: Perjalanan, setelahReset = async () => {}): Promise<void> {
-  await aturHari(j, PAGI_SELASA_RINA);
+  await j.dev.reset(PAGI_SELASA_RINA);
   await setelahReset();
-  const res = await fetch(`${j.url}/__dev/settings`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ fields: { countdown_detik: 2 } }),
-  });
-  assert.equal(res.status, 200);
+  await j.dev.kirim('/__dev/settings', { fields: { countdown_detik: 2 } });
   await j.konteks.grantPermissions(['camera', 'geolocation']);
   await j.konteks.setGeolocation(BALAI_KOTA);
   await masukSebagai(j, NIP.wajah);

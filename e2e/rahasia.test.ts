@@ -12,6 +12,7 @@ import path from 'node:path';
 import { demoPassword, NIP, ZONA } from '../server/seed/seed';
 import { jejakHalaman, penyimpanan, REKAM_JEJAK } from './jejak';
 import {
+  aturHari,
   byId,
   isi,
   keluarLewatProfil,
@@ -92,15 +93,7 @@ perjalanan(
   'after login, a presence, a request with a refusal and a logout the token is only in its header',
   async (j) => {
     const { page, konteks, dev, url } = j;
-    const res = await fetch(`${url}/__dev/reset`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ now: SEKARANG }),
-    });
-    assert.equal(res.status, 200);
-    const cdp = await konteks.newCDPSession(page);
-    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Makassar' });
-    await konteks.clock.install({ time: new Date(SEKARANG) });
+    await aturHari(j, SEKARANG);
     await konteks.grantPermissions(['geolocation']);
     await konteks.setGeolocation(DALAM_ZONA);
     await page.addInitScript({ content: REKAM_JEJAK });

@@ -4,14 +4,15 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { demoPassword, NIP } from '../server/seed/seed';
+import { NIP } from '../server/seed/seed';
 import { susunHalamanPeta, type AsetLeaflet } from '../src/platform/peta_halaman';
 import asetLeaflet from '../src/platform/peta_leaflet_aset.json';
 import {
+  aturHari,
   byId,
   klik,
   KUNCI_TOKEN,
-  masuk,
+  masukSebagai,
   potret,
   sampai,
   siapkanE2e,
@@ -22,7 +23,6 @@ import {
 
 const { perjalanan } = siapkanE2e();
 
-const SANDI = demoPassword();
 const HARI = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 const BULAN = [
   'Januari',
@@ -103,28 +103,10 @@ async function tanganiTile(page: Page, cara: 'png' | 'tolak' = 'png'): Promise<s
   return diminta;
 }
 
-async function kirim(j: Perjalanan, jalur: string, body: unknown): Promise<void> {
-  const res = await fetch(`${j.url}${jalur}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(res.ok, `${jalur}: ${res.status}`);
-}
-
-/** Server and browser both on `now` in Lorvana's time zone; the seed is rebuilt around that day. */
-async function aturHari(j: Perjalanan, now: string): Promise<void> {
-  await kirim(j, '/__dev/reset', { now });
-  const cdp = await j.konteks.newCDPSession(j.page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Makassar' });
-  await j.konteks.clock.install({ time: new Date(now) });
-}
-
 /** Logs Budi in, opens the history from the home tab's link; returns his token. */
 async function bukaRiwayat(j: Perjalanan): Promise<string> {
   const { page } = j;
-  await page.goto(j.url);
-  await masuk(page, NIP.lokasi, SANDI);
+  await masukSebagai(j, NIP.lokasi);
   await klik(page, 'tautan-lihat-riwayat');
   await byId(page, 'riwayat-subjudul').waitFor();
   const token = await simpanan(page, KUNCI_TOKEN);

@@ -12,6 +12,7 @@ import {
   KUNCI_TOKEN,
   layarTampil,
   masuk,
+  masukSebagai,
   pastikanTanpaSisaPengguna,
   potret,
   sampai,
@@ -27,11 +28,9 @@ const SANDI = demoPassword();
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** Logs Rina in from the login screen and waits for the home tab. */
-async function masukSebagaiRina({ page, dev, url }: Perjalanan): Promise<string> {
-  await page.goto(url);
-  await masuk(page, NIP.wajah, SANDI);
-  assert.equal(await teks(page, 'nama-pengguna'), await dev.namaLengkap(NIP.wajah));
-  const token = await simpanan(page, KUNCI_TOKEN);
+async function masukSebagaiRina(j: Perjalanan): Promise<string> {
+  await masukSebagai(j, NIP.wajah);
+  const token = await simpanan(j.page, KUNCI_TOKEN);
   assert.ok(token, 'token stored after login');
   return token;
 }
