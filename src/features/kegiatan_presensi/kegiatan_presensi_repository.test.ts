@@ -1,48 +1,31 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { ApiClient, PESAN_TANPA_KONEKSI } from '../../core/api_client';
+import { bagianFormulir, klienMasuk, samaDengan } from '../../../test/fakes/klien_uji';
+import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
+import { PESAN_TANPA_KONEKSI } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import type { DeviceInfoService } from '../../core/device_info_service';
 import type {
   AtestasiIntegritas,
   IntegritasPerangkatService,
 } from '../../core/integritas_perangkat_service';
-import type { SecureStorage } from '../../core/secure_storage';
 import { simpanBlob } from '../../platform/berkas.web';
 import { KegiatanAktif, KegiatanPresensiResult } from './kegiatan_presensi_data';
 import { KegiatanPresensiRepository, type KirimanKegiatan } from './kegiatan_presensi_repository';
 
 jest.mock('../../platform/berkas', () => jest.requireActual('../../platform/berkas.web'));
 
-const BASE = 'http://test.local/api';
 const FINGERPRINT = 'a1:' + 'cd'.repeat(32);
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-const penyimpanan = {
-  readToken: async () => 'token-sesi',
-  deleteToken: async () => undefined,
-} as unknown as SecureStorage;
+const server = pakaiServerApi();
 
 function buatRepo(atestasi: AtestasiIntegritas | null = null) {
   const perangkat = { deviceFingerprint: async () => FINGERPRINT } as unknown as DeviceInfoService;
   const integritas = {
     ambilAtestasi: async () => atestasi,
   } as unknown as IntegritasPerangkatService;
-  return new KegiatanPresensiRepository(new ApiClient(BASE, penyimpanan), perangkat, integritas);
+  return new KegiatanPresensiRepository(klienMasuk(), perangkat, integritas);
 }
-
-// Jest compares errors by message alone.
-const sama = (e: ApiException) => ({
-  constructor: ApiException,
-  message: e.message,
-  statusCode: e.statusCode,
-  errorCode: e.errorCode,
-});
 
 const aktif = {
   id: 'kgt-1',
@@ -147,7 +130,7 @@ describe('KegiatanPresensiRepository.ambilAktif', () => {
       ),
     );
     await expect(buatRepo().ambilAktif()).rejects.toMatchObject(
-      sama(new ApiException('Server sibuk.', 503, null)),
+      samaDengan(new ApiException('Server sibuk.', 503, null)),
     );
     server.use(http.get(`${BASE}/kegiatan-presensi/aktif`, () => HttpResponse.error()));
     await expect(buatRepo().ambilAktif()).rejects.toMatchObject({
@@ -173,12 +156,7 @@ function tangkap(jawaban: () => Response) {
   const bagian: [string, string][] = [];
   server.use(
     http.post(`${BASE}/presensi/kegiatan`, async ({ request }) => {
-      const form = (await request.formData()) as unknown as {
-        forEach(cb: (nilai: string | File, nama: string) => void): void;
-      };
-      form.forEach((nilai, nama) => {
-        bagian.push([nama, typeof nilai === 'string' ? nilai : `file:${nilai.name}`]);
-      });
+      bagian.push(...(await bagianFormulir(request)));
       return jawaban();
     }),
   );
@@ -267,7 +245,7 @@ describe('KegiatanPresensiRepository.submitKegiatan', () => {
   ])('%s', async (_n, status, body, harap) => {
     tangkap(() => HttpResponse.json(body as object, { status }));
     const janji = buatRepo().submitKegiatan(kiriman());
-    if (harap instanceof ApiException) await expect(janji).rejects.toMatchObject(sama(harap));
+    if (harap instanceof ApiException) await expect(janji).rejects.toMatchObject(samaDengan(harap));
     else expect(await janji).toEqual(harap);
   });
 });

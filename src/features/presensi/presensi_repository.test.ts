@@ -1,32 +1,23 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { ApiClient, PESAN_TAK_TERDUGA, PESAN_TANPA_KONEKSI } from '../../core/api_client';
+import { bagianFormulir, klienMasuk } from '../../../test/fakes/klien_uji';
+import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
+import { PESAN_TAK_TERDUGA, PESAN_TANPA_KONEKSI } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import type { DeviceInfoService } from '../../core/device_info_service';
 import type {
   AtestasiIntegritas,
   IntegritasPerangkatService,
 } from '../../core/integritas_perangkat_service';
-import type { SecureStorage } from '../../core/secure_storage';
 import { simpanBlob } from '../../platform/berkas.web';
 import { PencatatUlangLokal } from './pencatat_ulang_lokal';
 import { PresensiRepository, type KirimanPresensi } from './presensi_repository';
 
 jest.mock('../../platform/berkas', () => jest.requireActual('../../platform/berkas.web'));
 
-const BASE = 'http://test.local/api';
 const FINGERPRINT = 'a1:' + 'ab'.repeat(32);
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-const penyimpanan = {
-  readToken: async () => 'token-sesi',
-  deleteToken: async () => undefined,
-} as unknown as SecureStorage;
+const server = pakaiServerApi();
 
 function buatRepo(
   atestasi: AtestasiIntegritas | null = null,
@@ -36,7 +27,7 @@ function buatRepo(
   const integritas = {
     ambilAtestasi: jest.fn(async () => atestasi),
   } as unknown as IntegritasPerangkatService;
-  return new PresensiRepository(new ApiClient(BASE, penyimpanan), perangkat, integritas);
+  return new PresensiRepository(klienMasuk(), perangkat, integritas);
 }
 
 function kiriman(ubah: Partial<KirimanPresensi> = {}): KirimanPresensi {
@@ -62,13 +53,7 @@ function tangkapPresensi(jawaban: () => Response) {
   const bagian: [string, string][] = [];
   server.use(
     http.post(`${BASE}/presensi/normal`, async ({ request }) => {
-      // React Native's FormData typings, which win here, have no iteration; the object is undici's.
-      const form = (await request.formData()) as unknown as {
-        forEach(cb: (nilai: string | File, nama: string) => void): void;
-      };
-      form.forEach((nilai, nama) => {
-        bagian.push([nama, typeof nilai === 'string' ? nilai : `file:${nilai.name}`]);
-      });
+      bagian.push(...(await bagianFormulir(request)));
       return jawaban();
     }),
   );
