@@ -12,6 +12,7 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Lampiran } from '../pilih_lampiran';
 import { useSnackbarSesi } from '../snackbar_host';
 import { BENTUK, useAppTheme } from '../theme/app_theme';
 import type { NamaIkon } from './ikon';
@@ -125,34 +126,48 @@ export function HalamanFormulir({
   );
 }
 
-/** The filled submit button: disabled with a 20×20 spinner in place of its label while busy. */
+/**
+ * The filled submit button: disabled with a 20×20 spinner in place of its label while busy. Under
+ * it, a refusal that belongs to no field of the form.
+ */
 export function TombolKirim({
   sibuk,
   onPress,
   testID,
+  galat,
+  testIDGalat,
 }: {
   sibuk: boolean;
   onPress: () => void;
   testID: string;
+  galat: string | null;
+  testIDGalat: string;
 }) {
   const { colors } = useAppTheme();
   return (
-    <Button
-      mode="contained"
-      onPress={onPress}
-      disabled={sibuk}
-      testID={testID}
-      accessibilityLabel={sibuk ? 'Mengirim' : 'Ajukan'}
-      accessibilityState={{ disabled: sibuk, busy: sibuk }}
-      contentStyle={gaya.tombolKirim}
-      style={gaya.lebar}
-    >
-      {sibuk ? (
-        <ActivityIndicator size={20} color={colors.onSurfaceVariant} testID={`${testID}-spinner`} />
-      ) : (
-        'Ajukan'
-      )}
-    </Button>
+    <>
+      <Button
+        mode="contained"
+        onPress={onPress}
+        disabled={sibuk}
+        testID={testID}
+        accessibilityLabel={sibuk ? 'Mengirim' : 'Ajukan'}
+        accessibilityState={{ disabled: sibuk, busy: sibuk }}
+        contentStyle={gaya.tombolKirim}
+        style={gaya.lebar}
+      >
+        {sibuk ? (
+          <ActivityIndicator
+            size={20}
+            color={colors.onSurfaceVariant}
+            testID={`${testID}-spinner`}
+          />
+        ) : (
+          'Ajukan'
+        )}
+      </Button>
+      {galat && <TeksGalat testID={testIDGalat}>{galat}</TeksGalat>}
+    </>
   );
 }
 
@@ -189,6 +204,32 @@ export function TombolPilih({
         </Text>
       </View>
     </TouchableRipple>
+  );
+}
+
+/** The attach button: the chosen file's name once there is one, `kata` naming it for readers. */
+export function TombolLampiran({
+  lampiran,
+  label,
+  kata,
+  onPress,
+  testID,
+}: {
+  lampiran: Lampiran | null;
+  /** While nothing is chosen. */
+  label: string;
+  kata: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TombolPilih
+      label={lampiran?.nama ?? label}
+      accessibilityLabel={lampiran ? `${kata}: ${lampiran.nama}. Ganti` : label}
+      ikon="attach-file"
+      onPress={onPress}
+      testID={testID}
+    />
   );
 }
 

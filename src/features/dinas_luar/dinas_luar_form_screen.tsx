@@ -15,6 +15,7 @@ import {
   IsianBerbatas,
   TeksGalat,
   TombolKirim,
+  TombolLampiran,
   TombolPilih,
   useKirimPengajuan,
 } from '../../core/widgets/formulir_pengajuan';
@@ -161,12 +162,10 @@ export function DinasLuarFormScreen() {
         galat={galatDi('rencana_kerja')}
         testID="isian-rencana-kerja"
       />
-      <TombolPilih
-        label={surat?.nama ?? 'Lampirkan Surat Tugas (opsional)'}
-        accessibilityLabel={
-          surat ? `Surat tugas: ${surat.nama}. Ganti` : 'Lampirkan Surat Tugas (opsional)'
-        }
-        ikon="attach-file"
+      <TombolLampiran
+        lampiran={surat}
+        label="Lampirkan Surat Tugas (opsional)"
+        kata="Surat tugas"
         onPress={() => void pilihSurat()}
         testID="tombol-lampiran-dinas"
       />
@@ -175,8 +174,9 @@ export function DinasLuarFormScreen() {
         sibuk={dinas.mengirim}
         onPress={() => void submit()}
         testID="tombol-ajukan-dinas"
+        galat={galatLain}
+        testIDGalat="galat-kirim-dinas"
       />
-      {galatLain && <TeksGalat testID="galat-kirim-dinas">{galatLain}</TeksGalat>}
       {dialogTanggal}
     </HalamanFormulir>
   );

@@ -16,6 +16,7 @@ import {
   IsianBerbatas,
   TeksGalat,
   TombolKirim,
+  TombolLampiran,
   TombolPilih,
   useKirimPengajuan,
 } from '../../core/widgets/formulir_pengajuan';
@@ -225,10 +226,10 @@ export function IzinFormScreen() {
         galat={galatDi('alasan')}
         testID="isian-alasan-izin"
       />
-      <TombolPilih
-        label={lampiran?.nama ?? 'Lampirkan Dokumen'}
-        accessibilityLabel={lampiran ? `Lampiran: ${lampiran.nama}. Ganti` : 'Lampirkan Dokumen'}
-        ikon="attach-file"
+      <TombolLampiran
+        lampiran={lampiran}
+        label="Lampirkan Dokumen"
+        kata="Lampiran"
         onPress={() => void pilihDokumen()}
         testID="tombol-lampiran-izin"
       />
@@ -248,8 +249,9 @@ export function IzinFormScreen() {
         sibuk={izin.mengirim}
         onPress={() => void submit()}
         testID="tombol-ajukan-izin"
+        galat={galatLain}
+        testIDGalat="galat-kirim-izin"
       />
-      {galatLain && <TeksGalat testID="galat-kirim-izin">{galatLain}</TeksGalat>}
       {dialogTanggal}
     </HalamanFormulir>
   );

@@ -18,6 +18,7 @@ import {
   IsianBerbatas,
   TeksGalat,
   TombolKirim,
+  TombolLampiran,
   TombolPilih,
   useKirimPengajuan,
 } from '../../core/widgets/formulir_pengajuan';
@@ -194,10 +195,10 @@ export function RegularisasiFormScreen() {
         testID="isian-deskripsi-koreksi"
         testIDGalat="galat-deskripsi-koreksi"
       />
-      <TombolPilih
-        label={bukti?.nama ?? 'Lampirkan Bukti (opsional)'}
-        accessibilityLabel={bukti ? `Bukti: ${bukti.nama}. Ganti` : 'Lampirkan Bukti (opsional)'}
-        ikon="attach-file"
+      <TombolLampiran
+        lampiran={bukti}
+        label="Lampirkan Bukti (opsional)"
+        kata="Bukti"
         onPress={() => void pilihBukti()}
         testID="tombol-lampiran-koreksi"
       />
@@ -206,8 +207,9 @@ export function RegularisasiFormScreen() {
         sibuk={reg.mengirim}
         onPress={() => void submit()}
         testID="tombol-ajukan-koreksi"
+        galat={galatLain}
+        testIDGalat="galat-kirim-koreksi"
       />
-      {galatLain && <TeksGalat testID="galat-kirim-koreksi">{galatLain}</TeksGalat>}
       {dialogTanggal}
       {dialogJam}
     </HalamanFormulir>
