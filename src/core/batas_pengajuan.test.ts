@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import { klienMasuk } from '../../test/fakes/klien_uji';
 import { BASE, pakaiServerApi } from '../../test/fakes/server_api';
-import { ApiClient } from './api_client';
 import {
   BatasPengajuan,
   formatJamServer,
@@ -9,7 +9,6 @@ import {
   formatTanggalServer,
   selisihHari,
 } from './batas_pengajuan';
-import type { SecureStorage } from './secure_storage';
 
 jest.mock('../platform/package_info', () => ({ packageInfo: { buildNumber: () => '7' } }));
 
@@ -162,11 +161,7 @@ describe('date arithmetic', () => {
 
 describe('BatasPengajuan.muat', () => {
   const server = pakaiServerApi();
-  const storage = {
-    readToken: async () => 't',
-    deleteToken: async () => {},
-  } as unknown as SecureStorage;
-  const api = () => new ApiClient(BASE, storage);
+  const api = () => klienMasuk();
 
   it('reads the server limits', async () => {
     server.use(http.get(`${BASE}/pengajuan/batas`, () => HttpResponse.json(wire)));

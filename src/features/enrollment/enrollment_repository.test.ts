@@ -1,9 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 
-import { ApiClient } from '../../core/api_client';
+import { bagianFormulir, klienMasuk, samaDengan } from '../../../test/fakes/klien_uji';
+import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { ApiException } from '../../core/api_exception';
-import type { SecureStorage } from '../../core/secure_storage';
 import { simpanBlob } from '../../platform/berkas.web';
 import {
   EnrollmentCaptureResult,
@@ -13,25 +12,8 @@ import {
 
 jest.mock('../../platform/berkas', () => jest.requireActual('../../platform/berkas.web'));
 
-const BASE = 'http://test.local/api';
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-const penyimpanan = {
-  readToken: async () => 'token-sesi',
-  deleteToken: async () => undefined,
-} as unknown as SecureStorage;
-const repo = () => new EnrollmentRepository(new ApiClient(BASE, penyimpanan));
-
-// Jest compares errors by message alone.
-const sama = (e: ApiException) => ({
-  constructor: ApiException,
-  message: e.message,
-  statusCode: e.statusCode,
-  errorCode: e.errorCode,
-});
+const server = pakaiServerApi();
+const repo = () => new EnrollmentRepository(klienMasuk());
 
 describe('EnrollmentStatusResult.fromJson', () => {
   it.each<[string, unknown, string | null]>([
@@ -77,10 +59,7 @@ describe('EnrollmentRepository', () => {
     const bagian: [string, string][] = [];
     server.use(
       http.post(`${BASE}/enrollment/capture`, async ({ request }) => {
-        const form = (await request.formData()) as unknown as {
-          forEach(cb: (nilai: string | File, nama: string) => void): void;
-        };
-        form.forEach((v, n) => bagian.push([n, typeof v === 'string' ? v : `file:${v.name}`]));
+        bagian.push(...(await bagianFormulir(request)));
         return HttpResponse.json({ status: 'aktif', message: 'Enrollment berhasil.' });
       }),
     );
@@ -127,7 +106,7 @@ describe('EnrollmentRepository', () => {
     );
     simpanBlob('/cache/a.jpg', new Blob(['a'], { type: 'image/jpeg' }));
     const janji = repo().capture(['/cache/a.jpg']);
-    if (harap instanceof ApiException) await expect(janji).rejects.toMatchObject(sama(harap));
+    if (harap instanceof ApiException) await expect(janji).rejects.toMatchObject(samaDengan(harap));
     else if (harap instanceof TypeError) await expect(janji).rejects.toThrow(TypeError);
     else expect(await janji).toEqual(harap);
   });
@@ -139,7 +118,7 @@ describe('EnrollmentRepository', () => {
       ),
     );
     await expect(repo().status()).rejects.toMatchObject(
-      sama(new ApiException('Sibuk.', 503, 'SIBUK')),
+      samaDengan(new ApiException('Sibuk.', 503, 'SIBUK')),
     );
   });
 });

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
+import { bagianFormulir, klienMasuk } from '../../../test/fakes/klien_uji';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
-import { ApiClient, PESAN_TANPA_KONEKSI } from '../../core/api_client';
+import { PESAN_TANPA_KONEKSI } from '../../core/api_client';
 import { GalatPengajuan } from '../../core/kirim_pengajuan';
-import type { SecureStorage } from '../../core/secure_storage';
 import { simpanBlob } from '../../platform/berkas.web';
 import { DinasLuarRepository } from '../dinas_luar/dinas_luar_repository';
 import { RegularisasiRepository } from '../regularisasi/regularisasi_repository';
@@ -13,11 +13,7 @@ jest.mock('../../platform/berkas', () => jest.requireActual('../../platform/berk
 jest.mock('../../platform/package_info', () => ({ packageInfo: { buildNumber: () => '7' } }));
 
 const server = pakaiServerApi();
-const storage = {
-  readToken: async () => 't',
-  deleteToken: async () => {},
-} as unknown as SecureStorage;
-const api = () => new ApiClient(BASE, storage);
+const api = () => klienMasuk();
 const tgl = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 /** The parts of a multipart request in order, files as "file:<name>:<type>". */
@@ -29,13 +25,7 @@ function tangkap(
   const bagian: [string, string][] = [];
   server.use(
     http[method](`${BASE}${jalur}`, async ({ request }) => {
-      // React Native's FormData typings, which win here, have no iteration; the object is undici's.
-      const form = (await request.formData()) as unknown as {
-        forEach(cb: (nilai: string | File, nama: string) => void): void;
-      };
-      form.forEach((v, k) =>
-        bagian.push([k, typeof v === 'string' ? v : `file:${v.name}:${v.type}`]),
-      );
+      bagian.push(...(await bagianFormulir(request, { jenisBerkas: true })));
       return jawab();
     }),
   );

@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { ApiClient } from '../../core/api_client';
-import type { SecureStorage } from '../../core/secure_storage';
+import { klienMasuk } from '../../../test/fakes/klien_uji';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { JadwalHari, JadwalRepository, periodeJadwal } from './jadwal_repository';
 
@@ -70,9 +69,7 @@ describe('JadwalHari.fromJson', () => {
 
 describe('JadwalRepository.fetch', () => {
   const server = pakaiServerApi();
-  const penyimpanan = { readToken: async () => 't', deleteToken: async () => undefined };
-  const repo = () =>
-    new JadwalRepository(new ApiClient(BASE, penyimpanan as unknown as SecureStorage));
+  const repo = () => new JadwalRepository(klienMasuk());
 
   it('asks for the zero-padded month and maps the answer', async () => {
     let periode: string | null = null;

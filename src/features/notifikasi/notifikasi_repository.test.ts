@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { ApiClient } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
-import type { SecureStorage } from '../../core/secure_storage';
+import { klienMasuk } from '../../../test/fakes/klien_uji';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { NotifikasiItem, NotifikasiPage, NotifikasiRepository } from './notifikasi_repository';
 
@@ -66,9 +65,7 @@ describe('NotifikasiPage.fromJson', () => {
 
 describe('NotifikasiRepository', () => {
   const server = pakaiServerApi();
-  const penyimpanan = { readToken: async () => 't', deleteToken: async () => undefined };
-  const repo = () =>
-    new NotifikasiRepository(new ApiClient(BASE, penyimpanan as unknown as SecureStorage));
+  const repo = () => new NotifikasiRepository(klienMasuk());
 
   it('asks for the page and marks one item read with an empty PATCH', async () => {
     const dilihat: string[] = [];

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import { ApiClient, PESAN_TANPA_KONEKSI } from '../../core/api_client';
+import { PESAN_TANPA_KONEKSI } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
-import type { SecureStorage } from '../../core/secure_storage';
 import { simpanBlob } from '../../platform/berkas.web';
+import { klienMasuk } from '../../../test/fakes/klien_uji';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { ProfilRepository } from './profil_repository';
 
@@ -11,12 +11,7 @@ jest.mock('../../platform/berkas', () => jest.requireActual('../../platform/berk
 
 const server = pakaiServerApi();
 
-const penyimpanan = {
-  readToken: async () => 'token-sesi',
-  deleteToken: async () => undefined,
-} as unknown as SecureStorage;
-
-const repo = () => new ProfilRepository(new ApiClient(BASE, penyimpanan));
+const repo = () => new ProfilRepository(klienMasuk());
 
 const PATH = '/cache/DocumentPicker/foto saya.png';
 beforeEach(() => simpanBlob(PATH, new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])])));

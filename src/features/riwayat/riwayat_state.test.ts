@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
+import { klienMasuk } from '../../../test/fakes/klien_uji';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
-import { ApiClient, PESAN_TAK_TERDUGA } from '../../core/api_client';
+import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
-import type { SecureStorage } from '../../core/secure_storage';
 import { PresensiRepository } from '../presensi/presensi_repository';
 import { RingkasanBulan } from '../presensi/ringkasan_bulan';
 import { RiwayatItem, RiwayatPage } from './riwayat_data';
@@ -262,11 +262,7 @@ describe('RiwayatState period', () => {
 
 describe('RiwayatState over HTTP', () => {
   const server = pakaiServerApi();
-  const penyimpanan = {
-    readToken: async () => 'token',
-    deleteToken: async () => undefined,
-  } as unknown as SecureStorage;
-  const api = new ApiClient(BASE, penyimpanan);
+  const api = klienMasuk();
 
   it('asks for the page and month, the summary of that month, and the detail by its escaped id', async () => {
     const diminta: string[] = [];
