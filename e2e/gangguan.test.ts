@@ -785,10 +785,7 @@ const barisBelumDibaca = (s: Sel) =>
  * home tab asks him to register. Ends on the consent screen.
  */
 async function bukaPersetujuan(s: Sel): Promise<void> {
-  await kirimDev(s.url, '/__dev/settings', {
-    nip: NIP.lokasi,
-    fields: { biometrik_wajib: true },
-  });
+  await s.dev.kirim('/__dev/settings', { nip: NIP.lokasi, fields: { biometrik_wajib: true } });
   await berandaSiap(s);
   await klik(s.page, 'tombol-daftarkan-wajah');
   await byId(s.page, 'tombol-lanjutkan-persetujuan').waitFor();
@@ -1194,15 +1191,6 @@ async function mulaiServer(): Promise<{ url: string; tutup: () => Promise<void> 
   };
 }
 
-async function kirimDev(url: string, jalur: string, body: unknown): Promise<void> {
-  const res = await fetch(url + jalur, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.ok(res.ok, `${jalur}: ${res.status}`);
-}
-
 /** Logs in as a phone would and returns what the app keeps of it in its secure store. */
 async function sesiAwal(url: string, nip: string): Promise<{ name: string; value: string }[]> {
   const sidikJari = randomUUID();
@@ -1283,7 +1271,7 @@ async function jalankanSel(kelas: Kelas, jenis: Jenis): Promise<void> {
   const server = await mulaiServer();
   const { url } = server;
   const dev = new KendaliDev(url);
-  await kirimDev(url, '/__dev/reset', kelas.sekarang ? { now: kelas.sekarang } : {});
+  await dev.reset(kelas.sekarang);
   const localStorage = kelas.nip ? await sesiAwal(url, kelas.nip) : [];
   const konteks = await browser.newContext({
     viewport: { width: 412, height: 915 },
