@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pengaturanUji } from '../../../test/fakes/pengaturan_uji';
+import { viewUji } from '../../../test/mocks/face_liveness_capture_view';
 import { renderTumpukan, type TumpukanUji } from '../../../test/tumpukan_uji';
 import { ApiException } from '../../core/api_exception';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { getar } from '../../platform/getar';
-import { PengaturanCapture } from '../presensi/pengaturan_capture';
+import type { PengaturanCapture } from '../presensi/pengaturan_capture';
 import { penyediaPresensiState } from '../presensi/presensi_state';
-import type { FaceLivenessCaptureViewProps } from '../presensi/widgets/face_liveness_capture_props';
 import { KegiatanAktif, KegiatanPresensiResult } from './kegiatan_presensi_data';
 import {
   penyediaKegiatanPresensiState,
@@ -15,14 +16,9 @@ import {
 
 jest.mock('../../platform/getar', () => ({ getar: jest.fn() }));
 
-let propsView: FaceLivenessCaptureViewProps | null = null;
-jest.mock('../presensi/widgets/face_liveness_capture_view', () => ({
-  FaceLivenessCaptureView: (props: FaceLivenessCaptureViewProps) => {
-    propsView = props;
-    const { Text } = jest.requireActual('react-native');
-    return <Text>{`KAMERA ${props.judul}`}</Text>;
-  },
-}));
+jest.mock('../presensi/widgets/face_liveness_capture_view', () =>
+  jest.requireActual('../../../test/mocks/face_liveness_capture_view'),
+);
 
 const kegiatan = (id: string, ubah: Record<string, unknown> = {}) =>
   KegiatanAktif.fromJson({
@@ -36,19 +32,7 @@ const kegiatan = (id: string, ubah: Record<string, unknown> = {}) =>
   });
 
 const pengaturan = (biometrik_wajib: boolean) =>
-  PengaturanCapture.fromJson({
-    countdown_detik: 4,
-    jam_masuk_mulai: '05:00',
-    jam_masuk_selesai: '08:30',
-    jam_pulang_mulai: '14:00',
-    jam_pulang_selesai: '19:00',
-    sudah_masuk_hari_ini: false,
-    waktu_masuk_hari_ini: null,
-    sudah_pulang_hari_ini: false,
-    waktu_pulang_hari_ini: null,
-    biometrik_wajib,
-    akurasi_gps_maks_meter: 30,
-  });
+  pengaturanUji({ countdown_detik: 4, biometrik_wajib, akurasi_gps_maks_meter: 30 });
 
 let state: KegiatanPresensiState;
 const POSISI = { latitude: -5.1, longitude: 119.4, akurasi: 5, waktu: new Date(), mock: false };
@@ -72,7 +56,7 @@ async function buka(
 }
 
 beforeEach(() => {
-  propsView = null;
+  viewUji.props = null;
   jest.mocked(getar).mockClear();
   jest.spyOn(PresensiWidgetService.instance, 'perbaruiStatus').mockResolvedValue();
 });
@@ -161,15 +145,15 @@ describe('KegiatanCaptureScreen', () => {
       [],
       pengaturan(true),
     );
-    expect(propsView).toMatchObject({
+    expect(viewUji.props).toMatchObject({
       judul: 'Presensi Kegiatan',
       countdownDetik: 4,
       akurasiGpsMaks: 30,
     });
-    expect(propsView!.catatPeristiwa).toBeUndefined();
-    expect(propsView!.baselineDipertahankan).toBeUndefined();
+    expect(viewUji.props!.catatPeristiwa).toBeUndefined();
+    expect(viewUji.props!.baselineDipertahankan).toBeUndefined();
     const mulai = jest.spyOn(state, 'mulaiPrapemeriksaanPresensi').mockImplementation(() => {});
-    propsView!.onMulaiPrapemeriksaan();
+    viewUji.props!.onMulaiPrapemeriksaan();
     expect(mulai).toHaveBeenCalledWith(30);
   });
 
@@ -187,8 +171,8 @@ describe('KegiatanCaptureScreen', () => {
           null,
         ),
       );
-    await act(() => propsView!.onKirim('/a.jpg', '/b.jpg', 'kedip', null));
-    expect(propsView).toMatchObject({
+    await act(() => viewUji.props!.onKirim('/a.jpg', '/b.jpg', 'kedip', null));
+    expect(viewUji.props).toMatchObject({
       pesanGalat: 'Kegiatan tidak ditemukan atau tidak sedang berlangsung.',
       kodeGalat: 'KEGIATAN_INVALID',
       sedangMengirim: false,
@@ -209,14 +193,14 @@ describe('KegiatanCaptureScreen', () => {
           null,
         ),
       );
-    await act(() => propsView!.onKirim('/a.jpg', '/b.jpg', 'kedip', null));
-    expect(propsView).toMatchObject({
+    await act(() => viewUji.props!.onKirim('/a.jpg', '/b.jpg', 'kedip', null));
+    expect(viewUji.props).toMatchObject({
       pesanGalat: 'Wajah tidak cocok.',
       kodeGalat: 'FACE_NOT_MATCHED',
     });
     kirim.mockRejectedValueOnce(new ApiException('Tidak bisa terhubung.', null, null));
-    await act(() => propsView!.onKirim('/a.jpg', '/b.jpg', 'kedip', null));
-    expect(propsView).toMatchObject({
+    await act(() => viewUji.props!.onKirim('/a.jpg', '/b.jpg', 'kedip', null));
+    expect(viewUji.props).toMatchObject({
       pesanGalat: 'Tidak ada koneksi internet. Presensi perlu koneksi; coba lagi saat tersambung.',
       kodeGalat: 'TANPA_KONEKSI',
     });

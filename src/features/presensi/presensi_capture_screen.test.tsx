@@ -1,27 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pengaturanUji } from '../../../test/fakes/pengaturan_uji';
+import { viewUji } from '../../../test/mocks/face_liveness_capture_view';
 import { renderTumpukan, type TumpukanUji } from '../../../test/tumpukan_uji';
 import { ApiException } from '../../core/api_exception';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
 import { getar } from '../../platform/getar';
 import { BaselineDipertahankan } from './liveness_logika';
-import { PengaturanCapture } from './pengaturan_capture';
+import type { PengaturanCapture } from './pengaturan_capture';
 import { PresensiResult } from './presensi_result';
 import { penyediaPresensiState, type PresensiState } from './presensi_state';
-import type { FaceLivenessCaptureViewProps } from './widgets/face_liveness_capture_props';
 
 jest.mock('../../platform/getar', () => ({ getar: jest.fn() }));
 
-// The real view needs a camera; this one records what the host gives it.
-let propsView: FaceLivenessCaptureViewProps | null = null;
-jest.mock('./widgets/face_liveness_capture_view', () => ({
-  FaceLivenessCaptureView: (props: FaceLivenessCaptureViewProps) => {
-    propsView = props;
-    const { Text } = jest.requireActual('react-native');
-    return <Text>{`KAMERA ${props.judul}`}</Text>;
-  },
-}));
+jest.mock('./widgets/face_liveness_capture_view', () =>
+  jest.requireActual('../../../test/mocks/face_liveness_capture_view'),
+);
 
 const POSISI = {
   latitude: -5.1612,
@@ -32,19 +27,7 @@ const POSISI = {
 };
 
 const pengaturan = (isi: Record<string, unknown> = {}) =>
-  PengaturanCapture.fromJson({
-    countdown_detik: 3,
-    jam_masuk_mulai: '05:00',
-    jam_masuk_selesai: '08:30',
-    jam_pulang_mulai: '14:00',
-    jam_pulang_selesai: '19:00',
-    sudah_masuk_hari_ini: false,
-    waktu_masuk_hari_ini: null,
-    sudah_pulang_hari_ini: false,
-    waktu_pulang_hari_ini: null,
-    akurasi_gps_maks_meter: 40,
-    ...isi,
-  });
+  pengaturanUji({ countdown_detik: 3, akurasi_gps_maks_meter: 40, ...isi });
 
 let presensi: PresensiState;
 let jawaban: (() => Promise<PresensiResult>) | null;
@@ -81,7 +64,7 @@ const ditolak = (gagal_fase: string | null) =>
   });
 
 beforeEach(() => {
-  propsView = null;
+  viewUji.props = null;
   jawaban = null;
   jest.mocked(getar).mockClear();
   jest.spyOn(PresensiWidgetService.instance, 'perbaruiStatus').mockResolvedValue();
@@ -139,25 +122,25 @@ describe('face path', () => {
   it('is shown while no settings are held, with a 5-second countdown and no accuracy limit', async () => {
     await buka('masuk', null);
     expect(screen.getByText('KAMERA Presensi Masuk')).toBeTruthy();
-    expect(propsView).toMatchObject({
+    expect(viewUji.props).toMatchObject({
       judul: 'Presensi Masuk',
       countdownDetik: 5,
       akurasiGpsMaks: null,
       sedangMengirim: false,
       baselineDipertahankan: null,
     });
-    expect(propsView!.akurasiGps).toBe(presensi.akurasiTerbaik);
-    expect(propsView!.mintaTantangan).toBe(TantanganLivenessService.ambil);
+    expect(viewUji.props!.akurasiGps).toBe(presensi.akurasiTerbaik);
+    expect(viewUji.props!.mintaTantangan).toBe(TantanganLivenessService.ambil);
   });
 
   it('takes the settings and the state into the view', async () => {
     await buka('pulang', pengaturan());
-    expect(propsView).toMatchObject({
+    expect(viewUji.props).toMatchObject({
       judul: 'Presensi Pulang',
       countdownDetik: 3,
       akurasiGpsMaks: 40,
     });
-    propsView!.catatPeristiwa!('buram_bersiap');
+    viewUji.props!.catatPeristiwa!('buram_bersiap');
     expect(presensi.pencatat.salinan().keJson()).toEqual({ buram_bersiap: 1 });
   });
 
@@ -170,7 +153,7 @@ describe('face path', () => {
     const salin = jest.spyOn(BaselineDipertahankan, 'salin').mockResolvedValue(kopi);
     jawaban = async () => ditolak(fase);
     const t = await buka('masuk', pengaturan());
-    await act(() => propsView!.onKirim('/tmp/pertama.jpg', '/tmp/kedua.jpg', 'kedip', 'tok-1'));
+    await act(() => viewUji.props!.onKirim('/tmp/pertama.jpg', '/tmp/kedua.jpg', 'kedip', 'tok-1'));
     expect(presensi.repository.submitNormal).toHaveBeenCalledWith(
       expect.objectContaining({
         tipe: 'masuk',
@@ -184,10 +167,10 @@ describe('face path', () => {
     expect(await screen.findByText('Wajah belum lolos')).toBeTruthy();
     expect(getar).not.toHaveBeenCalledWith('sedang');
 
-    propsView = null;
+    viewUji.props = null;
     await act(async () => fireEvent.press(screen.getByTestId('tombol-absen-lagi')));
     expect(t.rute()).toEqual(['Utama', 'PresensiCapture']);
-    expect(propsView!.baselineDipertahankan).toBe(simpan ? kopi : null);
+    expect(viewUji.props!.baselineDipertahankan).toBe(simpan ? kopi : null);
   });
 
   it('keeps nothing and stays away when the screen closed before the answer', async () => {
@@ -197,9 +180,9 @@ describe('face path', () => {
     const t = await buka('masuk', pengaturan());
     let kirim!: Promise<unknown>;
     act(() => {
-      kirim = propsView!.onKirim('/tmp/pertama.jpg', '/tmp/kedua.jpg', 'toleh_kiri', null);
+      kirim = viewUji.props!.onKirim('/tmp/pertama.jpg', '/tmp/kedua.jpg', 'toleh_kiri', null);
     });
-    await act(async () => propsView!.onKembali!());
+    await act(async () => viewUji.props!.onKembali!());
     await act(async () => {
       lepas(ditolak('tantangan'));
       await kirim;
@@ -219,9 +202,9 @@ describe('face path', () => {
     const t = await buka('masuk', pengaturan());
     let kirim!: Promise<unknown>;
     await act(async () => {
-      kirim = propsView!.onKirim('/tmp/pertama.jpg', '/tmp/kedua.jpg', 'toleh_kiri', null);
+      kirim = viewUji.props!.onKirim('/tmp/pertama.jpg', '/tmp/kedua.jpg', 'toleh_kiri', null);
     });
-    await act(async () => propsView!.onKembali!());
+    await act(async () => viewUji.props!.onKembali!());
     await act(async () => {
       selesaiSalin(kopi);
       await kirim;
@@ -234,8 +217,8 @@ describe('face path', () => {
 describe('closing the capture screen', () => {
   it('reports the attempt as left after a retake, and only then', async () => {
     await buka('masuk', pengaturan());
-    propsView!.catatPeristiwa!('buram_bersiap');
-    await act(async () => propsView!.onKembali!());
+    viewUji.props!.catatPeristiwa!('buram_bersiap');
+    await act(async () => viewUji.props!.onKembali!());
     expect(screen.getByText('BERANDA')).toBeTruthy();
     const laporan = jest.mocked(presensi.repository.kirimPeristiwaLokal).mock.calls;
     expect(laporan).toHaveLength(1);
@@ -247,8 +230,8 @@ describe('closing the capture screen', () => {
   it('sends nothing after an accepted presence', async () => {
     jawaban = async () => diterima;
     await buka('masuk', pengaturan());
-    propsView!.catatPeristiwa!('buram_bersiap');
-    await act(() => propsView!.onKirim('/tmp/a.jpg', '/tmp/b.jpg', 'kedip', null));
+    viewUji.props!.catatPeristiwa!('buram_bersiap');
+    await act(() => viewUji.props!.onKirim('/tmp/a.jpg', '/tmp/b.jpg', 'kedip', null));
     expect(await screen.findByText('Presensi Berhasil')).toBeTruthy();
     expect(presensi.repository.kirimPeristiwaLokal).not.toHaveBeenCalled();
   });

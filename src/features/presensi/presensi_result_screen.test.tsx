@@ -22,12 +22,9 @@ jest.mock(
 // The rest of the home refresh is not this screen's concern: the server is down for it.
 const server = pakaiServerApi();
 beforeEach(() => server.use(http.all('*', () => HttpResponse.json({}, { status: 503 }))));
-jest.mock('./widgets/face_liveness_capture_view', () => ({
-  FaceLivenessCaptureView: ({ judul }: { judul: string }) => {
-    const { Text } = jest.requireActual('react-native');
-    return <Text>{`KAMERA ${judul}`}</Text>;
-  },
-}));
+jest.mock('./widgets/face_liveness_capture_view', () =>
+  jest.requireActual('../../../test/mocks/face_liveness_capture_view'),
+);
 
 const HIJAU = resolveStatusKind(StatusKind.success, false);
 const MERAH = resolveStatusKind(StatusKind.danger, false);
