@@ -1,5 +1,14 @@
 import * as fc from 'fast-check';
 
+import {
+  batasPengajuanJson,
+  batasRegularisasiJson,
+  jenisIzinJson,
+  pengajuanIzinJson,
+  pengajuanRegularisasiJson,
+  riwayatDetailJson,
+  riwayatItemJson,
+} from '../test/rekaman_json';
 import { BatasPengajuan } from './core/batas_pengajuan';
 import { uraiHalaman } from './core/riwayat_berhalaman';
 import { DinasLuarItem } from './features/dinas_luar/dinas_luar_data';
@@ -28,7 +37,8 @@ import {
 import { RiwayatDetail, RiwayatItem, RiwayatPage } from './features/riwayat/riwayat_data';
 
 // A complete, valid answer per record, every optional member included, so that mutating it
-// reaches the optional and nested readers and not only the first required check.
+// reaches the optional and nested readers and not only the first required check (the shared
+// ones in test/rekaman_json.ts, the rest here).
 const consent = {
   jenis_consent: 'biometrik',
   versi_kebijakan_privasi: '1.0',
@@ -49,27 +59,6 @@ const perangkat = {
   platform: 'android',
   status: 'aktif',
   terdaftar_pada: '2026-01-05T08:00:00Z',
-};
-const riwayatItem = {
-  id: 'prs-1',
-  tipe: 'masuk',
-  metode: 'wajah',
-  waktu_server: '2026-03-02T07:21:09+08:00',
-  status_final: 'sah',
-  status_kehadiran: 'terlambat',
-  geofence_zone: { nama_zona: 'Balai Kota' },
-  apel_gabungan: { nama: 'Apel Hari Jadi' },
-};
-const izinItem = {
-  id: 'izn-1',
-  jenis_izin: { id: 'cuti-sakit', nama: 'Cuti Sakit' },
-  tanggal_mulai: '2026-03-02',
-  tanggal_selesai: '2026-03-04T00:00:00+08:00',
-  status: 'ditolak',
-  alasan: 'Demam',
-  catatan_atasan: 'Lampirkan surat dokter',
-  bisa_diperbaiki: true,
-  jumlah_perbaikan: 1,
 };
 const saldoJenis = {
   jenis_izin_id: 'cuti-tahunan',
@@ -97,15 +86,6 @@ const dinasLuarItem = {
   jenis_perjalanan: 'luar_kota',
   nomor_surat: '090/12',
   tujuan: 'Kota Sela',
-};
-const regularisasiItem = {
-  id: 'reg-1',
-  tanggal: '2026-03-05',
-  tipe: 'masuk',
-  jam_diajukan: '08:30:00',
-  alasan: 'lupa_checkin',
-  status: 'menunggu',
-  catatan_atasan: 'Cek',
 };
 const notifikasi = {
   id: 'ntf-1',
@@ -159,70 +139,21 @@ const KASUS: Kasus[] = [
     EnrollmentCaptureResult,
   ],
   ['ConsentLogItem', ConsentLogItem.fromJson, consent, ConsentLogItem],
-  ['RiwayatItem', RiwayatItem.fromJson, riwayatItem, RiwayatItem],
+  ['RiwayatItem', RiwayatItem.fromJson, riwayatItemJson, RiwayatItem],
   [
     'RiwayatPage',
     RiwayatPage.fromJson,
-    { ...halaman(riwayatItem), bulan_pertama_data: '2025-08' },
+    { ...halaman(riwayatItemJson), bulan_pertama_data: '2025-08' },
     RiwayatPage,
   ],
-  [
-    'RiwayatDetail',
-    RiwayatDetail.fromJson,
-    {
-      id: 'prs-1',
-      tipe: 'pulang',
-      metode: 'lokasi',
-      waktu_server: '2026-03-02T16:05:00+08:00',
-      status_final: 'pending',
-      status_kehadiran: 'pulang_cepat',
-      skor_kemiripan_wajah: 0.91,
-      akurasi_gps_meter: 12.5,
-      geofence_zone: 'Balai Kota',
-      latitude: -8.6705,
-      longitude: 115.2126,
-      apel_gabungan: 'Apel Hari Jadi',
-      status_lokasi: 'dalam_zona',
-    },
-    RiwayatDetail,
-  ],
-  [
-    'BatasPengajuan',
-    BatasPengajuan.fromJson,
-    {
-      hari_ini: '2026-03-10',
-      izin: { mundur_hari: 30, maju_hari: 365 },
-      dinas_luar: {
-        mundur_hari: 14,
-        maju_hari: 90,
-        maks_hari_tanpa_super_admin: 14,
-        perjalanan_manual: false,
-      },
-      rentang_maks_hari: 366,
-    },
-    BatasPengajuan,
-  ],
-  [
-    'JenisIzin',
-    JenisIzin.fromJson,
-    {
-      id: 'cuti-tahunan',
-      nama: 'Cuti Tahunan',
-      kuota_tahunan_hari: 12,
-      butuh_lampiran: true,
-      kategori: 'cuti',
-      maks_hari_per_pengajuan: 12,
-      maks_kali: 3,
-      syarat: 'Masa kerja 1 tahun',
-      dasar_hukum: 'PP 11/2017',
-    },
-    JenisIzin,
-  ],
-  ['PengajuanIzinItem', PengajuanIzinItem.fromJson, izinItem, PengajuanIzinItem],
+  ['RiwayatDetail', RiwayatDetail.fromJson, riwayatDetailJson, RiwayatDetail],
+  ['BatasPengajuan', BatasPengajuan.fromJson, batasPengajuanJson, BatasPengajuan],
+  ['JenisIzin', JenisIzin.fromJson, jenisIzinJson, JenisIzin],
+  ['PengajuanIzinItem', PengajuanIzinItem.fromJson, pengajuanIzinJson, PengajuanIzinItem],
   [
     'PengajuanIzinPage',
     (j) => uraiHalaman(j, (v) => PengajuanIzinItem.fromJson(v)),
-    halaman(izinItem),
+    halaman(pengajuanIzinJson),
     null,
   ],
   ['SaldoJenis', SaldoJenis.fromJson, saldoJenis, SaldoJenis],
@@ -237,26 +168,16 @@ const KASUS: Kasus[] = [
   [
     'PengajuanRegularisasiItem',
     PengajuanRegularisasiItem.fromJson,
-    regularisasiItem,
+    pengajuanRegularisasiJson,
     PengajuanRegularisasiItem,
   ],
   [
     'PengajuanRegularisasiPage',
     (j) => uraiHalaman(j, (v) => PengajuanRegularisasiItem.fromJson(v)),
-    halaman(regularisasiItem),
+    halaman(pengajuanRegularisasiJson),
     null,
   ],
-  [
-    'BatasRegularisasi',
-    BatasRegularisasi.fromJson,
-    {
-      hari_ini: '2026-03-10',
-      mundur_hari: 7,
-      kuota_bulanan: 2,
-      sisa_per_bulan: { '2026-03': 0, '2026-02': 1 },
-    },
-    BatasRegularisasi,
-  ],
+  ['BatasRegularisasi', BatasRegularisasi.fromJson, batasRegularisasiJson, BatasRegularisasi],
   [
     'JadwalHari',
     JadwalHari.fromJson,

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { klienMasuk } from '../../test/fakes/klien_uji';
+import { batasPengajuanJson as wire } from '../../test/rekaman_json';
 import { BASE, pakaiServerApi } from '../../test/fakes/server_api';
 import {
   BatasPengajuan,
@@ -14,18 +15,6 @@ jest.mock('../platform/package_info', () => ({ packageInfo: { buildNumber: () =>
 
 const tgl = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const ymd = (d: Date) => formatTanggalServer(d);
-
-const wire = {
-  hari_ini: '2026-03-10',
-  izin: { mundur_hari: 30, maju_hari: 365 },
-  dinas_luar: {
-    mundur_hari: 14,
-    maju_hari: 90,
-    maks_hari_tanpa_super_admin: 14,
-    perjalanan_manual: false,
-  },
-  rentang_maks_hari: 366,
-};
 
 describe('BatasPengajuan.fromJson', () => {
   type Kasus = [string, (j: typeof wire) => unknown, Partial<BatasPengajuan> | 'gagal'];

@@ -1,3 +1,4 @@
+import { jenisIzinJson, pengajuanIzinJson } from '../../../test/rekaman_json';
 import { JenisIzin, PengajuanIzinItem, SaldoCuti, SaldoJenis } from './izin_data';
 
 type Kasus = [
@@ -16,129 +17,101 @@ function jalankan<T>(dasar: Record<string, unknown>, urai: (j: unknown) => T, ka
 }
 
 describe('JenisIzin.fromJson', () => {
-  jalankan(
-    {
-      id: 'cuti-tahunan',
-      nama: 'Cuti Tahunan',
-      kuota_tahunan_hari: 12,
-      butuh_lampiran: true,
-      kategori: 'cuti',
-      maks_hari_per_pengajuan: 12,
-      maks_kali: 3,
-      syarat: 'Masa kerja 1 tahun',
-      dasar_hukum: 'PP 11/2017',
-    },
-    JenisIzin.fromJson,
+  jalankan(jenisIzinJson, JenisIzin.fromJson, [
     [
-      [
-        'a full kind',
-        {},
-        { id: 'cuti-tahunan', kuotaTahunanHari: 12, butuhLampiran: true, maksKali: 3 },
-      ],
-      ['an integer id as text', { id: 7 }, { id: '7' }],
-      ['a fractional id', { id: 7.5 }, 'gagal'],
-      ['no id', tanpa('id'), 'gagal'],
-      ['no name', tanpa('nama'), 'gagal'],
-      ['a name as a number', { nama: 1 }, 'gagal'],
-      [
-        'no optional fields',
-        tanpa(
-          'kuota_tahunan_hari',
-          'butuh_lampiran',
-          'kategori',
-          'maks_hari_per_pengajuan',
-          'maks_kali',
-          'syarat',
-          'dasar_hukum',
-        ),
-        {
-          kuotaTahunanHari: null,
-          butuhLampiran: false,
-          kategori: null,
-          maksHariPerPengajuan: null,
-          maksKali: null,
-          syarat: null,
-          dasarHukum: null,
-        },
-      ],
-      [
-        'integers as text or with a fraction, a flag as text',
-        {
-          kuota_tahunan_hari: '12',
-          maks_hari_per_pengajuan: 2.5,
-          maks_kali: null,
-          butuh_lampiran: 'ya',
-        },
-        {
-          kuotaTahunanHari: null,
-          maksHariPerPengajuan: null,
-          maksKali: null,
-          butuhLampiran: false,
-        },
-      ],
-      [
-        'texts as other types',
-        { syarat: 5, dasar_hukum: [], kategori: {} },
-        { syarat: null, dasarHukum: null, kategori: null },
-      ],
+      'a full kind',
+      {},
+      { id: 'cuti-tahunan', kuotaTahunanHari: 12, butuhLampiran: true, maksKali: 3 },
     ],
-  );
+    ['an integer id as text', { id: 7 }, { id: '7' }],
+    ['a fractional id', { id: 7.5 }, 'gagal'],
+    ['no id', tanpa('id'), 'gagal'],
+    ['no name', tanpa('nama'), 'gagal'],
+    ['a name as a number', { nama: 1 }, 'gagal'],
+    [
+      'no optional fields',
+      tanpa(
+        'kuota_tahunan_hari',
+        'butuh_lampiran',
+        'kategori',
+        'maks_hari_per_pengajuan',
+        'maks_kali',
+        'syarat',
+        'dasar_hukum',
+      ),
+      {
+        kuotaTahunanHari: null,
+        butuhLampiran: false,
+        kategori: null,
+        maksHariPerPengajuan: null,
+        maksKali: null,
+        syarat: null,
+        dasarHukum: null,
+      },
+    ],
+    [
+      'integers as text or with a fraction, a flag as text',
+      {
+        kuota_tahunan_hari: '12',
+        maks_hari_per_pengajuan: 2.5,
+        maks_kali: null,
+        butuh_lampiran: 'ya',
+      },
+      {
+        kuotaTahunanHari: null,
+        maksHariPerPengajuan: null,
+        maksKali: null,
+        butuhLampiran: false,
+      },
+    ],
+    [
+      'texts as other types',
+      { syarat: 5, dasar_hukum: [], kategori: {} },
+      { syarat: null, dasarHukum: null, kategori: null },
+    ],
+  ]);
 });
 
 describe('PengajuanIzinItem.fromJson', () => {
-  jalankan(
-    {
-      id: 'izn-1',
-      jenis_izin: { id: 'cuti-sakit', nama: 'Cuti Sakit' },
-      tanggal_mulai: '2026-03-02',
-      tanggal_selesai: '2026-03-04T00:00:00+08:00',
-      status: 'ditolak',
-      alasan: 'Demam',
-      catatan_atasan: 'Lampirkan surat dokter',
-      bisa_diperbaiki: true,
-      jumlah_perbaikan: 1,
-    },
-    PengajuanIzinItem.fromJson,
+  jalankan(pengajuanIzinJson, PengajuanIzinItem.fromJson, [
     [
-      [
-        'a full row',
-        {},
-        {
-          id: 'izn-1',
-          nama: 'Cuti Sakit',
-          status: 'ditolak',
-          bisaDiperbaiki: true,
-          jumlahPerbaikan: 1,
-        },
-      ],
-      [
-        'dates as dates',
-        {},
-        { tanggalMulai: new Date(2026, 2, 2), tanggalSelesai: new Date(2026, 2, 4) },
-      ],
-      ['no kind object', tanpa('jenis_izin'), { nama: '-' }],
-      ['a kind object without a name', { jenis_izin: { id: 'x' } }, { nama: '-' }],
-      ['a kind given as text', { jenis_izin: 'Cuti Sakit' }, { nama: '-' }],
-      ['a kind name as a number', { jenis_izin: { nama: 3 } }, { nama: '-' }],
-      ...['id', 'tanggal_mulai', 'tanggal_selesai', 'status'].map((k): Kasus => [
-        `no ${k}`,
-        tanpa(k),
-        'gagal',
-      ]),
-      ['an unparsable start', { tanggal_mulai: 'besok' }, 'gagal'],
-      ['a status as a number', { status: 1 }, 'gagal'],
-      [
-        'no optional fields',
-        tanpa('alasan', 'catatan_atasan', 'bisa_diperbaiki', 'jumlah_perbaikan'),
-        { alasan: null, catatanAtasan: null, bisaDiperbaiki: false, jumlahPerbaikan: null },
-      ],
-      [
-        'mistyped optional fields',
-        { bisa_diperbaiki: 1, jumlah_perbaikan: '1', alasan: false },
-        { bisaDiperbaiki: false, jumlahPerbaikan: null, alasan: null },
-      ],
+      'a full row',
+      {},
+      {
+        id: 'izn-1',
+        nama: 'Cuti Sakit',
+        status: 'ditolak',
+        bisaDiperbaiki: true,
+        jumlahPerbaikan: 1,
+      },
     ],
-  );
+    [
+      'dates as dates',
+      {},
+      { tanggalMulai: new Date(2026, 2, 2), tanggalSelesai: new Date(2026, 2, 4) },
+    ],
+    ['no kind object', tanpa('jenis_izin'), { nama: '-' }],
+    ['a kind object without a name', { jenis_izin: { id: 'x' } }, { nama: '-' }],
+    ['a kind given as text', { jenis_izin: 'Cuti Sakit' }, { nama: '-' }],
+    ['a kind name as a number', { jenis_izin: { nama: 3 } }, { nama: '-' }],
+    ...['id', 'tanggal_mulai', 'tanggal_selesai', 'status'].map((k): Kasus => [
+      `no ${k}`,
+      tanpa(k),
+      'gagal',
+    ]),
+    ['an unparsable start', { tanggal_mulai: 'besok' }, 'gagal'],
+    ['a status as a number', { status: 1 }, 'gagal'],
+    [
+      'no optional fields',
+      tanpa('alasan', 'catatan_atasan', 'bisa_diperbaiki', 'jumlah_perbaikan'),
+      { alasan: null, catatanAtasan: null, bisaDiperbaiki: false, jumlahPerbaikan: null },
+    ],
+    [
+      'mistyped optional fields',
+      { bisa_diperbaiki: 1, jumlah_perbaikan: '1', alasan: false },
+      { bisaDiperbaiki: false, jumlahPerbaikan: null, alasan: null },
+    ],
+  ]);
 });
 
 const saldoJenis = {

@@ -1,3 +1,7 @@
+import {
+  batasRegularisasiJson as batasJson,
+  pengajuanRegularisasiJson,
+} from '../../../test/rekaman_json';
 import { formatTanggalServer } from '../../core/batas_pengajuan';
 import { BatasRegularisasi, PengajuanRegularisasiItem } from './regularisasi_data';
 
@@ -10,15 +14,7 @@ const tanpa = (...kunci: string[]) => Object.fromEntries(kunci.map((k) => [k, un
 const tgl = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 describe('PengajuanRegularisasiItem.fromJson', () => {
-  const dasar = {
-    id: 'reg-1',
-    tanggal: '2026-03-05',
-    tipe: 'masuk',
-    jam_diajukan: '08:30:00',
-    alasan: 'lupa_checkin',
-    status: 'menunggu',
-    catatan_atasan: 'Cek',
-  };
+  const dasar = pengajuanRegularisasiJson;
   const kasus: Kasus[] = [
     [
       'a full row',
@@ -49,13 +45,6 @@ describe('PengajuanRegularisasiItem.fromJson', () => {
     else expect(PengajuanRegularisasiItem.fromJson(json)).toMatchObject(harapan);
   });
 });
-
-const batasJson = {
-  hari_ini: '2026-03-10',
-  mundur_hari: 7,
-  kuota_bulanan: 2,
-  sisa_per_bulan: { '2026-03': 0, '2026-02': 1 },
-};
 
 describe('BatasRegularisasi', () => {
   it.each([

@@ -1,34 +1,8 @@
 import * as fc from 'fast-check';
 
+import { riwayatDetailJson as detail, riwayatItemJson as item } from '../../../test/rekaman_json';
 import { labelStatusKehadiran } from './label_status_kehadiran';
 import { RiwayatDetail, RiwayatItem, RiwayatPage } from './riwayat_data';
-
-const item = {
-  id: 'prs-1',
-  tipe: 'masuk',
-  metode: 'wajah',
-  waktu_server: '2026-03-02T07:21:09+08:00',
-  status_final: 'sah',
-  status_kehadiran: 'terlambat',
-  geofence_zone: { nama_zona: 'Balai Kota' },
-  apel_gabungan: { nama: 'Apel Hari Jadi' },
-};
-
-const detail = {
-  id: 'prs-1',
-  tipe: 'pulang',
-  metode: 'lokasi',
-  waktu_server: '2026-03-02T16:05:00+08:00',
-  status_final: 'pending',
-  status_kehadiran: 'pulang_cepat',
-  skor_kemiripan_wajah: 0.91,
-  akurasi_gps_meter: 12.5,
-  geofence_zone: 'Balai Kota',
-  latitude: -8.6705,
-  longitude: 115.2126,
-  apel_gabungan: 'Apel Hari Jadi',
-  status_lokasi: 'dalam_zona',
-};
 
 type Kasus = [
   nama: string,
