@@ -1,26 +1,15 @@
-import * as fc from 'fast-check';
-
+import { masukanKunci, rekamanAtauTypeError } from '../../../test/properti_rekaman';
 import {
   EnrollmentCaptureResult,
   EnrollmentStatusResult,
 } from '../enrollment/enrollment_repository';
 import { KegiatanAktif, KegiatanPresensiResult } from './kegiatan_presensi_data';
 
-/** Objects that carry the record's own keys with any JSON value, plus any JSON value at all. */
-const masukan = (contoh: Record<string, unknown>) => {
-  const kunci = Object.keys(contoh);
-  return fc.oneof(
-    fc.jsonValue(),
-    fc.record(Object.fromEntries(kunci.map((k) => [k, fc.jsonValue()])), { requiredKeys: [] }),
-    fc.tuple(fc.constantFrom(...kunci), fc.jsonValue()).map(([k, v]) => ({ ...contoh, [k]: v })),
-  );
-};
-
-const kasus: [string, (j: unknown) => unknown, fc.Arbitrary<unknown>][] = [
+rekamanAtauTypeError([
   [
     'KegiatanAktif',
     KegiatanAktif.fromJson,
-    masukan({
+    masukanKunci({
       id: 'kgt-1',
       nama_kegiatan: 'Rapat',
       lokasi_kegiatan: 'Aula',
@@ -33,28 +22,12 @@ const kasus: [string, (j: unknown) => unknown, fc.Arbitrary<unknown>][] = [
   [
     'KegiatanPresensiResult',
     KegiatanPresensiResult.fromJson,
-    masukan({ status_final: 'sah', status_kehadiran: 'tepat_waktu' }),
+    masukanKunci({ status_final: 'sah', status_kehadiran: 'tepat_waktu' }),
   ],
   [
     'EnrollmentStatusResult',
     EnrollmentStatusResult.fromJson,
-    masukan({ status_enrollment: 'aktif', model_version: 'm', enrolled_at: '2025-01-01' }),
+    masukanKunci({ status_enrollment: 'aktif', model_version: 'm', enrolled_at: '2025-01-01' }),
   ],
-  ['EnrollmentCaptureResult', EnrollmentCaptureResult.fromJson, masukan({ status: 'aktif' })],
-];
-
-it.each(kasus)(
-  '%s.fromJson gives a record or a TypeError for any JSON value',
-  (_n, fromJson, arb) => {
-    fc.assert(
-      fc.property(arb, (json) => {
-        try {
-          fromJson(json);
-        } catch (e) {
-          if (!(e instanceof TypeError)) throw e;
-        }
-      }),
-      { numRuns: 500 },
-    );
-  },
-);
+  ['EnrollmentCaptureResult', EnrollmentCaptureResult.fromJson, masukanKunci({ status: 'aktif' })],
+]);
