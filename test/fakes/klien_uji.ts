@@ -1,4 +1,7 @@
 // Kept out of server_api.ts: config mocks load that file, and it must not pull in the client.
+import { http, HttpResponse } from 'msw';
+import type { SetupServer } from 'msw/node';
+
 import { ApiClient } from '../../src/core/api_client';
 import { ApiException } from '../../src/core/api_exception';
 import type { SecureStorage } from '../../src/core/secure_storage';
@@ -44,3 +47,23 @@ export const samaDengan = (e: ApiException) => ({
   statusCode: e.statusCode,
   errorCode: e.errorCode,
 });
+
+/**
+ * Answers the POSTs to `jalur` (under the fake API) with `jawaban`; the array it returns fills
+ * with the parts of each request as they arrive.
+ */
+export function tangkapFormulir(
+  server: SetupServer,
+  jalur: string,
+  jawaban: () => Response = () => HttpResponse.json({}),
+  opsi: { jenisBerkas?: boolean } = {},
+): [string, string][] {
+  const bagian: [string, string][] = [];
+  server.use(
+    http.post(`${BASE}${jalur}`, async ({ request }) => {
+      bagian.push(...(await bagianFormulir(request, opsi)));
+      return jawaban();
+    }),
+  );
+  return bagian;
+}

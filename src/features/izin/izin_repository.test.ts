@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { bagianFormulir, klienMasuk } from '../../../test/fakes/klien_uji';
+import { klienMasuk, tangkapFormulir } from '../../../test/fakes/klien_uji';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { PESAN_TANPA_KONEKSI } from '../../core/api_client';
 import { GalatPengajuan } from '../../core/kirim_pengajuan';
@@ -17,20 +17,8 @@ const api = () => klienMasuk();
 const tgl = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 /** The parts of a multipart request in order, files as "file:<name>:<type>". */
-function tangkap(
-  method: 'post',
-  jalur: string,
-  jawab: () => Response = () => HttpResponse.json({}),
-) {
-  const bagian: [string, string][] = [];
-  server.use(
-    http[method](`${BASE}${jalur}`, async ({ request }) => {
-      bagian.push(...(await bagianFormulir(request, { jenisBerkas: true })));
-      return jawab();
-    }),
-  );
-  return bagian;
-}
+const tangkap = (jalur: string, jawab?: () => Response) =>
+  tangkapFormulir(server, jalur, jawab, { jenisBerkas: true });
 
 beforeAll(() =>
   simpanBlob('/lampiran/1/surat dokter.pdf', new Blob(['%PDF'], { type: 'application/pdf' })),
@@ -38,7 +26,7 @@ beforeAll(() =>
 
 describe('request submissions on the wire', () => {
   it('leave: kind, padded dates, reason only when given, the document with its name', async () => {
-    const bagian = tangkap('post', '/izin');
+    const bagian = tangkap('/izin');
     const repo = new IzinRepository(api());
     await repo.ajukan({
       alasan: 'Demam',
@@ -70,13 +58,13 @@ describe('request submissions on the wire', () => {
   });
 
   it('leave fix: one file part to the request’s own address', async () => {
-    const bagian = tangkap('post', '/izin/izn-7/perbaiki');
+    const bagian = tangkap('/izin/izn-7/perbaiki');
     await new IzinRepository(api()).perbaiki('/lampiran/1/surat dokter.pdf', 'izn-7');
     expect(bagian).toEqual([['lampiran', 'file:surat dokter.pdf:application/pdf']]);
   });
 
   it('duty: end date and plan only when given, the letter as surat_tugas', async () => {
-    const bagian = tangkap('post', '/dinas-luar');
+    const bagian = tangkap('/dinas-luar');
     const repo = new DinasLuarRepository(api());
     await repo.ajukan({
       rencanaKerja: 'Rapat',
@@ -116,7 +104,7 @@ describe('request submissions on the wire', () => {
   });
 
   it('correction: date, kind, HH:mm, reason, description only when given, evidence', async () => {
-    const bagian = tangkap('post', '/regularisasi');
+    const bagian = tangkap('/regularisasi');
     const repo = new RegularisasiRepository(api());
     await repo.ajukan({
       alasan: 'lainnya',
@@ -180,7 +168,7 @@ describe('a refused submission', () => {
       { message: PESAN_TANPA_KONEKSI, statusCode: null, kolom: null },
     ],
   ])('becomes a GalatPengajuan: %s', async (_n, jawab, harapan) => {
-    tangkap('post', '/izin', jawab);
+    tangkap('/izin', jawab);
     const galat = await new IzinRepository(api())
       .ajukan({
         alasan: '',

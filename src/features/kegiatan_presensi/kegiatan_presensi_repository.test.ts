@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { bagianFormulir, klienMasuk, samaDengan } from '../../../test/fakes/klien_uji';
+import { klienMasuk, samaDengan, tangkapFormulir } from '../../../test/fakes/klien_uji';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { PESAN_TANPA_KONEKSI } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
@@ -152,16 +152,7 @@ function kiriman(ubah: Partial<KirimanKegiatan> = {}): KirimanKegiatan {
   };
 }
 
-function tangkap(jawaban: () => Response) {
-  const bagian: [string, string][] = [];
-  server.use(
-    http.post(`${BASE}/presensi/kegiatan`, async ({ request }) => {
-      bagian.push(...(await bagianFormulir(request)));
-      return jawaban();
-    }),
-  );
-  return bagian;
-}
+const tangkap = (jawaban: () => Response) => tangkapFormulir(server, '/presensi/kegiatan', jawaban);
 
 describe('KegiatanPresensiRepository.submitKegiatan', () => {
   it('sends the activity first, no type and no local counts, photos as files', async () => {

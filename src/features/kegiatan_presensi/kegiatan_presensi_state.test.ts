@@ -1,3 +1,4 @@
+import { tunda } from '../../../test/tunda';
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import type { PosisiPerangkat } from '../../core/lokasi_perangkat_service';
@@ -24,16 +25,6 @@ const posisi = (akurasi: number): PosisiPerangkat => ({
 });
 
 const sah = new KegiatanPresensiResult(true, 'sah', null, null, 'tepat_waktu');
-
-function tunda<T>() {
-  let terima!: (v: T) => void;
-  let tolak!: (e: unknown) => void;
-  const janji = new Promise<T>((a, b) => {
-    terima = a;
-    tolak = b;
-  });
-  return { janji, terima, tolak };
-}
 
 function buat() {
   const repo = {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { bagianFormulir, klienMasuk } from '../../../test/fakes/klien_uji';
+import { klienMasuk, tangkapFormulir } from '../../../test/fakes/klien_uji';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { PESAN_TAK_TERDUGA, PESAN_TANPA_KONEKSI } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
@@ -49,16 +49,8 @@ function kiriman(ubah: Partial<KirimanPresensi> = {}): KirimanPresensi {
 }
 
 /** Captures the multipart parts of the presence request, files as "file:<name>". */
-function tangkapPresensi(jawaban: () => Response) {
-  const bagian: [string, string][] = [];
-  server.use(
-    http.post(`${BASE}/presensi/normal`, async ({ request }) => {
-      bagian.push(...(await bagianFormulir(request)));
-      return jawaban();
-    }),
-  );
-  return bagian;
-}
+const tangkapPresensi = (jawaban: () => Response) =>
+  tangkapFormulir(server, '/presensi/normal', jawaban);
 
 const diterima = () =>
   HttpResponse.json({

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { klienMasuk } from '../../../test/fakes/klien_uji';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
+import { tunda } from '../../../test/tunda';
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { PresensiRepository } from '../presensi/presensi_repository';
@@ -34,17 +35,6 @@ const halaman = (
 
 const ringkasan = (hadir: number) =>
   RingkasanBulan.fromJson({ hadir, terlambat: 1, izin: 0, dinas_luar: 0 });
-
-/** A promise settled from outside, for answers that arrive when the test says. */
-function tunda<T>() {
-  let terima!: (v: T) => void;
-  let tolak!: (e: unknown) => void;
-  const janji = new Promise<T>((a, b) => {
-    terima = a;
-    tolak = b;
-  });
-  return { janji, terima, tolak };
-}
 
 type Tunda<T> = ReturnType<typeof tunda<T>>;
 
