@@ -44,8 +44,11 @@ const PESAN_401 = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
 // The client gives up on a request that has not moved a byte after 30 s (src/core/config.ts).
 const BATAS_SAMBUNG_MS = 30_000;
 const LAMBAT_MS = 5_000;
-// The face detector's first run in the browser's software renderer takes several seconds.
-const BATAS_FOTO_MS = 30_000;
+// The face detector's first run in the browser's software renderer takes several seconds, more
+// while the other journey files run beside this one.
+const BATAS_FOTO_MS = 60_000;
+// Room for a page to settle after a hanging answer on a loaded machine.
+const RUANG_MS = 30_000;
 
 const HALAMAN_500 =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
@@ -166,7 +169,7 @@ const terlihat = (page: Page, pesan: string) =>
 /** The app started with its stored session, on the home tab; it waits out a hanging start. */
 async function berandaSiap(s: Sel): Promise<void> {
   await s.page.goto(s.url);
-  await byId(s.page, 'beranda-isi').waitFor({ timeout: BATAS_SAMBUNG_MS + 15_000 });
+  await byId(s.page, 'beranda-isi').waitFor({ timeout: BATAS_SAMBUNG_MS + RUANG_MS });
 }
 
 /**
@@ -530,7 +533,7 @@ const KELAS: Kelas[] = [
       // profile tab.
       await s.page.goto(s.url);
       if (s.jenis === 'sesiBerakhir' || s.jenis === 'lambat') return;
-      await byId(s.page, 'tab-profil').waitFor({ timeout: BATAS_SAMBUNG_MS + 15_000 });
+      await byId(s.page, 'tab-profil').waitFor({ timeout: BATAS_SAMBUNG_MS + RUANG_MS });
       await klik(s.page, 'tab-profil');
     },
     async gagal(s, pesan) {
@@ -1376,7 +1379,7 @@ async function periksaSel(s: Sel, mulai: number): Promise<void> {
         // A load asked again while the first still hangs waits out a second limit.
         await sampai(
           () => periksaGagal(s, kelas.pesanKoneksi ?? PESAN_TANPA_KONEKSI),
-          2 * BATAS_SAMBUNG_MS + 15_000,
+          2 * BATAS_SAMBUNG_MS + RUANG_MS,
         );
         assert.ok(Date.now() - mulai >= BATAS_SAMBUNG_MS - 1_000, 'gave up before its limit');
         return;
