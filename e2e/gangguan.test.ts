@@ -1236,18 +1236,21 @@ const SPINNER = '[role="progressbar"], [data-testid="beranda-skeleton"], [data-t
  * (a leave balance) is not one: a spinner turns, or has no value to show.
  */
 async function spinnerTerlihat(page: Page): Promise<string[]> {
-  const tampil: string[] = [];
-  for (const el of await page.locator(SPINNER).all()) {
-    if (!(await el.isVisible())) continue;
-    const [spinner, awal] = await el.evaluate((e) => [
-      e.getAttribute('role') !== 'progressbar' ||
-        e.querySelector('[style*="rotate"]') !== null ||
-        (e.hasAttribute('aria-valuemax') && !e.hasAttribute('aria-valuenow')),
-      e.outerHTML.slice(0, 300),
-    ]);
-    if (spinner) tampil.push(awal as string);
-  }
-  return tampil;
+  // One look at the whole page: a spinner that goes while it is read one by one is still seen.
+  return page.evaluate(
+    (pemilih) =>
+      Array.from(document.querySelectorAll(pemilih))
+        .filter(
+          (e) =>
+            e.checkVisibility({ visibilityProperty: true }) &&
+            e.getBoundingClientRect().width > 0 &&
+            (e.getAttribute('role') !== 'progressbar' ||
+              e.querySelector('[style*="rotate"]') !== null ||
+              (e.hasAttribute('aria-valuemax') && !e.hasAttribute('aria-valuenow'))),
+        )
+        .map((e) => e.outerHTML.slice(0, 300)),
+    SPINNER,
+  );
 }
 
 /** Some text on screen, or the splash (the logo, which has none). */
