@@ -6,7 +6,7 @@ import { renderDenganTema } from '../../../../test/render_dengan_tema';
 import { NilaiTeramati } from '../../../core/prapemeriksaan_presensi_mixin';
 import type { FaceLivenessCaptureViewProps } from './face_liveness_capture_props';
 import { FaceLivenessCaptureView } from './face_liveness_capture_view';
-import { statusBaris } from './face_liveness_capture_isi';
+import { statusBaris } from './face_liveness_capture_isi/proses_pengiriman';
 
 // The camera stand-in's stills are paths only; the files adapter takes them as present.
 jest.mock('../../../platform/berkas', () => ({
