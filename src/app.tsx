@@ -28,8 +28,9 @@ import { GantiPasswordWajibScreen } from './features/profil/ganti_password_wajib
 import { penyediaProfilState } from './features/profil/profil_state';
 import { halamanSesi, siapkanHalamanSesi } from './halaman_sesi';
 import { AkarGestur } from './platform/akar_gestur';
-import { LAYAR_APLIKASI, type RuteAplikasi } from './rute_aplikasi';
+import type { RuteAplikasi } from './rute_aplikasi';
 import { SplashTelvra } from './splash_telvra';
+import { LAYAR_APLIKASI } from './tabel_rute';
 
 const Stack = createNativeStackNavigator<RuteAplikasi>();
 

@@ -9,7 +9,8 @@ import { Text } from 'react-native';
 
 import { SnackbarHost, SnackbarSesiProvider, SnackbarView } from '../src/core/snackbar_host';
 import { Cakupan, CakupanProvider, useCakupan, type Penyedia } from '../src/core/state/scope';
-import { LAYAR_APLIKASI, type NamaRute, type RuteAplikasi } from '../src/rute_aplikasi';
+import type { NamaRute, RuteAplikasi } from '../src/rute_aplikasi';
+import { LAYAR_APLIKASI } from '../src/tabel_rute';
 import { renderDenganTema } from './render_dengan_tema';
 
 const Stack = createNativeStackNavigator<RuteAplikasi>();

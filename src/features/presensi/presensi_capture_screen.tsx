@@ -5,9 +5,12 @@ import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
 import { getar } from '../../platform/getar';
-import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import {
+  useNavigasiAplikasi,
+  type AksiUlangPresensi,
+  type RuteAplikasi,
+} from '../../rute_aplikasi';
 import { BaselineDipertahankan } from './liveness_logika';
-import type { AksiUlangPresensi } from './presensi_result_screen';
 import { penyediaPresensiState } from './presensi_state';
 import { FaceLivenessCaptureView } from './widgets/face_liveness_capture_view';
 import { PresensiLokasiSaja } from './widgets/presensi_lokasi_saja';

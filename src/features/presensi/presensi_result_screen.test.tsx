@@ -9,7 +9,7 @@ import { renderTumpukan } from '../../../test/tumpukan_uji';
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { getar } from '../../platform/getar';
 import { PresensiResult } from './presensi_result';
-import type { AksiUlangPresensi } from './presensi_result_screen';
+import type { AksiUlangPresensi } from '../../rute_aplikasi';
 import { daftarProviderDataPengguna } from '../../daftar_provider_data_pengguna';
 import { penyediaPresensiState, type PresensiState } from './presensi_state';
 

@@ -17,11 +17,6 @@ import { useKembaliKeBeranda } from '../home/segarkan_beranda';
 import { GalatPresensi } from './galat_presensi';
 import type { PresensiResult } from './presensi_result';
 
-type NavigasiAplikasi = ReturnType<typeof useNavigasiAplikasi>;
-
-/** The retry of a rejected presence; it gets the result screen's navigator to replace it. */
-export type AksiUlangPresensi = (navigasi: NavigasiAplikasi) => void;
-
 export const JUDUL_BERHASIL = 'Presensi Berhasil';
 export const PESAN_DITOLAK_ULANG = 'Presensi ditolak, coba lagi.';
 
