@@ -283,7 +283,9 @@ describe('jadwalHariIni', () => {
       shift ? '16:00:00' : null,
       libur,
     );
-  const bulanIni = { tahun: 2025, bulan: 3, memuat: false, galat: null };
+  const maret = { tahun: 2025, bulan: 3 };
+  const bulanIni = { milik: maret, sedangMemuat: false, pesanError: null };
+  const belumAda = { milik: null, hari: [], sedangMemuat: false, pesanError: null };
   const kini = new Date('2025-03-07T10:00:00+08:00');
 
   it.each([
@@ -307,11 +309,31 @@ describe('jadwalHariIni', () => {
       { ...bulanIni, hari: [] },
       { jenis: 'tanpaShift', teks: 'Tidak berjadwal hari ini' },
     ],
-    ['the first load running', { ...bulanIni, hari: [], memuat: true }, { jenis: 'memuat' }],
-    ['the first load failed', { ...bulanIni, hari: [], galat: 'Gagal' }, { jenis: 'galat' }],
     [
-      'another month shown on the schedule tab',
-      { ...bulanIni, bulan: 4, hari: [hari('2025-04-07', 'Reguler')] },
+      'a reload of the month failing: the held answer still tells',
+      { ...bulanIni, hari: [hari('2025-03-07', 'Reguler')], pesanError: 'Gagal' },
+      { jenis: 'shift', jamMasuk: '07:30:00', jamPulang: '16:00:00' },
+    ],
+    ['the first load running', { ...belumAda, sedangMemuat: true }, { jenis: 'memuat' }],
+    ['the first load failed', { ...belumAda, pesanError: 'Gagal' }, { jenis: 'galat' }],
+    [
+      'the month before midnight turned it, reloading',
+      {
+        milik: { tahun: 2025, bulan: 2 },
+        hari: [hari('2025-02-07', 'Reguler')],
+        sedangMemuat: true,
+        pesanError: null,
+      },
+      { jenis: 'memuat' },
+    ],
+    [
+      'days of another month with a failed load',
+      {
+        milik: { tahun: 2025, bulan: 4 },
+        hari: [hari('2025-03-07', 'Reguler')],
+        sedangMemuat: false,
+        pesanError: 'Gagal',
+      },
       { jenis: 'galat' },
     ],
   ])('%s', (_n, jadwal, hasil) => expect(jadwalHariIni(jadwal, kini)).toEqual(hasil));

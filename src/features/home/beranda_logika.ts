@@ -1,6 +1,6 @@
 import { StatusKind } from '../../core/theme/app_colors';
 import type { NamaIkon } from '../../core/widgets/ikon';
-import { sehariJadwal } from '../jadwal/jadwal_widgets';
+import { type BulanJadwal, bulanDari, samaBulan, sehariJadwal } from '../jadwal/jadwal_logika';
 import type { PengaturanCapture } from '../presensi/pengaturan_capture';
 import type { RingkasanBulan } from '../presensi/ringkasan_bulan';
 
@@ -200,27 +200,26 @@ export type IsiJadwalHariIni =
   | { jenis: 'galat' };
 
 /**
- * Today's schedule from the held month. A held month other than today's says nothing about
- * today, so it counts as not loaded.
+ * Today's schedule from the current month's load. Days fetched for another month (held since
+ * before midnight turned the month) say nothing about today, so they count as not loaded.
  */
 export function jadwalHariIni(
   jadwal: {
+    milik: BulanJadwal | null;
     hari: readonly JadwalHariBaca[];
-    tahun: number;
-    bulan: number;
-    memuat: boolean;
-    galat: string | null;
+    sedangMemuat: boolean;
+    pesanError: string | null;
   },
   sekarang: Date,
 ): IsiJadwalHariIni {
-  const bulanIni =
-    jadwal.tahun === sekarang.getFullYear() && jadwal.bulan === sekarang.getMonth() + 1;
+  const bulanIni = samaBulan(jadwal.milik, bulanDari(sekarang));
   const hari = bulanIni ? jadwal.hari.find((h) => sehariJadwal(h.tanggal, sekarang)) : undefined;
   if (hari?.shift != null && hari.libur == null)
     return { jenis: 'shift', jamMasuk: hari.jamMasuk, jamPulang: hari.jamPulang };
-  const termuat = bulanIni && !jadwal.memuat && (jadwal.hari.length > 0 || jadwal.galat == null);
-  if (hari || termuat)
+  // An answer for this month without today is a day without schedule, even if a later reload
+  // failed or is still running.
+  if (hari || bulanIni)
     return { jenis: 'tanpaShift', teks: hari?.libur ?? 'Tidak berjadwal hari ini' };
-  if (jadwal.memuat) return { jenis: 'memuat' };
+  if (jadwal.sedangMemuat) return { jenis: 'memuat' };
   return { jenis: 'galat' };
 }

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { http, HttpResponse } from 'msw';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -8,7 +9,7 @@ import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { renderDenganTema } from '../../../test/render_dengan_tema';
 import { penyediaConnectivityState } from '../../core/app_scope';
 import { SnackbarHost, SnackbarSesiProvider } from '../../core/snackbar_host';
-import { CakupanProvider } from '../../core/state/scope';
+import { CakupanProvider, useCakupan, type Cakupan } from '../../core/state/scope';
 import type { RuteAplikasi } from '../../rute_aplikasi';
 import { penyediaDinasLuarState } from '../dinas_luar/dinas_luar_state';
 import { penyediaEnrollmentState } from '../enrollment/enrollment_state';
@@ -21,6 +22,7 @@ import { penyediaPresensiState } from '../presensi/presensi_state';
 import { penyediaProfilState } from '../profil/profil_state';
 import { penyediaRegularisasiState } from '../regularisasi/regularisasi_state';
 import { BerandaTab } from './beranda_tab';
+import { siapkanSegarkanBeranda } from './segarkan_beranda';
 
 jest.mock(
   '../../core/config',
@@ -81,6 +83,8 @@ const RIWAYAT_DAN_LAIN = Object.keys(JAWABAN).filter(
 
 /** Requests as they arrive; answers wait while `ditahan` holds their path. */
 let diminta: string[];
+/** The months asked of the schedule, in order. */
+let periode: string[];
 let ditahan: Map<string, Promise<void>>;
 let lepasSemua: Map<string, () => void>;
 let gagal: Set<string>;
@@ -110,13 +114,16 @@ beforeEach(() => {
   // The server's answers travel on real immediates; the tab's timers and clock are faked.
   jest.useFakeTimers({ now: KINI, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   diminta = [];
+  periode = [];
   ditahan = new Map();
   lepasSemua = new Map();
   gagal = new Set();
   server.use(
     ...Object.entries(JAWABAN).map(([jalur, json]) =>
-      http.get(`${BASE}${jalur}`, async () => {
+      http.get(`${BASE}${jalur}`, async ({ request }) => {
         diminta.push(jalur);
+        const p = new URL(request.url).searchParams.get('periode');
+        if (p) periode.push(p);
         await ditahan.get(jalur);
         return gagal.has(jalur)
           ? HttpResponse.json({ message: 'Layanan sedang sibuk.' }, { status: 500 })
@@ -131,6 +138,15 @@ afterEach(() => {
 });
 
 const Stack = createNativeStackNavigator<RuteAplikasi>();
+
+let cakupan: Cakupan;
+function TangkapCakupan() {
+  const c = useCakupan();
+  useEffect(() => {
+    cakupan = c;
+  }, [c]);
+  return null;
+}
 
 async function tampilkan() {
   const dengar: ((s: AppStateStatus) => void)[] = [];
@@ -154,6 +170,7 @@ async function tampilkan() {
         penyediaPembaruanState,
       ]}
     >
+      <TangkapCakupan />
       <SnackbarSesiProvider value={new SnackbarHost()}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -242,5 +259,53 @@ describe('BerandaTab', () => {
     expect(tarik().refreshing).toBe(true);
     await lepaskan(terakhir);
     expect(tarik().refreshing).toBe(false);
+  });
+
+  it("keeps today's schedule while the schedule tab browses, and reloads today's month", async () => {
+    await tampilkan();
+    const jadwal = cakupan.baca(penyediaJadwalState);
+    const strip = () => screen.getByTestId('jadwal-hari-ini');
+    expect(strip()).toHaveTextContent(/Jadwal Masuk\s*07:00/);
+    gagal.add('/jadwal/saya');
+    await act(() => jadwal.bulanBerikutnya());
+    await act(() => jadwal.bulanBerikutnya());
+    expect(jadwal.pesanError).not.toBeNull();
+    await maju();
+    expect(strip()).toHaveTextContent(/Jadwal Masuk\s*07:00/);
+
+    gagal.delete('/jadwal/saya');
+    act(() => screen.getByTestId('beranda-gulir').props.refreshControl.props.onRefresh());
+    await maju();
+    expect(periode).toEqual(['2025-03', '2025-04', '2025-05', '2025-03']);
+    expect(strip()).toHaveTextContent(/Jadwal Masuk\s*07:00/);
+  });
+
+  it("going back home loads today's month when only other months were loaded", async () => {
+    gagal.add('/jadwal/saya');
+    await tampilkan();
+    expect(screen.getByTestId('jadwal-hari-ini')).toHaveTextContent('Jadwal belum bisa dimuat');
+    gagal.delete('/jadwal/saya');
+    const jadwal = cakupan.baca(penyediaJadwalState);
+    await act(() => jadwal.bulanSebelumnya());
+    act(() => siapkanSegarkanBeranda(cakupan)());
+    await maju();
+    expect(periode).toEqual(['2025-03', '2025-02', '2025-03']);
+    expect(screen.getByTestId('jadwal-hari-ini')).toHaveTextContent(/Jadwal Masuk\s*07:00/);
+  });
+
+  it('turns the day over at midnight on the 15-second tick: date, month label, schedule', async () => {
+    jest.setSystemTime(new Date('2025-03-31T23:59:50+08:00'));
+    await tampilkan();
+    expect(screen.getByText('Senin, 31 Maret 2025')).toBeOnTheScreen();
+    expect(screen.getByText('Ringkasan · Maret 2025')).toBeOnTheScreen();
+    const pengaturanAwal = jumlah('/presensi/pengaturan');
+    await maju(15_000);
+    expect(screen.getByText('Selasa, 1 April 2025')).toBeOnTheScreen();
+    expect(screen.getByText('Ringkasan · April 2025')).toBeOnTheScreen();
+    // The new month's schedule, the new day's windows and the month's summary are asked for.
+    expect(periode).toEqual(['2025-03', '2025-04']);
+    expect(jumlah('/presensi/pengaturan')).toBe(pengaturanAwal + 1);
+    expect(jumlah('/presensi/ringkasan')).toBe(2);
+    expect(screen.getByTestId('jadwal-hari-ini')).toHaveTextContent(/Tidak berjadwal hari ini/);
   });
 });

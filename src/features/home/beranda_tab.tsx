@@ -51,6 +51,7 @@ const JEDA_PERIKSA_JENDELA_MS = 15_000;
 const BATAS_SKELETON_MS = 5_000;
 
 const kunciTombol = (t: [boolean, boolean] | null) => (t ? `${t[0]}|${t[1]}` : null);
+const kunciHari = (d: Date) => formatTanggal(d, 'yyyy-MM-dd');
 
 /** The first tab: greeting, today's schedule and presence, the month, and the other actions. */
 export function BerandaTab() {
@@ -74,6 +75,8 @@ export function BerandaTab() {
   const [sudahMuatAwal, setSudahMuatAwal] = useState(false);
   const [lewatSkeleton, setLewatSkeleton] = useState(false);
   const [, setTombolTerakhir] = useState<string | null>(null);
+  const [hariIni, setHariIni] = useState(() => kunciHari(new Date()));
+  const hariDimuat = useRef(hariIni);
   const [menyegarkan, setMenyegarkan] = useState(false);
   const [mencariPosisi, setMencariPosisi] = useState(false);
   const sedangMemulai = useRef(false);
@@ -86,8 +89,11 @@ export function BerandaTab() {
 
   useEffect(() => {
     // A window that opens or closes while the tab is shown changes the buttons without a tap.
-    const periksaBatasJendela = () =>
+    // The same tick turns the day over: the date, the month's label and today's schedule.
+    const periksaBatasJendela = () => {
       setTombolTerakhir(kunciTombol(tombolSekarang(presensi.pengaturan)));
+      setHariIni(kunciHari(new Date()));
+    };
     const jendela = setInterval(periksaBatasJendela, JEDA_PERIKSA_JENDELA_MS);
     const skeleton = setTimeout(() => setLewatSkeleton(true), BATAS_SKELETON_MS);
     const langganan = AppState.addEventListener('change', (s) => {
@@ -108,6 +114,13 @@ export function BerandaTab() {
     };
   }, [cakupan, presensi, konteksPembaruan]);
 
+  useEffect(() => {
+    // A new day has its own windows, presence and, at a month's end, its own month.
+    if (hariDimuat.current === hariIni) return;
+    hariDimuat.current = hariIni;
+    siapkanSegarkanBeranda(cakupan)();
+  }, [cakupan, hariIni]);
+
   const pengaturan = presensi.pengaturan;
   const enrollmentMemuat = enrollment.sedangMemuat;
   if (
@@ -115,7 +128,7 @@ export function BerandaTab() {
     sudahMuatAwal &&
     !enrollmentMemuat &&
     (pengaturan != null || presensi.pengaturanGagal) &&
-    !jadwal.sedangMemuat
+    !jadwal.bulanBerjalan.sedangMemuat
   )
     setLewatSkeleton(true);
 
@@ -123,16 +136,7 @@ export function BerandaTab() {
   const perlu = perluEnrollment(enrollment, pengaturan);
   const diizinkan = presensiDiizinkan(enrollment, pengaturan);
   const sekarang = new Date();
-  const isiJadwal = jadwalHariIni(
-    {
-      hari: jadwal.hari,
-      tahun: jadwal.tahun,
-      bulan: jadwal.bulan,
-      memuat: jadwal.sedangMemuat,
-      galat: jadwal.pesanError,
-    },
-    sekarang,
-  );
+  const isiJadwal = jadwalHariIni(jadwal.bulanBerjalan, sekarang);
 
   const muatUlangSemua = async () => {
     setMenyegarkan(true);

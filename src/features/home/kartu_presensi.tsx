@@ -9,7 +9,7 @@ import type { NamaIkon } from '../../core/widgets/ikon';
 import { StatusPill } from '../../core/widgets/status_pill';
 import { TiltWidget } from '../../core/widgets/tilt_widget';
 import { campur, warnaTeksDi } from '../../core/widgets/warna';
-import { jamRingkas } from '../jadwal/jadwal_widgets';
+import { jamRingkas } from '../jadwal/jadwal_logika';
 import type { IsiJadwalHariIni, KeputusanTombol } from './beranda_logika';
 
 /** Today's schedule: the shift's times, the day off, or where the load stands. */

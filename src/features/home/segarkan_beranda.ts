@@ -35,7 +35,8 @@ function sumber(cakupan: Cakupan) {
 
 /**
  * Reads the session's shared states now and returns the home refresh: every home source starts
- * at once, none awaited; what is loaded once (profile, schedule, histories) only when missing.
+ * at once, none awaited; what is loaded once (profile, histories, today's month of the
+ * schedule) only when missing.
  */
 export function siapkanSegarkanBeranda(cakupan: Cakupan): () => void {
   const s = sumber(cakupan);
@@ -43,7 +44,7 @@ export function siapkanSegarkanBeranda(cakupan: Cakupan): () => void {
     // What the tab shows goes first: a browser runs only a few requests to one host at a time.
     lepas(s.presensi.muatPengaturan());
     lepas(s.enrollment.refreshStatus());
-    lepas(s.jadwal.muatJikaBelum());
+    lepas(s.jadwal.muatBulanBerjalanJikaBelum());
     lepas(s.presensi.muatRingkasanBulan());
     lepas(s.izin.muatRiwayatJikaBelum());
     lepas(s.dinasLuar.muatRiwayatJikaBelum());
@@ -54,14 +55,14 @@ export function siapkanSegarkanBeranda(cakupan: Cakupan): () => void {
   };
 }
 
-/** Pull to refresh: every source reloads, the schedule and histories too; ends when all have. */
+/** Pull to refresh: every source reloads, today's schedule and the histories too; ends when all have. */
 export function siapkanMuatUlangSemua(cakupan: Cakupan): () => Promise<void> {
   const s = sumber(cakupan);
   return async () => {
     await Promise.allSettled([
       s.presensi.muatPengaturan(),
       s.enrollment.refreshStatus(),
-      s.jadwal.muat(),
+      s.jadwal.muatBulanBerjalan(),
       s.presensi.muatRingkasanBulan(),
       s.izin.muatRiwayat(),
       s.dinasLuar.muatRiwayat(),

@@ -6,7 +6,6 @@ import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { renderDenganTema } from '../../../test/render_dengan_tema';
 import { JadwalScreen } from './jadwal_screen';
 import { penyediaJadwalState } from './jadwal_state';
-import { selBulanJadwal } from './jadwal_widgets';
 
 jest.mock(
   '../../core/config',
@@ -75,23 +74,6 @@ const tampilkan = () =>
   );
 
 const sel = (tanggal: string) => screen.getByTestId(`jadwal-sel-${tanggal}`);
-
-describe('selBulanJadwal (the month grid)', () => {
-  it.each([
-    ['December 2025 starts on a Monday', 2025, 12, 0, 31],
-    ['January 2026 starts on a Thursday', 2026, 1, 3, 31],
-    ['February 2024 has a leap day', 2024, 2, 3, 29],
-    ['February 2025 does not', 2025, 2, 5, 28],
-    ['September 2024 starts on a Sunday', 2024, 9, 6, 30],
-  ])('%s', (_n, tahun, bulan, kosongAwal, hari) => {
-    const s = selBulanJadwal(tahun, bulan);
-    expect(s.findIndex((x) => x !== null)).toBe(kosongAwal);
-    expect(s.filter((x) => x !== null)).toHaveLength(hari);
-    expect(s.length % 7).toBe(0);
-    const terakhir = s.filter((x) => x !== null).at(-1)!;
-    expect([terakhir.getMonth() + 1, terakhir.getDate()]).toEqual([bulan, hari]);
-  });
-});
 
 describe('JadwalScreen', () => {
   it('shows the month with today marked, a holiday and an overnight shift, and the day detail', async () => {
@@ -167,7 +149,7 @@ describe('JadwalScreen', () => {
     expect(periode).toEqual(['2025-12', '2026-01', '2025-12', '2025-11']);
   });
 
-  it('shows a month on its way beside its title, keeps the days, and asks for it once', async () => {
+  it('shows a month on its way beside its title, not as the month before, and asks for it once', async () => {
     hariIniPada('2025-12-15T09:00:00');
     const periode = layaniJadwal();
     await tampilkan();
@@ -196,7 +178,9 @@ describe('JadwalScreen', () => {
     expect(berikutnya()).toBeDisabled();
     expect(berikutnya()).toBeBusy();
     expect(screen.getByTestId('jadwal-bulan-sebelumnya')).toBeDisabled();
-    expect(screen.getByTestId('jadwal-kisi')).toBeOnTheScreen();
+    // December's days are not January's: no grid or summary of them under January's title.
+    expect(screen.queryByTestId('jadwal-kisi')).toBeNull();
+    expect(screen.queryByTestId('jadwal-ringkasan')).toBeNull();
     fireEvent.press(berikutnya());
     await waitFor(() => expect(periode).toEqual(['2025-12', '2026-01']));
 
@@ -208,6 +192,34 @@ describe('JadwalScreen', () => {
     expect(screen.getByTestId('jadwal-judul-bulan')).toHaveTextContent('Januari 2026');
     fireEvent.press(berikutnya());
     await waitFor(() => expect(periode).toEqual(['2025-12', '2026-01', '2026-02']));
+  });
+
+  it("shows a failed month's error, never the month before counted under its title", async () => {
+    hariIniPada('2026-04-15T09:00:00');
+    layaniJadwal();
+    await tampilkan();
+    await screen.findByTestId('jadwal-kisi');
+    expect(screen.getByText('Ringkasan April 2026')).toBeTruthy();
+    server.use(
+      http.get(
+        `${BASE}/jadwal/saya`,
+        () => HttpResponse.json({ message: 'Jadwal sedang tidak tersedia.' }, { status: 503 }),
+        { once: true },
+      ),
+    );
+    fireEvent.press(screen.getByTestId('jadwal-bulan-berikutnya'));
+    expect(await screen.findByText('Jadwal sedang tidak tersedia.')).toBeTruthy();
+    expect(screen.getByTestId('jadwal-judul-bulan')).toHaveTextContent('Mei 2026');
+    expect(screen.queryByText('Ringkasan Mei 2026')).toBeNull();
+    expect(screen.queryByTestId('jadwal-ringkasan')).toBeNull();
+    expect(screen.queryByTestId('jadwal-kisi')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('jadwal-bulan-sebelumnya'));
+    // April 2026: 22 weekdays, 8 days of weekend.
+    const ringkasan = within(await screen.findByTestId('jadwal-ringkasan'));
+    expect(ringkasan.getByLabelText('Terjadwal: 22')).toBeTruthy();
+    expect(ringkasan.getByLabelText('Tidak berjadwal: 8')).toBeTruthy();
+    expect(screen.getByText('Ringkasan April 2026')).toBeTruthy();
   });
 
   it('shows the empty states: the server message, or no data', async () => {

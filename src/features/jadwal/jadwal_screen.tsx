@@ -10,6 +10,7 @@ import { useAppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { LoadingState } from '../../core/widgets/loading_state';
 import { TabHeader } from '../../core/widgets/tab_header';
+import { sehariJadwal, tanggalKunci } from './jadwal_logika';
 import { penyediaJadwalState } from './jadwal_state';
 import {
   BarisLiburJadwal,
@@ -21,8 +22,6 @@ import {
   PengaturBulanJadwal,
   PilHariIni,
   RingkasanBulanJadwal,
-  sehariJadwal,
-  tanggalKunci,
 } from './jadwal_widgets';
 
 /** Faster than this (logical pixels per second) a horizontal swipe turns the month. */
@@ -67,12 +66,8 @@ export function JadwalScreen() {
   const hariTerpilih = terpilih
     ? jadwal.hari.find((h) => tanggalKunci(h.tanggal) === tanggalKunci(terpilih))
     : undefined;
-  const libur = jadwal.hari.filter(
-    (h) =>
-      h.libur != null &&
-      h.tanggal.getFullYear() === jadwal.tahun &&
-      h.tanggal.getMonth() + 1 === jadwal.bulan,
-  );
+  // Only the shown month's days: a failed switch must not draw or count the month before.
+  const libur = jadwal.hari.filter((h) => h.libur != null);
 
   let isi;
   if (jadwal.hari.length === 0) {

@@ -48,27 +48,88 @@ describe('JadwalState', () => {
     expect(repo.fetch).toHaveBeenCalledWith(3, 2025);
   });
 
-  it('keeps the days it holds and stores the message when a load fails', async () => {
+  it("shows no other month's days after a failed switch, and the message", async () => {
     const { repo, tunggu } = repoTertahan();
-    const s = new JadwalState(repo, pada('2025-03-15T10:00:00'));
+    const s = new JadwalState(repo, pada('2026-04-15T10:00:00'));
     const p1 = s.muat();
-    tunggu[0].terima([hari('2025-03-01')]);
+    tunggu[0].terima([hari('2026-04-01'), hari('2026-04-02', null)]);
     await p1;
-    const lama = s.hari;
+    const april = s.hari;
     const p2 = s.bulanBerikutnya();
     tunggu[1].tolak(new ApiException('Server sibuk', 503));
     await p2;
+    // May is shown: April's days are still held, but nothing may draw or count them as May's.
     expect(s).toMatchObject({
-      bulan: 4,
-      hari: lama,
+      bulan: 5,
+      hari: [],
       pesanError: 'Server sibuk',
       sedangMemuat: false,
     });
+    expect(s.bulanHari).toEqual({ tahun: 2026, bulan: 4 });
+    // Back to April: its held days show at once while it reloads.
+    const p3 = s.bulanSebelumnya();
+    expect(s).toMatchObject({ bulan: 4, hari: april, sedangMemuat: true, pesanError: null });
     // A malformed answer is a message too, never a crash or an emptied month.
-    const p3 = s.muat();
     tunggu[2].tolak(new TypeError('jadwal tidak valid'));
     await p3;
-    expect(s).toMatchObject({ hari: lama, pesanError: PESAN_TAK_TERDUGA });
+    expect(s).toMatchObject({ hari: april, pesanError: PESAN_TAK_TERDUGA });
+  });
+
+  it("keeps today's month for the home tab apart from the month the tab browses", async () => {
+    const { repo, tunggu } = repoTertahan();
+    const s = new JadwalState(repo, pada('2026-04-15T10:00:00'));
+    // Home loads today's month; the schedule tab then finds it held and asks nothing.
+    const p1 = s.muatBulanBerjalanJikaBelum();
+    tunggu[0].terima([hari('2026-04-15')]);
+    await p1;
+    await s.muatJikaBelum();
+    expect(repo.fetch).toHaveBeenCalledTimes(1);
+    expect(s.hari).toHaveLength(1);
+
+    // Next month loads, the way back fails: the tab shows the failure, home still has today.
+    const p2 = s.bulanBerikutnya();
+    tunggu[1].terima([hari('2026-05-04'), hari('2026-05-05')]);
+    await p2;
+    const p3 = s.bulanSebelumnya();
+    tunggu[2].tolak(new ApiException('Server sibuk', 503));
+    await p3;
+    expect(s).toMatchObject({ bulan: 4, hari: [], pesanError: 'Server sibuk' });
+    expect(s.bulanBerjalan).toMatchObject({
+      milik: { tahun: 2026, bulan: 4 },
+      pesanError: null,
+      sedangMemuat: false,
+    });
+    expect(s.bulanBerjalan.hari.map((h) => h.tanggal.getDate())).toEqual([15]);
+
+    // Browsing elsewhere, a home reload asks for today's month, not the browsed one, and its
+    // answer serves the tab too once it is back on that month.
+    const p4 = s.bulanBerikutnya();
+    tunggu[3].terima([hari('2026-05-04')]);
+    await p4;
+    const p5 = s.muatBulanBerjalan();
+    expect(repo.fetch).toHaveBeenLastCalledWith(4, 2026);
+    tunggu[4].terima([hari('2026-04-15'), hari('2026-04-16')]);
+    await p5;
+    expect(s).toMatchObject({ bulan: 5, pesanError: null });
+    expect(s.hari).toHaveLength(1);
+    expect(s.bulanBerjalan.hari).toHaveLength(2);
+  });
+
+  it('loads the new month for home once midnight has turned it', async () => {
+    const { repo, tunggu } = repoTertahan();
+    let kini = '2026-04-30T23:59:50';
+    const s = new JadwalState(repo, () => new Date(kini));
+    const p1 = s.muatBulanBerjalanJikaBelum();
+    tunggu[0].terima([hari('2026-04-30')]);
+    await p1;
+    await s.muatBulanBerjalanJikaBelum();
+    expect(repo.fetch).toHaveBeenCalledTimes(1);
+    kini = '2026-05-01T00:00:05';
+    const p2 = s.muatBulanBerjalanJikaBelum();
+    expect(repo.fetch).toHaveBeenLastCalledWith(5, 2026);
+    tunggu[1].terima([hari('2026-05-01')]);
+    await p2;
+    expect(s.bulanBerjalan.milik).toEqual({ tahun: 2026, bulan: 5 });
   });
 
   it.each([

@@ -2,82 +2,145 @@ import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { Notifier } from '../../core/state/notifier';
 import { penyedia } from '../../core/state/scope';
+import { type BulanJadwal, bulanDari, geserBulan, hariBulan, samaBulan } from './jadwal_logika';
 import { type JadwalHari, JadwalRepository } from './jadwal_repository';
 
-/** The employee's schedule for one month. */
-export class JadwalState extends Notifier {
-  tahun: number;
-  bulan: number;
+/** One month's load as a view reads it. */
+export interface BulanJadwalBaca {
+  /** The month the held days were fetched for; null before the first answer. */
+  readonly milik: BulanJadwal | null;
+  /** The days of `milik`. */
+  readonly hari: readonly JadwalHari[];
+  readonly sedangMemuat: boolean;
+  readonly pesanError: string | null;
+}
+
+/** A month's days, the month they belong to, and how its last load went. */
+class SlotBulan implements BulanJadwalBaca {
+  milik: BulanJadwal | null = null;
   hari: readonly JadwalHari[] = [];
   sedangMemuat = false;
   pesanError: string | null = null;
   /** Only the newest request may write: an answer for a month left behind is dropped. */
-  private _permintaan = 0;
+  permintaan = 0;
+
+  simpan(bulan: BulanJadwal, hari: readonly JadwalHari[]): void {
+    this.milik = bulan;
+    this.hari = hariBulan(hari, bulan, bulan);
+  }
+}
+
+/**
+ * The employee's schedule: the month the schedule tab shows, and apart from it the current
+ * month, which the home tab reads for today whatever month the tab has been turned to.
+ */
+export class JadwalState extends Notifier {
+  tahun: number;
+  bulan: number;
+  /** The days of the shown month; empty while the days held are another month's. */
+  hari: readonly JadwalHari[] = [];
+  sedangMemuat = false;
+  pesanError: string | null = null;
+
+  private readonly _tampil = new SlotBulan();
+  private readonly _berjalan = new SlotBulan();
 
   constructor(
     private readonly _repo: JadwalRepository = new JadwalRepository(),
     private readonly _sekarang: () => Date = () => new Date(),
   ) {
     super();
-    const kini = this._sekarang();
-    this.tahun = kini.getFullYear();
-    this.bulan = kini.getMonth() + 1;
+    const kini = bulanDari(this._sekarang());
+    this.tahun = kini.tahun;
+    this.bulan = kini.bulan;
   }
 
-  muat = async (): Promise<void> => {
-    const nomor = ++this._permintaan;
-    this.sedangMemuat = true;
-    this.pesanError = null;
-    this.notifyListeners();
-    const { tahun, bulan } = this;
+  /** The month the days held for the shown month belong to; it may lag behind a failed switch. */
+  get bulanHari(): BulanJadwal | null {
+    return this._tampil.milik;
+  }
+
+  /** Today's month, for the home tab. */
+  get bulanBerjalan(): BulanJadwalBaca {
+    return this._berjalan;
+  }
+
+  private get _bulanTampil(): BulanJadwal {
+    return { tahun: this.tahun, bulan: this.bulan };
+  }
+
+  muat = (): Promise<void> => this._muat(this._tampil, this._bulanTampil);
+
+  muatJikaBelum = (): Promise<void> => {
+    if (this.sedangMemuat || samaBulan(this._tampil.milik, this._bulanTampil))
+      return Promise.resolve();
+    return this.muat();
+  };
+
+  bulanBerikutnya = (): Promise<void> => this._keBulan(geserBulan(this._bulanTampil, 1));
+
+  bulanSebelumnya = (): Promise<void> => this._keBulan(geserBulan(this._bulanTampil, -1));
+
+  keBulanBerjalan = (): Promise<void> => this._keBulan(bulanDari(this._sekarang()));
+
+  /** Reloads today's month, whatever month is shown. */
+  muatBulanBerjalan = (): Promise<void> => this._muat(this._berjalan, bulanDari(this._sekarang()));
+
+  /** Loads today's month unless its answer is held (also after midnight turns the month). */
+  muatBulanBerjalanJikaBelum = (): Promise<void> => {
+    const kini = bulanDari(this._sekarang());
+    if (this._berjalan.sedangMemuat || samaBulan(this._berjalan.milik, kini))
+      return Promise.resolve();
+    return this._muat(this._berjalan, kini);
+  };
+
+  private _keBulan(b: BulanJadwal): Promise<void> {
+    this.tahun = b.tahun;
+    this.bulan = b.bulan;
+    return this.muat();
+  }
+
+  private async _muat(slot: SlotBulan, bulan: BulanJadwal): Promise<void> {
+    const nomor = ++slot.permintaan;
+    slot.sedangMemuat = true;
+    slot.pesanError = null;
+    this._umumkan();
     try {
-      const hari = await this._repo.fetch(bulan, tahun);
-      if (nomor !== this._permintaan) return;
-      this.hari = hari;
+      const hari = await this._repo.fetch(bulan.bulan, bulan.tahun);
+      if (nomor !== slot.permintaan) return;
+      slot.simpan(bulan, hari);
+      // The same month for the other view is the same answer: no second request for it.
+      const lain = slot === this._tampil ? this._berjalan : this._tampil;
+      const inginLain = lain === this._tampil ? this._bulanTampil : bulanDari(this._sekarang());
+      if (samaBulan(inginLain, bulan)) {
+        lain.simpan(bulan, hari);
+        if (!lain.sedangMemuat) lain.pesanError = null;
+      }
     } catch (e) {
-      if (nomor !== this._permintaan) return;
-      if (e instanceof ApiException) this.pesanError = e.message;
-      else if (e instanceof TypeError) this.pesanError = PESAN_TAK_TERDUGA;
+      if (nomor !== slot.permintaan) return;
+      if (e instanceof ApiException) slot.pesanError = e.message;
+      else if (e instanceof TypeError) slot.pesanError = PESAN_TAK_TERDUGA;
       else {
-        this._selesai();
+        this._selesai(slot);
         throw e;
       }
     }
-    this._selesai();
-  };
-
-  private _selesai(): void {
-    this.sedangMemuat = false;
-    this.notifyListeners();
+    this._selesai(slot);
   }
 
-  muatJikaBelum = (): Promise<void> => {
-    if (this.hari.length > 0 || this.sedangMemuat) return Promise.resolve();
-    return this.muat();
-  };
+  private _selesai(slot: SlotBulan): void {
+    slot.sedangMemuat = false;
+    this._umumkan();
+  }
 
-  bulanBerikutnya = (): Promise<void> => {
-    if (this.bulan === 12) {
-      this.bulan = 1;
-      this.tahun++;
-    } else this.bulan++;
-    return this.muat();
-  };
-
-  bulanSebelumnya = (): Promise<void> => {
-    if (this.bulan === 1) {
-      this.bulan = 12;
-      this.tahun--;
-    } else this.bulan--;
-    return this.muat();
-  };
-
-  keBulanBerjalan = (): Promise<void> => {
-    const kini = this._sekarang();
-    this.tahun = kini.getFullYear();
-    this.bulan = kini.getMonth() + 1;
-    return this.muat();
-  };
+  /** Brings the shown month's fields in line with its slot, then tells the views. */
+  private _umumkan(): void {
+    const t = this._tampil;
+    this.hari = hariBulan(t.hari, t.milik, this._bulanTampil);
+    this.sedangMemuat = t.sedangMemuat;
+    this.pesanError = t.pesanError;
+    this.notifyListeners();
+  }
 }
 
 export const penyediaJadwalState = penyedia('JadwalState', () => new JadwalState());

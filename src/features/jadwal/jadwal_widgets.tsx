@@ -12,70 +12,16 @@ import { SectionCard } from '../../core/widgets/section_card';
 import { StatTile } from '../../core/widgets/stat_tile';
 import { statusPilihan } from '../../core/widgets/status_aksesibel';
 import { denganAlfa } from '../../core/widgets/warna';
+import {
+  jamRingkas,
+  labelSelJadwal,
+  pulangKeesokanHari,
+  ringkasanBulanJadwal,
+  sehariJadwal,
+  selBulanJadwal,
+  tanggalKunci,
+} from './jadwal_logika';
 import type { JadwalHari } from './jadwal_repository';
-
-const POLA_JAM_DETIK = /^(\d{2}:\d{2}):\d{2}$/;
-
-/** "07:30:00" → "07:30"; "-" when there is no time; anything else as it came. */
-export function jamRingkas(jam: string | null | undefined): string {
-  if (jam == null) return '-';
-  const m = POLA_JAM_DETIK.exec(jam);
-  return m ? m[1] : jam;
-}
-
-/** The overnight-shift rule: the leaving time sorts before the arrival time. */
-export function pulangKeesokanHari(hari: JadwalHari): boolean {
-  if (hari.jamMasuk == null || hari.jamPulang == null) return false;
-  return jamRingkas(hari.jamPulang) < jamRingkas(hari.jamMasuk);
-}
-
-/** Same calendar day (local time); false when b is absent. */
-export function sehariJadwal(a: Date, b: Date | null | undefined): boolean {
-  return (
-    b != null &&
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
-
-export interface RingkasanJadwal {
-  libur: number;
-  terjadwal: number;
-  tidakBerjadwal: number;
-}
-
-export function ringkasanBulanJadwal(days: readonly JadwalHari[]): RingkasanJadwal {
-  const hasil: RingkasanJadwal = { libur: 0, terjadwal: 0, tidakBerjadwal: 0 };
-  for (const h of days) {
-    const jenis = h.jenis;
-    if (jenis === 'libur') hasil.libur++;
-    else if (jenis === 'terjadwal') hasil.terjadwal++;
-    else hasil.tidakBerjadwal++;
-  }
-  return hasil;
-}
-
-/** The cells of a month, Monday first: null for the empty cells before the 1st and after the last. */
-export function selBulanJadwal(tahun: number, bulan: number): (Date | null)[] {
-  const pertama = new Date(tahun, bulan - 1, 1);
-  const kosongAwal = (pertama.getDay() + 6) % 7;
-  const jumlahHari = new Date(tahun, bulan, 0).getDate();
-  const sel: (Date | null)[] = Array.from({ length: kosongAwal }, () => null);
-  for (let d = 1; d <= jumlahHari; d++) sel.push(new Date(tahun, bulan - 1, d));
-  while (sel.length % 7 !== 0) sel.push(null);
-  return sel;
-}
-
-/** The screen reader's text of a grid cell. */
-export function labelSelJadwal(tanggal: Date, hari: JadwalHari | undefined, hariIni: boolean) {
-  let jenis = 'tidak berjadwal';
-  if (hari?.libur != null) jenis = `libur ${hari.libur}`;
-  else if (hari?.shift != null) jenis = `jadwal ${hari.shift}`;
-  return `${formatTanggal(tanggal, 'd MMMM')}, ${jenis}${hariIni ? ', hari ini' : ''}`;
-}
-
-export const tanggalKunci = (d: Date) => formatTanggal(d, 'yyyy-MM-dd');
 
 export interface WarnaJadwal {
   terjadwal: string;
