@@ -10,6 +10,7 @@ import {
   riwayatItemJson,
 } from '../test/rekaman_json';
 import { BatasPengajuan } from './core/batas_pengajuan';
+import { GalatUrai } from './core/galat_urai';
 import { uraiHalaman } from './core/riwayat_berhalaman';
 import { DinasLuarItem } from './features/dinas_luar/dinas_luar_data';
 import {
@@ -24,6 +25,9 @@ import {
 } from './features/kegiatan_presensi/kegiatan_presensi_data';
 import { NotifikasiItem, NotifikasiPage } from './features/notifikasi/notifikasi_repository';
 import { InfoPembaruan } from './features/pembaruan/pembaruan_repository';
+import { ApelInfo, PengaturanCapture } from './features/presensi/pengaturan_capture';
+import { PresensiResult } from './features/presensi/presensi_result';
+import { RingkasanBulan } from './features/presensi/ringkasan_bulan';
 import {
   ConsentLogItem,
   PegawaiProfil,
@@ -95,6 +99,17 @@ const notifikasi = {
   dibaca: false,
   dikirim_pada: '2026-03-07T08:30:00+08:00',
 };
+const apel = {
+  nama: 'Apel Gabungan Hari Kesadaran',
+  lokasi: 'Lapangan Balai Kota',
+  tanggal: '2026-03-17',
+  hari: 'Selasa',
+  hari_ini: true,
+  radius_meter: 150,
+  latitude: -3.316,
+  longitude: 114.59,
+  hari_lagi: 0,
+};
 const halaman = (item: unknown) => ({ data: [item], current_page: 1, last_page: 2 });
 
 type Kasus = [
@@ -106,6 +121,63 @@ type Kasus = [
 ];
 
 const KASUS: Kasus[] = [
+  [
+    'PengaturanCapture',
+    PengaturanCapture.fromJson,
+    {
+      countdown_detik: 3,
+      jam_masuk_mulai: '05:00',
+      jam_masuk_selesai: '08:30',
+      jam_pulang_mulai: '14:00',
+      jam_pulang_selesai: '19:00',
+      sudah_masuk_hari_ini: false,
+      waktu_masuk_hari_ini: null,
+      sudah_pulang_hari_ini: true,
+      waktu_pulang_hari_ini: '2026-03-17T16:02:00+08:00',
+      biometrik_wajib: true,
+      akurasi_gps_maks_meter: 50,
+      jadwal_masuk_ada: true,
+      jadwal_pulang_ada: true,
+      keterangan_jadwal: 'Shift pagi',
+      apel_gabungan: apel,
+      apel_berikutnya: { ...apel, hari_ini: false, hari_lagi: 7 },
+      jendela_masuk_mulai_at: '2026-03-17T05:00:00+08:00',
+      jendela_masuk_selesai_at: '2026-03-17T08:30:00+08:00',
+      jendela_pulang_mulai_at: '2026-03-17T14:00:00+08:00',
+      jendela_pulang_selesai_at: '2026-03-17T19:00:00+08:00',
+      waktu_server: '2026-03-17T07:12:00+08:00',
+    },
+    PengaturanCapture,
+  ],
+  ['ApelInfo', ApelInfo.fromJson, apel, ApelInfo],
+  [
+    'RingkasanBulan',
+    RingkasanBulan.fromJson,
+    {
+      hadir: 18,
+      terlambat: 2,
+      pulang: 17,
+      izin: 1,
+      dinas_luar: 0,
+      belum_presensi: 1,
+      tanpa_rekaman: 3,
+      hanya_masuk: 1,
+      hanya_pulang: 0,
+    },
+    RingkasanBulan,
+  ],
+  [
+    'PresensiResult',
+    PresensiResult.fromJson,
+    {
+      status_final: 'sah',
+      status_kehadiran: 'tepat_waktu',
+      waktu_server: '2026-03-17T07:12:00+08:00',
+      apel_gabungan: null,
+      geofence_zone: 'Kantor Wali Kota',
+    },
+    PresensiResult,
+  ],
   [
     'KegiatanAktif',
     KegiatanAktif.fromJson,
@@ -314,7 +386,7 @@ function periksaUtuh(v: unknown, jalur: string): void {
 
 describe('every record parser on any JSON value', () => {
   it.each(KASUS)(
-    '%s gives a sound record or a TypeError, nothing else',
+    '%s gives a sound record or a GalatUrai, nothing else',
     (nama, urai, contoh, kelas) => {
       let rekaman = 0;
       let gagal = 0;
@@ -324,7 +396,7 @@ describe('every record parser on any JSON value', () => {
           try {
             hasil = urai(json);
           } catch (e) {
-            if (!(e instanceof TypeError)) throw e;
+            if (!(e instanceof GalatUrai)) throw e;
             gagal++;
             return;
           }

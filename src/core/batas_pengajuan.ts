@@ -1,4 +1,5 @@
 import { ApiClient } from './api_client';
+import { GalatUrai } from './galat_urai';
 import { boolOpsional, bulatWajib, objekWajib, teksWajib } from './json_longgar';
 import { uraiWaktuIso } from './waktu_iso';
 
@@ -31,14 +32,14 @@ export function selisihHari(a: Date, b: Date): number {
  * formatter accepts) is as unreadable as a missing one.
  */
 export function tanggalDalamKalender(d: Date, nama: string): Date {
-  if (Number.isNaN(d.getTime())) throw new TypeError(`${nama}: jumlah hari di luar kalender`);
+  if (Number.isNaN(d.getTime())) throw new GalatUrai(`${nama}: jumlah hari di luar kalender`);
   return d;
 }
 
 /** An ISO date or date-time text; anything else is a parse failure. */
 export function waktuWajib(json: Record<string, unknown>, kunci: string): Date {
   const d = uraiWaktuIso(teksWajib(json, kunci));
-  if (!d) throw new TypeError(`${kunci}: harus tanggal ISO`);
+  if (!d) throw new GalatUrai(`${kunci}: harus tanggal ISO`);
   return d;
 }
 

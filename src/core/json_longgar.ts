@@ -1,5 +1,7 @@
+import { GalatUrai } from './galat_urai';
+
 // Lenient readers for records: a required field that is missing or mistyped is a
-// TypeError; an optional one falls back to its default.
+// GalatUrai; an optional one falls back to its default.
 
 export type ObjekJson = Record<string, unknown>;
 
@@ -8,34 +10,34 @@ export function isObjekJson(v: unknown): v is ObjekJson {
 }
 
 export function objekWajib(v: unknown, nama: string): ObjekJson {
-  if (!isObjekJson(v)) throw new TypeError(`${nama}: harus objek JSON`);
+  if (!isObjekJson(v)) throw new GalatUrai(`${nama}: harus objek JSON`);
   return v;
 }
 
 export function teksWajib(json: ObjekJson, kunci: string): string {
   const v = json[kunci];
-  if (typeof v !== 'string') throw new TypeError(`${kunci}: harus teks`);
+  if (typeof v !== 'string') throw new GalatUrai(`${kunci}: harus teks`);
   return v;
 }
 
 export function bulatWajib(json: ObjekJson, kunci: string): number {
   const v = json[kunci];
   if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new TypeError(`${kunci}: harus bilangan bulat`);
+    throw new GalatUrai(`${kunci}: harus bilangan bulat`);
   return v;
 }
 
 export function boolWajib(json: ObjekJson, kunci: string): boolean {
   const v = json[kunci];
-  if (typeof v !== 'boolean') throw new TypeError(`${kunci}: harus boolean`);
+  if (typeof v !== 'boolean') throw new GalatUrai(`${kunci}: harus boolean`);
   return v;
 }
 
-/** Null is allowed; any other non-text value is a TypeError. */
+/** Null is allowed; any other non-text value is a GalatUrai. */
 export function teksAtauNullWajib(json: ObjekJson, kunci: string): string | null {
   const v = json[kunci];
   if (v == null) return null;
-  if (typeof v !== 'string') throw new TypeError(`${kunci}: harus teks atau null`);
+  if (typeof v !== 'string') throw new GalatUrai(`${kunci}: harus teks atau null`);
   return v;
 }
 

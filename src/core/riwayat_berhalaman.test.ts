@@ -1,4 +1,5 @@
 import { ApiException } from './api_exception';
+import { GalatUrai } from './galat_urai';
 import {
   halamanDari,
   PESAN_DATA_RUSAK,
@@ -113,7 +114,7 @@ describe('RiwayatBerhalaman', () => {
   it('turns an answer that did not parse into its message and keeps the rows', async () => {
     const s = new Contoh();
     const muat = s.muatRiwayat();
-    s.terakhir.gagal(new TypeError('data: harus daftar'));
+    s.terakhir.gagal(new GalatUrai('data: harus daftar'));
     await muat;
     expect(s).toMatchObject({ galat: PESAN_DATA_RUSAK, memuat: false });
   });
@@ -160,6 +161,6 @@ describe('history page on the wire', () => {
     ['fractional last page', { data: [], current_page: 1, last_page: 1.5 }],
     ['not an object', [1]],
   ])('%s is a parse failure', (_n, json) => {
-    expect(() => uraiHalaman(json, String)).toThrow(TypeError);
+    expect(() => uraiHalaman(json, String)).toThrow(GalatUrai);
   });
 });

@@ -1,5 +1,6 @@
 import { ApiException } from './api_exception';
 import { bulatWajib, objekWajib, type ObjekJson } from './json_longgar';
+import { GalatUrai } from './galat_urai';
 import { Notifier } from './state/notifier';
 
 /** One page of a request history as the paging base sees it. */
@@ -20,13 +21,13 @@ export function idWajib(json: ObjekJson, kunci: string): string {
   const v = json[kunci];
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isInteger(v)) return String(v);
-  throw new TypeError(`${kunci}: harus teks`);
+  throw new GalatUrai(`${kunci}: harus teks`);
 }
 
 /** The history page on the wire: `data` through the item parser, `current_page`, `last_page`. */
 export function uraiHalaman<T>(json: unknown, item: (v: unknown) => T): HalamanServer<T> {
   const j = objekWajib(json, 'halaman');
-  if (!Array.isArray(j.data)) throw new TypeError('data: harus daftar');
+  if (!Array.isArray(j.data)) throw new GalatUrai('data: harus daftar');
   return {
     data: j.data.map(item),
     currentPage: bulatWajib(j, 'current_page'),
@@ -47,7 +48,7 @@ export const PESAN_DATA_RUSAK = 'Data dari server tidak dapat dibaca. Coba lagi 
  */
 export function pesanGagalMuat(e: unknown): string | null {
   if (e instanceof ApiException) return e.message;
-  if (e instanceof TypeError) return PESAN_DATA_RUSAK;
+  if (e instanceof GalatUrai) return PESAN_DATA_RUSAK;
   return null;
 }
 

@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
-/** Parses with a schema; a mismatch is a plain TypeError, never an ApiException. */
+import { GalatUrai } from './galat_urai';
+
+/** Parses with a schema; a mismatch is a GalatUrai, never an ApiException. */
 export function urai<S extends z.ZodTypeAny>(skema: S, json: unknown, nama: string): z.output<S> {
   const hasil = skema.safeParse(json);
-  if (!hasil.success) throw new TypeError(`${nama} tidak valid: ${hasil.error.message}`);
+  if (!hasil.success) throw new GalatUrai(`${nama} tidak valid: ${hasil.error.message}`);
   return hasil.data;
 }
 

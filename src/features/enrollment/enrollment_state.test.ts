@@ -1,5 +1,6 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import {
   EnrollmentCaptureResult,
   type EnrollmentRepository,
@@ -106,7 +107,7 @@ describe('refreshStatus', () => {
   it('a failure before any confirmation leaves the face status unknown, even with a cache', async () => {
     const { state, repo } = buat({ [KUNCI_CACHE_STATUS]: 'aktif' });
     await tunggu();
-    repo.status.mockRejectedValueOnce(new TypeError('status_enrollment: harus teks'));
+    repo.status.mockRejectedValueOnce(new GalatUrai('status_enrollment: harus teks'));
     await state.refreshStatus();
     expect([state.status, state.pesanError, state.statusTidakDiketahui]).toEqual([
       'aktif',

@@ -1,5 +1,6 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import { Notifier } from '../../core/state/notifier';
 import { penyedia } from '../../core/state/scope';
 import { preferences } from '../../platform/preferences';
@@ -53,7 +54,7 @@ export class EnrollmentState extends Notifier {
       this.refreshGagal = false;
     } catch (e) {
       if (e instanceof ApiException) this.pesanError = e.message;
-      else if (e instanceof TypeError) this.pesanError = PESAN_TAK_TERDUGA;
+      else if (e instanceof GalatUrai) this.pesanError = PESAN_TAK_TERDUGA;
       else {
         this._selesai();
         throw e;
@@ -89,7 +90,7 @@ export class EnrollmentState extends Notifier {
       return hasil;
     } catch (e) {
       if (e instanceof ApiException) this.pesanError = e.message;
-      else if (e instanceof TypeError) this.pesanError = PESAN_TAK_TERDUGA;
+      else if (e instanceof GalatUrai) this.pesanError = PESAN_TAK_TERDUGA;
       else throw e;
       return null;
     } finally {

@@ -1,3 +1,4 @@
+import { GalatUrai } from '../../core/galat_urai';
 import { waktuWajib } from '../../core/batas_pengajuan';
 import {
   boolOpsional,
@@ -128,7 +129,7 @@ export class SaldoCuti {
 
   static fromJson(json: unknown): SaldoCuti {
     const j = objekWajib(json, 'SaldoCuti');
-    if (!Array.isArray(j.jenis)) throw new TypeError('jenis: harus daftar');
+    if (!Array.isArray(j.jenis)) throw new GalatUrai('jenis: harus daftar');
     return new SaldoCuti(bulatWajib(j, 'tahun'), j.jenis.map(SaldoJenis.fromJson));
   }
 }

@@ -1,3 +1,4 @@
+import { GalatUrai } from '../../core/galat_urai';
 import { ApiClient } from '../../core/api_client';
 import { formatTanggalServer } from '../../core/batas_pengajuan';
 import { bulatWajib, objekWajib } from '../../core/json_longgar';
@@ -19,7 +20,7 @@ export class IzinRepository {
 
   async fetchJenis(): Promise<JenisIzin[]> {
     const res = await this._api.guard((k) => k.get<unknown>('/jenis-izin'));
-    if (!Array.isArray(res.data)) throw new TypeError('jenis-izin: harus daftar');
+    if (!Array.isArray(res.data)) throw new GalatUrai('jenis-izin: harus daftar');
     return res.data.map((v) => JenisIzin.fromJson(v));
   }
 

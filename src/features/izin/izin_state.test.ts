@@ -1,4 +1,5 @@
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import { GalatPengajuan } from '../../core/kirim_pengajuan';
 import { PESAN_DATA_RUSAK } from '../../core/riwayat_berhalaman';
 import { JenisIzin, PengajuanIzinItem, SaldoCuti } from './izin_data';
@@ -37,7 +38,7 @@ describe('IzinState', () => {
       .fn()
       .mockResolvedValueOnce([jenis])
       .mockRejectedValueOnce(new ApiException('Server sibuk', 503))
-      .mockRejectedValueOnce(new TypeError('JenisIzin: harus objek JSON'));
+      .mockRejectedValueOnce(new GalatUrai('JenisIzin: harus objek JSON'));
     const { s, jejak } = buat({ fetchJenis });
     await s.muatJenis();
     await s.muatJenis();

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { GalatUrai } from '../../core/galat_urai';
 import { ApiClient } from '../../core/api_client';
 import { opsiTeks, urai } from '../../core/urai_json';
 import { uraiWaktuIso } from '../../core/waktu_iso';
@@ -22,7 +23,7 @@ function uraiTanggal(teks: string): Date {
   const m = POLA_TANGGAL.exec(teks.trim());
   const waktu = m ? uraiWaktuIso(`${m[1]}-${m[2]}-${m[3]}`) : null;
   if (!waktu || waktu.getMonth() + 1 !== Number(m![2]) || waktu.getDate() !== Number(m![3]))
-    throw new TypeError(`tanggal tidak valid: ${teks}`);
+    throw new GalatUrai(`tanggal tidak valid: ${teks}`);
   return waktu;
 }
 

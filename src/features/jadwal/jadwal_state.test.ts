@@ -1,5 +1,6 @@
 import { ApiException } from '../../core/api_exception';
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
+import { GalatUrai } from '../../core/galat_urai';
 import { JadwalHari, type JadwalRepository } from './jadwal_repository';
 import { JadwalState } from './jadwal_state';
 
@@ -70,7 +71,7 @@ describe('JadwalState', () => {
     const p3 = s.bulanSebelumnya();
     expect(s).toMatchObject({ bulan: 4, hari: april, sedangMemuat: true, pesanError: null });
     // A malformed answer is a message too, never a crash or an emptied month.
-    tunggu[2].tolak(new TypeError('jadwal tidak valid'));
+    tunggu[2].tolak(new GalatUrai('jadwal tidak valid'));
     await p3;
     expect(s).toMatchObject({ hari: april, pesanError: PESAN_TAK_TERDUGA });
   });

@@ -1,5 +1,6 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import { Notifier } from '../../core/state/notifier';
 import { penyedia } from '../../core/state/scope';
 import { type BulanJadwal, bulanDari, geserBulan, hariBulan, samaBulan } from './jadwal_logika';
@@ -119,7 +120,7 @@ export class JadwalState extends Notifier {
     } catch (e) {
       if (nomor !== slot.permintaan) return;
       if (e instanceof ApiException) slot.pesanError = e.message;
-      else if (e instanceof TypeError) slot.pesanError = PESAN_TAK_TERDUGA;
+      else if (e instanceof GalatUrai) slot.pesanError = PESAN_TAK_TERDUGA;
       else {
         this._selesai(slot);
         throw e;

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { GalatUrai } from '../../core/galat_urai';
 import { ApiClient } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { DeviceInfoService } from '../../core/device_info_service';
@@ -29,7 +30,7 @@ export class KegiatanPresensiRepository {
       if (!isAxiosError(e)) throw e;
       throw new ApiException(ApiClient._extractMessage(e), e.response?.status ?? null);
     }
-    if (!Array.isArray(data)) throw new TypeError('kegiatan aktif: harus daftar');
+    if (!Array.isArray(data)) throw new GalatUrai('kegiatan aktif: harus daftar');
     return data.map((x) => KegiatanAktif.fromJson(x));
   }
 

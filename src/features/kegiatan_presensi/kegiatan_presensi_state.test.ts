@@ -1,6 +1,7 @@
 import { tunda } from '../../../test/tunda';
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import type { PosisiPerangkat } from '../../core/lokasi_perangkat_service';
 import type { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { KegiatanAktif, KegiatanPresensiResult } from './kegiatan_presensi_data';
@@ -66,7 +67,7 @@ describe('muatDaftarAktif', () => {
     expect(state.pesanErrorDaftar).toBe('Server sibuk.');
     expect(state.daftar).toHaveLength(2);
 
-    repo.ambilAktif.mockRejectedValueOnce(new TypeError('berlaku_dari: harus tanggal ISO'));
+    repo.ambilAktif.mockRejectedValueOnce(new GalatUrai('berlaku_dari: harus tanggal ISO'));
     await state.muatDaftarAktif();
     expect(state.pesanErrorDaftar).toBe(PESAN_TAK_TERDUGA);
     expect(state.daftar).toHaveLength(2);
@@ -203,7 +204,7 @@ describe('submit', () => {
       'GPS belum aktif.',
     ],
     ['a server error', new ApiException('Server Error', 500, null), null, 'Server Error'],
-    ['an unreadable answer', new TypeError('status_final: harus teks'), null, PESAN_TAK_TERDUGA],
+    ['an unreadable answer', new GalatUrai('status_final: harus teks'), null, PESAN_TAK_TERDUGA],
   ])('%s is held as the failure', async (_n, galat, kode, pesan) => {
     const { state, repo } = buat();
     repo.submitKegiatan.mockRejectedValueOnce(galat);

@@ -1,5 +1,6 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import { PrapemeriksaanPresensiMixin } from '../../core/prapemeriksaan_presensi_mixin';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { penyedia } from '../../core/state/scope';
@@ -64,7 +65,7 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
     } catch (e) {
       if (nomor !== this._permintaan) return;
       if (e instanceof ApiException) this.pesanErrorDaftar = e.message;
-      else if (e instanceof TypeError) this.pesanErrorDaftar = PESAN_TAK_TERDUGA;
+      else if (e instanceof GalatUrai) this.pesanErrorDaftar = PESAN_TAK_TERDUGA;
       else {
         this._selesaiMuat();
         throw e;
@@ -139,7 +140,7 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
         const galat = galatKiriman(e);
         this.kodeGalat = galat.kode;
         this.pesanGalat = galat.pesan;
-      } else if (e instanceof TypeError) {
+      } else if (e instanceof GalatUrai) {
         // An answer that cannot be read: the user is told, the state carries on.
         this.kodeGalat = null;
         this.pesanGalat = PESAN_TAK_TERDUGA;

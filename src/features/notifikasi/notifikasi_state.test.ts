@@ -1,5 +1,6 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import { NotifikasiItem, NotifikasiPage, type NotifikasiRepository } from './notifikasi_repository';
 import { NotifikasiState } from './notifikasi_state';
 
@@ -93,7 +94,7 @@ describe('NotifikasiState paging', () => {
     fetch[0].terima(halaman([['a', false]], 1, 1));
     await p1;
     const p2 = s.loadFirstPage();
-    fetch[1].tolak(new TypeError('halaman notifikasi tidak valid'));
+    fetch[1].tolak(new GalatUrai('halaman notifikasi tidak valid'));
     await p2;
     expect(s.items.map((i) => i.id)).toEqual(['a']);
     expect(s.pesanError).toBe(PESAN_TAK_TERDUGA);

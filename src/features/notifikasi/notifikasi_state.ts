@@ -1,5 +1,6 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import { Notifier } from '../../core/state/notifier';
 import { penyedia } from '../../core/state/scope';
 import {
@@ -61,7 +62,7 @@ export class NotifikasiState extends Notifier {
       hasil = await this._repo.fetch(page);
     } catch (e) {
       if (e instanceof ApiException) this.pesanError = e.message;
-      else if (e instanceof TypeError) this.pesanError = PESAN_TAK_TERDUGA;
+      else if (e instanceof GalatUrai) this.pesanError = PESAN_TAK_TERDUGA;
       else {
         this.sedangMemuat = false;
         this.notifyListeners();

@@ -1,3 +1,4 @@
+import { GalatUrai } from '../../core/galat_urai';
 import { ApiClient } from '../../core/api_client';
 import { isObjekJson, type ObjekJson } from '../../core/json_longgar';
 import { packageInfo } from '../../platform/package_info';
@@ -5,7 +6,7 @@ import { packageInfo } from '../../platform/package_info';
 const kosong = (v: unknown) => v === undefined || v === null;
 
 function salahJenis(kunci: string, jenis: string): never {
-  throw new TypeError(`versi-terbaru: ${kunci} harus ${jenis}`);
+  throw new GalatUrai(`versi-terbaru: ${kunci} harus ${jenis}`);
 }
 
 function teksAtauNull(j: ObjekJson, kunci: string): string | null {
@@ -44,7 +45,7 @@ export class InfoPembaruan {
    * is a TypeError, so the whole check fails rather than guessing.
    */
   static fromJson(json: unknown): InfoPembaruan | null {
-    if (!isObjekJson(json)) throw new TypeError('versi-terbaru: harus objek JSON');
+    if (!isObjekJson(json)) throw new GalatUrai('versi-terbaru: harus objek JSON');
     if (json.tersedia !== true) return null;
     if (kosong(json.versi) || kosong(json.build) || kosong(json.url_unduh)) return null;
     const versi = teksAtauNull(json, 'versi')!;

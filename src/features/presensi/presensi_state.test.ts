@@ -1,4 +1,5 @@
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import type { AtestasiIntegritas } from '../../core/integritas_perangkat_service';
 import { LokasiPerangkatService, type PosisiPerangkat } from '../../core/lokasi_perangkat_service';
 import { lokasi } from '../../platform/lokasi';
@@ -280,7 +281,7 @@ describe('PresensiState.submit', () => {
 
   it('takes an answer that does not parse as a failure the server has seen', async () => {
     state.catatPeristiwaLokal('buram_bersiap');
-    repo.jawaban = () => Promise.reject(new TypeError('status_final: harus teks'));
+    repo.jawaban = () => Promise.reject(new GalatUrai('status_final: harus teks'));
     expect(await state.submit({ tipe: 'masuk' })).toBeNull();
     expect([state.kodeGalat, state.pesanGalat, state.pencatat.kosong]).toEqual([
       null,
@@ -422,13 +423,13 @@ describe('PresensiState loads', () => {
     await state.muatPengaturan();
     expect([state.pengaturan, state.pengaturanGagal]).toEqual([p, false]);
 
-    repo.fetchPengaturanCapture.mockRejectedValueOnce(new TypeError('countdown_detik'));
+    repo.fetchPengaturanCapture.mockRejectedValueOnce(new GalatUrai('countdown_detik'));
     await state.muatPengaturan();
     expect([state.pengaturan, state.pengaturanGagal]).toEqual([p, false]);
   });
 
   it('ends a first load whose answer does not parse as failed, not as loading', async () => {
-    repo.fetchPengaturanCapture.mockRejectedValueOnce(new TypeError('countdown_detik'));
+    repo.fetchPengaturanCapture.mockRejectedValueOnce(new GalatUrai('countdown_detik'));
     await state.muatPengaturan();
     expect([state.pengaturan, state.pengaturanGagal]).toEqual([null, true]);
     repo.fetchPengaturanCapture.mockRejectedValueOnce(new RangeError('rusak'));

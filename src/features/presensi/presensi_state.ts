@@ -1,5 +1,6 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import { PrapemeriksaanPresensiMixin } from '../../core/prapemeriksaan_presensi_mixin';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { penyedia } from '../../core/state/scope';
@@ -63,7 +64,7 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       this.notifyListeners();
     } catch (e) {
       // An answer that does not parse is a failed load too; the tab must not wait on it.
-      if (!(e instanceof ApiException) && !(e instanceof TypeError)) throw e;
+      if (!(e instanceof ApiException) && !(e instanceof GalatUrai)) throw e;
       if (!this.pengaturan) {
         this.pengaturanGagal = true;
         this.notifyListeners();
@@ -169,7 +170,7 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       return hasil;
     } catch (e) {
       // A 2xx answer that does not parse: the server has seen the attempt, its verdict is unknown.
-      if (e instanceof TypeError && this.langkahProses === LANGKAH_MENGIRIM) {
+      if (e instanceof GalatUrai && this.langkahProses === LANGKAH_MENGIRIM) {
         this.pencatat.reset();
         this.kodeGalat = null;
         this.pesanGalat = PESAN_TAK_TERDUGA;

@@ -1,4 +1,5 @@
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import type { DeviceInfoService } from '../../core/device_info_service';
 import type { PosisiPerangkat } from '../../core/lokasi_perangkat_service';
 import { ProfilData } from './profil_data';
@@ -87,7 +88,7 @@ describe('ProfilState.muat', () => {
     const fetch = jest
       .fn()
       .mockResolvedValueOnce(profilLama)
-      .mockRejectedValueOnce(new TypeError('profil tidak valid'));
+      .mockRejectedValueOnce(new GalatUrai('profil tidak valid'));
     const { s } = buat({ fetch });
     await s.muat();
     await expect(s.muat()).resolves.toBeUndefined();

@@ -1,4 +1,5 @@
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import { DeviceInfoService } from '../../core/device_info_service';
 import { LokasiPerangkatService, type PosisiPerangkat } from '../../core/lokasi_perangkat_service';
 import { Notifier } from '../../core/state/notifier';
@@ -75,7 +76,7 @@ export class ProfilState extends Notifier {
     } catch (e) {
       if (e instanceof ApiException) this.galat = e.message;
       // A malformed answer is a failed load, not a crash; the shown profile stays.
-      else if (e instanceof TypeError) this.galat = PESAN_PROFIL_TAK_TERBACA;
+      else if (e instanceof GalatUrai) this.galat = PESAN_PROFIL_TAK_TERBACA;
       else {
         this._selesaiMuat();
         throw e;

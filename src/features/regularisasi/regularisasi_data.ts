@@ -12,6 +12,7 @@ import {
   teksOpsional,
   teksWajib,
 } from '../../core/json_longgar';
+import { GalatUrai } from '../../core/galat_urai';
 import { idWajib, type HalamanServer } from '../../core/riwayat_berhalaman';
 
 /** The attendance kinds a correction is for. */
@@ -44,7 +45,7 @@ export class PengajuanRegularisasiItem {
   static fromJson(json: unknown): PengajuanRegularisasiItem {
     const j = objekWajib(json, 'PengajuanRegularisasiItem');
     const jam = teksWajib(j, 'jam_diajukan');
-    if (jam.length < 5) throw new TypeError('jam_diajukan: minimal lima karakter');
+    if (jam.length < 5) throw new GalatUrai('jam_diajukan: minimal lima karakter');
     return new PengajuanRegularisasiItem(
       idWajib(j, 'id'),
       waktuWajib(j, 'tanggal'),
@@ -73,7 +74,7 @@ export class BatasRegularisasi {
   static fromJson(json: unknown): BatasRegularisasi {
     const j = objekWajib(json, 'BatasRegularisasi');
     const sisa = j.sisa_per_bulan;
-    if (!isObjekJson(sisa)) throw new TypeError('sisa_per_bulan: harus objek JSON');
+    if (!isObjekJson(sisa)) throw new GalatUrai('sisa_per_bulan: harus objek JSON');
     const sisaPerBulan: Record<string, number> = {};
     for (const kunci of Object.keys(sisa)) sisaPerBulan[kunci] = bulatWajib(sisa, kunci);
     const b = new BatasRegularisasi(

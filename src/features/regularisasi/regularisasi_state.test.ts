@@ -1,4 +1,5 @@
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import { BatasRegularisasi, PengajuanRegularisasiItem } from './regularisasi_data';
 import type { RegularisasiRepository } from './regularisasi_repository';
 import { RegularisasiState } from './regularisasi_state';
@@ -67,7 +68,7 @@ describe('RegularisasiState', () => {
       .fn()
       .mockResolvedValueOnce(batas)
       .mockRejectedValueOnce(new ApiException('x'))
-      .mockRejectedValueOnce(new TypeError('rusak'));
+      .mockRejectedValueOnce(new GalatUrai('rusak'));
     const { s } = buat({ fetchBatas });
     await s.muatBatas();
     await s.muatBatas();

@@ -5,6 +5,7 @@ import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { tunda } from '../../../test/tunda';
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import { PresensiRepository } from '../presensi/presensi_repository';
 import { RingkasanBulan } from '../presensi/ringkasan_bulan';
 import { RiwayatItem, RiwayatPage } from './riwayat_data';
@@ -127,7 +128,7 @@ describe('RiwayatState paging', () => {
   it('turns an unreadable answer into the fixed message and rethrows other failures', async () => {
     const { s, panggilan } = buat();
     const satu = s.loadFirstPage();
-    panggilan[0].t.tolak(new TypeError('halaman riwayat tidak valid'));
+    panggilan[0].t.tolak(new GalatUrai('halaman riwayat tidak valid'));
     await satu;
     expect(s.pesanError).toBe(PESAN_TAK_TERDUGA);
     const dua = s.loadFirstPage();

@@ -1,5 +1,6 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
+import { GalatUrai } from '../../core/galat_urai';
 import { Notifier } from '../../core/state/notifier';
 import { penyedia } from '../../core/state/scope';
 import { PresensiRepository } from '../presensi/presensi_repository';
@@ -22,7 +23,7 @@ export function bulanParam(tanggal: Date): string {
 function pesanDari(e: unknown): string | null {
   if (e instanceof ApiException) return e.message;
   // An answer that does not parse.
-  if (e instanceof TypeError) return PESAN_TAK_TERDUGA;
+  if (e instanceof GalatUrai) return PESAN_TAK_TERDUGA;
   return null;
 }
 
