@@ -18,6 +18,7 @@ import { PushNotifikasiService } from './core/push_notifikasi_service';
 import { SnackbarHost, SnackbarSesiProvider, SnackbarView } from './core/snackbar_host';
 import { useSelect, useWatch } from './core/state/hooks';
 import { CakupanProvider, useBaca, useCakupan } from './core/state/scope';
+import { tanpaTunggu } from './core/tanpa_tunggu';
 import { AppTheme } from './core/theme/app_theme';
 import { FONT_APLIKASI } from './core/theme/font_aplikasi';
 import { daftarProviderDataPengguna } from './daftar_provider_data_pengguna';
@@ -99,7 +100,8 @@ function MaterialAppSesi() {
   const cakupan = useCakupan();
   const [callback] = useState(() => {
     const foreground = (title?: string | null, body?: string | null) => {
-      if (pintu.siap) void cakupan.baca(penyediaNotifikasiState).loadFirstPage();
+      if (pintu.siap)
+        tanpaTunggu(cakupan.baca(penyediaNotifikasiState).loadFirstPage(), 'muat notifikasi');
       const teks = [title, body].filter((t): t is string => !!t).join(' — ');
       snackbar.tampilkan(teks, 4000);
     };
@@ -179,7 +181,7 @@ export function RootGate({ home }: { home: ComponentType }) {
 export function PasswordGate({ home: Home }: { home: ComponentType }) {
   const profil = useWatch(useBaca(penyediaProfilState));
   useEffect(() => {
-    void profil.muatJikaBelum();
+    tanpaTunggu(profil.muatJikaBelum(), 'muat profil');
   }, [profil]);
   if (!profil.profil && !profil.sudahDimuat) return <SplashTelvra delay={2000} />;
   if (profil.profil?.wajibGantiPassword) return <GantiPasswordWajibScreen />;

@@ -35,8 +35,11 @@ describe('logger', () => {
     ['a request configuration', konfigurasi, '[object]'],
   ])('prints %s without the token', (_n, nilai, tercetak) => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     logger.debug('pengiriman gagal', nilai);
+    logger.peringatan('pengiriman gagal', nilai);
     expect(debug).toHaveBeenCalledWith('pengiriman gagal', tercetak);
-    expect(JSON.stringify(debug.mock.calls)).not.toContain(TOKEN);
+    expect(warn).toHaveBeenCalledWith('pengiriman gagal', tercetak);
+    expect(JSON.stringify([debug.mock.calls, warn.mock.calls])).not.toContain(TOKEN);
   });
 });

@@ -14,8 +14,14 @@ export function amankanUntukLog(x: unknown): string | number | boolean | null | 
   return `[${typeof x}]`;
 }
 
+const cetak = () => aktif && process.env.NODE_ENV !== 'test';
+
 export const logger = {
   debug(...pesan: unknown[]): void {
-    if (aktif && process.env.NODE_ENV !== 'test') console.debug(...pesan.map(amankanUntukLog));
+    if (cetak()) console.debug(...pesan.map(amankanUntukLog));
+  },
+  /** A failure nobody handled: a fault of the app, not of the server or the network. */
+  peringatan(...pesan: unknown[]): void {
+    if (cetak()) console.warn(...pesan.map(amankanUntukLog));
   },
 };

@@ -1,17 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RiwayatBerhalaman } from '../riwayat_berhalaman';
 import { useWatch } from '../state/hooks';
+import { tanpaTunggu } from '../tanpa_tunggu';
 import { useAppTheme } from '../theme/app_theme';
 import { EmptyState } from './empty_state';
 import type { NamaIkon } from './ikon';
 import { DialogDetailPengajuan, KartuPengajuan } from './kartu_pengajuan';
 import { LoadMoreFooter } from './load_more_footer';
 import { LoadingState } from './loading_state';
+import { useMuatRiwayatBerbaris } from './muat_riwayat_berbaris';
 import { APPBAR_TUMBUH, JudulAppbar } from './judul_appbar';
 
 /** What a history row shows; its title also heads the row's detail dialog. */
@@ -53,11 +55,17 @@ export function DaftarRiwayatPengajuan<T extends { id: string }>(
   const { bottom } = useSafeAreaInsets();
   const [menyegarkan, setMenyegarkan] = useState(false);
   const [detail, setDetail] = useState<T | null>(null);
-  const { onSegarkan } = p;
-  const segarkan = useCallback(() => {
+  const muat = useMuatRiwayatBerbaris({
+    adaBaris: () => riwayat.items.length > 0,
+    galat: () => riwayat.galat,
+  });
+  const segarkan = () => {
     setMenyegarkan(true);
-    void onSegarkan().finally(() => setMenyegarkan(false));
-  }, [onSegarkan]);
+    tanpaTunggu(
+      muat.segarkan(p.onSegarkan).finally(() => setMenyegarkan(false)),
+      'muat ulang riwayat pengajuan',
+    );
+  };
 
   let tubuh: ReactElement;
   if (riwayat.items.length === 0 && riwayat.memuat) tubuh = <LoadingState />;
@@ -88,8 +96,14 @@ export function DaftarRiwayatPengajuan<T extends { id: string }>(
             <LoadMoreFooter
               adaLagi={riwayat.adaLagi}
               memuat={riwayat.memuat}
-              onMuatLagi={() => void riwayat.loadMore().catch(() => {})}
+              onMuatLagi={() =>
+                tanpaTunggu(
+                  muat.muatLagi(() => riwayat.loadMore()),
+                  'muat riwayat pengajuan lagi',
+                )
+              }
               teksAkhir="— akhir riwayat —"
+              galat={muat.galatMuatLagi}
             />
           ) : null
         }

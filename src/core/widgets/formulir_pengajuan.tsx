@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Lampiran } from '../pilih_lampiran';
 import { useSnackbarSesi } from '../snackbar_host';
+import { catatGagal } from '../tanpa_tunggu';
 import { BENTUK, useAppTheme } from '../theme/app_theme';
 import type { NamaIkon } from './ikon';
 import { IsianTeks } from './isian_teks';
@@ -68,9 +69,8 @@ export function useKirimPengajuan({
     setGalatServer(null);
     let ok: boolean;
     try {
-      ok = await ajukan();
-    } catch {
-      ok = false;
+      // A refusal is the state's message; anything else is a fault, logged, and the generic one.
+      ok = await ajukan().catch(catatGagal('pengiriman pengajuan', false));
     } finally {
       mengirim.current = false;
     }

@@ -34,3 +34,32 @@ describe('LoadMoreFooter', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
+
+describe('LoadMoreFooter after a failed next page', () => {
+  it('tells why, as an alert, and offers the page again', async () => {
+    const muat = jest.fn();
+    await renderDenganTema(
+      <LoadMoreFooter
+        adaLagi
+        memuat={false}
+        onMuatLagi={muat}
+        teksAkhir={AKHIR}
+        galat="Tidak bisa terhubung ke server."
+      />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Gagal memuat lebih banyak. Tidak bisa terhubung ke server.',
+    );
+    expect(screen.queryByText('Muat Lebih Banyak')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(muat).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the spinner, not the failure, while the page is asked for again', async () => {
+    await renderDenganTema(
+      <LoadMoreFooter adaLagi memuat onMuatLagi={jest.fn()} teksAkhir={AKHIR} galat="x" />,
+    );
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -5,6 +5,7 @@ import { formatTanggalPendek } from '../../core/batas_pengajuan';
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { catatGagal, tanpaTunggu } from '../../core/tanpa_tunggu';
 import { DaftarRiwayatPengajuan } from '../../core/widgets/daftar_riwayat_pengajuan';
 import { PenghitungKarakter } from '../../core/widgets/formulir_pengajuan';
 import { IsianTeks } from '../../core/widgets/isian_teks';
@@ -92,9 +93,9 @@ export function DinasLuarRiwayatScreen() {
   const berjalan = useRef(false);
   const [dilaporkan, setDilaporkan] = useState<string | null>(null);
 
-  const muat = useCallback(() => void dinas.muatRiwayat().catch(() => {}), [dinas]);
+  const muat = useCallback(() => tanpaTunggu(dinas.muatRiwayat(), 'muat riwayat dinas'), [dinas]);
   useEffect(muat, [muat]);
-  const segarkan = useCallback(() => dinas.muatRiwayat().catch(() => {}), [dinas]);
+  const segarkan = useCallback(() => dinas.muatRiwayat(), [dinas]);
 
   const selesaiLapor = async (teks: string | null) => {
     if (berjalan.current) return;
@@ -104,7 +105,9 @@ export function DinasLuarRiwayatScreen() {
     berjalan.current = true;
     setDilaporkan(x.id);
     try {
-      const ok = await dinas.kirimLaporan(x.id, teks).catch(() => false);
+      const ok = await dinas
+        .kirimLaporan(x.id, teks)
+        .catch(catatGagal('kirim laporan dinas', false));
       if (ok) {
         setDraf(null);
         snackbar.tampilkan('Laporan terkirim.');
@@ -165,7 +168,7 @@ export function DinasLuarRiwayatScreen() {
         key={lapor?.id ?? '-'}
         buka={lapor !== null}
         awal={lapor && draf?.id === lapor.id ? draf.teks : ''}
-        onSelesai={(t) => void selesaiLapor(t)}
+        onSelesai={(t) => tanpaTunggu(selesaiLapor(t), 'kirim laporan dinas')}
       />
     </>
   );

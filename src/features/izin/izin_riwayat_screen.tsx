@@ -5,6 +5,7 @@ import { pilihLampiran } from '../../core/pilih_lampiran';
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { catatGagal, tanpaTunggu } from '../../core/tanpa_tunggu';
 import { DaftarRiwayatPengajuan } from '../../core/widgets/daftar_riwayat_pengajuan';
 import { PilStatusPengajuan } from '../../core/widgets/pil_status_pengajuan';
 import { TombolAksiBaris } from '../../core/widgets/tombol_aksi_baris';
@@ -33,13 +34,16 @@ export function IzinRiwayatScreen() {
   const [diperbaiki, setDiperbaiki] = useState<string | null>(null);
 
   const muat = useCallback(() => {
-    void izin.muatRiwayat().catch(() => {});
-    void izin.muatSaldo();
+    tanpaTunggu(izin.muatRiwayat(), 'muat riwayat izin');
+    tanpaTunggu(izin.muatSaldo(), 'muat saldo cuti');
   }, [izin]);
   useEffect(muat, [muat]);
 
   const segarkan = useCallback(async () => {
-    await Promise.allSettled([izin.muatRiwayat(), izin.muatSaldo()]);
+    await Promise.all([
+      izin.muatRiwayat().catch(catatGagal('muat ulang riwayat izin', undefined)),
+      izin.muatSaldo(),
+    ]);
   }, [izin]);
 
   const perbaiki = async (x: PengajuanIzinItem) => {
@@ -49,7 +53,7 @@ export function IzinRiwayatScreen() {
       const f = await pilihLampiran((p) => snackbar.tampilkan(p));
       if (!f) return;
       setDiperbaiki(x.id);
-      const ok = await izin.perbaiki(f.path, x.id).catch(() => false);
+      const ok = await izin.perbaiki(f.path, x.id).catch(catatGagal('perbaikan izin', false));
       if (ok) {
         snackbar.tampilkan('Dokumen baru terkirim — pengajuan diajukan kembali.');
         muat();
@@ -80,7 +84,7 @@ export function IzinRiwayatScreen() {
             labelSibuk="Mengirim…"
             sibuk={diperbaiki === x.id}
             disabled={izin.mengirim}
-            onPress={() => void perbaiki(x)}
+            onPress={() => tanpaTunggu(perbaiki(x), 'perbaikan izin')}
             testID={`perbaiki-${x.id}`}
             accessibilityLabel={`Perbaiki ${x.nama}`}
           />

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { formatTanggal } from '../../core/tanggal';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { LoadingState } from '../../core/widgets/loading_state';
@@ -35,7 +36,7 @@ export function JadwalScreen() {
   const [terpilih, setTerpilih] = useState<Date | null>(() => new Date());
 
   useEffect(() => {
-    void jadwal.muatJikaBelum();
+    tanpaTunggu(jadwal.muatJikaBelum(), 'muat jadwal');
   }, [jadwal]);
 
   const pindahBulan = async (aksi: () => Promise<void>) => {
@@ -53,8 +54,10 @@ export function JadwalScreen() {
     .activeOffsetX([-24, 24])
     .failOffsetY([-16, 16])
     .onEnd((e) => {
-      if (e.velocityX > KECEPATAN_GESER) void pindahBulan(jadwal.bulanSebelumnya);
-      else if (e.velocityX < -KECEPATAN_GESER) void pindahBulan(jadwal.bulanBerikutnya);
+      if (e.velocityX > KECEPATAN_GESER)
+        tanpaTunggu(pindahBulan(jadwal.bulanSebelumnya), 'geser bulan');
+      else if (e.velocityX < -KECEPATAN_GESER)
+        tanpaTunggu(pindahBulan(jadwal.bulanBerikutnya), 'geser bulan');
     });
 
   const judulBulan = formatTanggal(new Date(jadwal.tahun, jadwal.bulan - 1, 1), 'MMMM y');
@@ -144,7 +147,7 @@ export function JadwalScreen() {
                 const kini = new Date();
                 if (jadwal.tahun === kini.getFullYear() && jadwal.bulan === kini.getMonth() + 1)
                   setTerpilih(kini);
-                else void pindahBulan(jadwal.keBulanBerjalan);
+                else tanpaTunggu(pindahBulan(jadwal.keBulanBerjalan), 'ke bulan berjalan');
               }}
             />
           ) : null
@@ -152,8 +155,8 @@ export function JadwalScreen() {
       />
       <PengaturBulanJadwal
         judul={judulBulan}
-        onSebelumnya={() => void pindahBulan(jadwal.bulanSebelumnya)}
-        onBerikutnya={() => void pindahBulan(jadwal.bulanBerikutnya)}
+        onSebelumnya={() => tanpaTunggu(pindahBulan(jadwal.bulanSebelumnya), 'bulan sebelumnya')}
+        onBerikutnya={() => tanpaTunggu(pindahBulan(jadwal.bulanBerikutnya), 'bulan berikutnya')}
         sibuk={jadwal.sedangMemuat}
       />
       <GestureDetector gesture={geser}>
@@ -162,7 +165,7 @@ export function JadwalScreen() {
           refreshControl={
             <RefreshControl
               refreshing={jadwal.sedangMemuat && jadwal.hari.length > 0}
-              onRefresh={() => void jadwal.muat()}
+              onRefresh={() => tanpaTunggu(jadwal.muat(), 'muat ulang jadwal')}
             />
           }
         >

@@ -6,6 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { LoadingState } from '../../core/widgets/loading_state';
@@ -32,7 +33,7 @@ export function NotifikasiScreen({ diBawahAppBar = false }: { diBawahAppBar?: bo
   const notif = useWatch(useBaca(penyediaNotifikasiState));
 
   useEffect(() => {
-    void notif.loadFirstPage();
+    tanpaTunggu(notif.loadFirstPage(), 'muat notifikasi');
   }, [notif]);
 
   const tandai = async (item: NotifikasiItem) => {
@@ -61,7 +62,7 @@ export function NotifikasiScreen({ diBawahAppBar = false }: { diBawahAppBar?: bo
                   item={i}
                   dibaca={i.dibaca}
                   garis={n > 0}
-                  onPress={(x) => void tandai(x)}
+                  onPress={(x) => tanpaTunggu(tandai(x), 'tandai notifikasi')}
                 />
               ))}
             </KartuNotifikasi>
@@ -81,7 +82,7 @@ export function NotifikasiScreen({ diBawahAppBar = false }: { diBawahAppBar?: bo
         <LoadMoreFooter
           adaLagi={notif.adaLagi}
           memuat={notif.sedangMemuat}
-          onMuatLagi={() => void notif.loadMore()}
+          onMuatLagi={() => tanpaTunggu(notif.loadMore(), 'muat notifikasi berikutnya')}
           teksAkhir="— akhir notifikasi —"
         />
       </View>
@@ -94,7 +95,7 @@ export function NotifikasiScreen({ diBawahAppBar = false }: { diBawahAppBar?: bo
         diBawahAppBar={diBawahAppBar}
         belumDibaca={notif.jumlahBelumDibaca}
         adaItem={items.length > 0}
-        onTandaiSemua={() => void tandaiSemua()}
+        onTandaiSemua={() => tanpaTunggu(tandaiSemua(), 'tandai semua notifikasi')}
       />
       <ScrollView
         contentContainerStyle={gaya.gulir}
@@ -102,12 +103,12 @@ export function NotifikasiScreen({ diBawahAppBar = false }: { diBawahAppBar?: bo
         onScroll={({ nativeEvent: e }) => {
           const sisa = e.contentSize.height - e.layoutMeasurement.height - e.contentOffset.y;
           if (sisa < JARAK_MUAT_LAGI && items.length > 0 && !notif.pesanError)
-            void notif.loadMore();
+            tanpaTunggu(notif.loadMore(), 'muat notifikasi berikutnya');
         }}
         refreshControl={
           <RefreshControl
             refreshing={notif.sedangMemuat && items.length > 0}
-            onRefresh={() => void notif.loadFirstPage()}
+            onRefresh={() => tanpaTunggu(notif.loadFirstPage(), 'muat ulang notifikasi')}
           />
         }
       >

@@ -3,8 +3,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
+import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { catatGagal, tanpaTunggu } from '../../core/tanpa_tunggu';
 import { IsianTeks } from '../../core/widgets/isian_teks';
 import { KotakCentang } from '../../core/widgets/kotak_centang';
 import { TeksBantuan } from '../../core/widgets/teks_bantuan';
@@ -145,10 +147,13 @@ export function GantiPasswordWajibScreen() {
 
   const simpan = async () => {
     if (!isian.periksa()) return;
-    const berhasil = await profil.ubahPassword(isian.baru, isian.saatIni);
+    const berhasil = await profil
+      .ubahPassword(isian.baru, isian.saatIni)
+      .catch(catatGagal('ganti password wajib', null));
     // By now the reloaded profile has already swapped this screen for the home, so being mounted
     // says nothing; the host belongs to this session and is dropped with it on a logout.
     if (berhasil) snackbar.tampilkan('Password berhasil diganti.', 4000);
+    else if (berhasil === null) snackbar.tampilkan(PESAN_TAK_TERDUGA);
   };
 
   return (
@@ -156,7 +161,7 @@ export function GantiPasswordWajibScreen() {
       <Appbar.Header>
         <Appbar.Content title="Ganti Password" />
         <Button
-          onPress={() => void auth.logout()}
+          onPress={() => tanpaTunggu(auth.logout(), 'keluar')}
           disabled={auth.sibuk}
           testID="ganti-password-keluar"
         >
@@ -185,7 +190,7 @@ export function GantiPasswordWajibScreen() {
         <Button
           mode="contained"
           disabled={profil.menggantiPassword}
-          onPress={() => void simpan()}
+          onPress={() => tanpaTunggu(simpan(), 'ganti password wajib')}
           style={styles.tombol}
           contentStyle={styles.tombolIsi}
           testID="simpan-password-baru"

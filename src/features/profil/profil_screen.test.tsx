@@ -8,6 +8,7 @@ import { StyleSheet, Text as TeksRN } from 'react-native';
 import { penyediaUkuranTeksState } from '../../core/app_scope';
 import { ApiException } from '../../core/api_exception';
 import { DeviceInfoService } from '../../core/device_info_service';
+import { logger } from '../../core/logger';
 import { SnackbarHost, SnackbarSesiProvider, SnackbarView } from '../../core/snackbar_host';
 import { CakupanProvider } from '../../core/state/scope';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -273,6 +274,18 @@ describe('ProfilScreen', () => {
       fireEvent.press(await screen.findByTestId('ganti-foto-profil'));
       expect(await screen.findByText('Foto profil berhasil diperbarui.')).toBeOnTheScreen();
       expect(fotoTampil()).toBe('http://media.test/baru.png');
+    });
+
+    it('logs a failure inside the app and says the upload failed', async () => {
+      layaniProfil();
+      const bug = new TypeError("Cannot read properties of undefined (reading 'uri')");
+      jest.spyOn(ProfilRepository.prototype, 'unggahFotoProfil').mockRejectedValue(bug);
+      const peringatan = jest.spyOn(logger, 'peringatan').mockImplementation(() => {});
+      pilih.mockResolvedValue({ path: '/lampiran/5/saya.png', nama: 'saya.png', ukuran: 1 });
+      await tampilkan();
+      fireEvent.press(await screen.findByTestId('ganti-foto-profil'));
+      expect(await screen.findByText('Gagal mengunggah foto.')).toBeOnTheScreen();
+      expect(peringatan).toHaveBeenCalledWith('unggah foto profil gagal', bug);
     });
 
     it('veils the avatar and makes the badge inert while the upload runs', async () => {

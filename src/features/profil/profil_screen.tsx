@@ -7,6 +7,7 @@ import { penyediaUkuranTeksState } from '../../core/app_scope';
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { catatGagal, tanpaTunggu } from '../../core/tanpa_tunggu';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { LoadingState } from '../../core/widgets/loading_state';
@@ -62,30 +63,28 @@ export function ProfilScreen() {
   useEffect(() => {
     terpasang.current = true;
     // Each loads on its own; a failure shows in its own place.
-    profil.muatJikaBelum().catch(() => undefined);
-    void profil.muatLokasiPerangkat();
+    tanpaTunggu(profil.muatJikaBelum(), 'muat profil');
+    tanpaTunggu(profil.muatLokasiPerangkat(), 'muat lokasi perangkat');
     void pembaruan.periksa();
     return () => {
       terpasang.current = false;
     };
   }, [profil, pembaruan]);
 
-  const muatUlang = () => void profil.muat().catch(() => undefined);
+  const muatUlang = () => tanpaTunggu(profil.muat(), 'muat ulang profil');
 
   // Called straight from the tap: a browser opens its file chooser only inside a gesture.
   const pilihFoto = () => {
-    void (async () => {
+    const unggah = async () => {
       const dipilih = await pemilihBerkas.pilih(EKSTENSI_FOTO);
       if (!dipilih?.path || !terpasang.current) return;
-      let berhasil = false;
-      try {
-        berhasil = await profil.unggahFotoProfil(dipilih.path);
-      } catch {
-        berhasil = false;
-      }
+      const berhasil = await profil
+        .unggahFotoProfil(dipilih.path)
+        .catch(catatGagal('unggah foto profil', false));
       if (!terpasang.current) return;
       snackbar.tampilkan(berhasil ? PESAN_FOTO_BERHASIL : (profil.galat ?? PESAN_FOTO_GAGAL));
-    })();
+    };
+    tanpaTunggu(unggah(), 'pilih foto profil');
   };
 
   const bukaGantiPassword = () => {
@@ -94,7 +93,9 @@ export function ProfilScreen() {
   };
 
   const simpanPassword = async (baru: string, saatIni: string) => {
-    const berhasil = await profil.ubahPassword(baru, saatIni).catch(() => false);
+    const berhasil = await profil
+      .ubahPassword(baru, saatIni)
+      .catch(catatGagal('ganti password', false));
     if (!terpasang.current || !berhasil) return;
     setGantiPassword(false);
     snackbar.tampilkan('Password berhasil diganti.', 4000);

@@ -4,6 +4,7 @@ import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
 import { formatTanggalPendek } from '../../core/batas_pengajuan';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import { DaftarRiwayatPengajuan } from '../../core/widgets/daftar_riwayat_pengajuan';
 import { PilStatusPengajuan } from '../../core/widgets/pil_status_pengajuan';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
@@ -51,9 +52,9 @@ export function RegularisasiRiwayatScreen() {
   const dibatalkan = useRef(new Set<string>());
   const [, setVersiBatal] = useState(0);
 
-  const muat = useCallback(() => void reg.muatRiwayat().catch(() => {}), [reg]);
+  const muat = useCallback(() => tanpaTunggu(reg.muatRiwayat(), 'muat riwayat koreksi'), [reg]);
   useEffect(muat, [muat]);
-  const segarkan = useCallback(() => reg.muatRiwayat().catch(() => {}), [reg]);
+  const segarkan = useCallback(() => reg.muatRiwayat(), [reg]);
 
   const tandaiBatal = (id: string, jalan: boolean) => {
     if (jalan) dibatalkan.current.add(id);
@@ -67,10 +68,10 @@ export function RegularisasiRiwayatScreen() {
     if (!ya || !x || dibatalkan.current.has(x.id)) return;
     tandaiBatal(x.id, true);
     // A failed cancel is silent: the row stays and the message sits in the state.
-    void reg
-      .batalkan(x.id)
-      .catch(() => {})
-      .finally(() => tandaiBatal(x.id, false));
+    tanpaTunggu(
+      reg.batalkan(x.id).finally(() => tandaiBatal(x.id, false)),
+      'batalkan koreksi',
+    );
   };
 
   return (

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import { formatTanggal } from '../../core/tanggal';
 import { resolveStatusKind, StatusKind } from '../../core/theme/app_colors';
 import { AppGradients } from '../../core/theme/app_gradients';
@@ -15,6 +16,7 @@ import { EmptyState } from '../../core/widgets/empty_state';
 import { GlossyIconBadge } from '../../core/widgets/glossy_icon_badge';
 import { LoadMoreFooter } from '../../core/widgets/load_more_footer';
 import { LoadingState } from '../../core/widgets/loading_state';
+import { useMuatRiwayatBerbaris } from '../../core/widgets/muat_riwayat_berbaris';
 import { StatTile } from '../../core/widgets/stat_tile';
 import { StatusPill } from '../../core/widgets/status_pill';
 import { denganAlfa } from '../../core/widgets/warna';
@@ -47,7 +49,7 @@ export function RiwayatScreen() {
 
   // Before the first paint, so that an empty month's message never flashes ahead of the load.
   useLayoutEffect(() => {
-    void state.muatSemua();
+    tanpaTunggu(state.muatSemua(), 'muat riwayat');
   }, [state]);
 
   const kelompok = useMemo(() => kelompokkanPerTanggal(state.items), [state.items]);
@@ -56,14 +58,22 @@ export function RiwayatScreen() {
   const bukanBulanIni = periode.getTime() !== bulanIni.getTime();
   const g = AppGradients.hero(tema.dark);
 
+  const muat = useMuatRiwayatBerbaris({
+    adaBaris: () => state.items.length > 0,
+    galat: () => state.pesanError,
+  });
+
   const segarkan = () => {
     setMenarik(true);
-    void state.muatSemua().finally(() => setMenarik(false));
+    tanpaTunggu(
+      muat.segarkan(state.muatSemua).finally(() => setMenarik(false)),
+      'muat ulang riwayat',
+    );
   };
 
   const pilihSelesai = (pilihan: Date | null) => {
     setMemilih(false);
-    if (pilihan) void state.gantiPeriode(pilihan);
+    if (pilihan) tanpaTunggu(state.gantiPeriode(pilihan), 'ganti periode riwayat');
   };
 
   return (
@@ -107,7 +117,7 @@ export function RiwayatScreen() {
             mode="text"
             icon="close"
             textColor={resolveStatusKind(StatusKind.danger, tema.dark)}
-            onPress={() => void state.gantiPeriode(new Date())}
+            onPress={() => tanpaTunggu(state.gantiPeriode(new Date()), 'reset periode riwayat')}
             accessibilityLabel="Reset ke bulan ini"
             testID="tombol-reset-periode"
             compact
@@ -146,8 +156,9 @@ export function RiwayatScreen() {
             <LoadMoreFooter
               adaLagi={state.adaLagi}
               memuat={state.sedangMemuat}
-              onMuatLagi={() => void state.loadMore()}
+              onMuatLagi={() => tanpaTunggu(muat.muatLagi(state.loadMore), 'muat riwayat lagi')}
               teksAkhir="— akhir riwayat —"
+              galat={muat.galatMuatLagi}
             />
           ) : null
         }
@@ -234,7 +245,7 @@ function IsiKosong({ state }: { state: RiwayatState }) {
         <Button
           mode="outlined"
           icon="refresh"
-          onPress={() => void state.muatSemua()}
+          onPress={() => tanpaTunggu(state.muatSemua(), 'muat ulang riwayat')}
           accessibilityLabel="Coba lagi"
           testID="tombol-coba-lagi"
           style={gaya.cobaLagi}

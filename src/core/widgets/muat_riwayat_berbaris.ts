@@ -1,0 +1,37 @@
+import { useState } from 'react';
+
+import { useSnackbarSesi } from '../snackbar_host';
+import { catatGagal } from '../tanpa_tunggu';
+
+/** What a paged list shows of itself: whether rows are on screen, and its last load's error. */
+export interface DaftarBerhalaman {
+  adaBaris: () => boolean;
+  galat: () => string | null;
+}
+
+/**
+ * The reload and the next page of a list with rows on screen, so that a failure is told and the
+ * rows stay: a failed reload in a snack bar, a failed next page in the footer (`galatMuatLagi`),
+ * which offers it again. Without rows the list's own error state tells it.
+ */
+export function useMuatRiwayatBerbaris(daftar: DaftarBerhalaman) {
+  const snackbar = useSnackbarSesi();
+  const [galatMuatLagi, setGalatMuatLagi] = useState<string | null>(null);
+  const { adaBaris, galat } = daftar;
+
+  const segarkan = async (muat: () => Promise<unknown>): Promise<void> => {
+    setGalatMuatLagi(null);
+    await muat().catch(catatGagal('muat ulang daftar', undefined));
+    const g = galat();
+    if (g && adaBaris()) snackbar.tampilkan(`Gagal memuat ulang. ${g}`);
+  };
+
+  const muatLagi = async (muat: () => Promise<unknown>): Promise<void> => {
+    setGalatMuatLagi(null);
+    await muat().catch(catatGagal('muat halaman berikutnya', undefined));
+    const g = galat();
+    setGalatMuatLagi(g && adaBaris() ? g : null);
+  };
+
+  return { segarkan, muatLagi, galatMuatLagi };
+}
