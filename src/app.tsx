@@ -111,10 +111,12 @@ function MaterialAppSesi() {
     PushNotifikasiService.instance.pasangCallback(foreground, buka);
     return { foreground, buka };
   });
-  useEffect(
-    () => () => PushNotifikasiService.instance.lepasCallback(callback.foreground, callback.buka),
-    [callback],
-  );
+  useEffect(() => {
+    // A tap that arrived before any frame was there (JavaScript started by the widget) is
+    // still the last response: read it again now that a frame can open the list.
+    void PushNotifikasiService.instance.bacaUlangPembuka();
+    return () => PushNotifikasiService.instance.lepasCallback(callback.foreground, callback.buka);
+  }, [callback]);
 
   const faktor = ukuranTeks.faktor;
   // New theme objects re-render every screen: make them only when brightness or size changes.

@@ -14,7 +14,10 @@ export class PushNotifikasiService {
   onForeground: CallbackForeground | null = null;
   onBuka: CallbackBuka | null = null;
   aktif = false;
+  /** A tapped notification whose list is still to be opened, by a signed-in frame. */
   bukaTertunda = false;
+  /** The last tapped notification already taken, so reading it again opens nothing. */
+  private _idTerakhir: string | null = null;
   private _langgananTokenBaru: (() => void) | null = null;
   private _init: Promise<void> | null = null;
 
@@ -33,8 +36,11 @@ export class PushNotifikasiService {
       await this._klien.inisialisasi();
       this.tersedia = true;
       this._klien.dengarkanPesanDepan((p) => this.onForeground?.(p.title, p.body));
-      this._klien.dengarkanNotifikasiDibuka(() => this.onBuka?.());
-      if (await this._klien.pesanPembuka()) this.bukaTertunda = true;
+      this._klien.dengarkanNotifikasiDibuka((id) => {
+        this._idTerakhir = id;
+        this._mintaBuka();
+      });
+      this._terimaPembuka(await this._klien.pesanPembuka());
     } catch (e) {
       this.tersedia = false;
       logger.debug('Push notifikasi nonaktif (Firebase belum dikonfigurasi): ' + String(e));
@@ -52,10 +58,7 @@ export class PushNotifikasiService {
       this._langgananTokenBaru ??= this._klien.dengarkanTokenBaru((t) => {
         if (this.aktif) void this.daftarkanToken(t);
       });
-      if (this.bukaTertunda) {
-        this.bukaTertunda = false;
-        this.onBuka?.();
-      }
+      this._bukaJikaTertunda();
     } catch (e) {
       logger.debug('Push notifikasi: gagal mengaktifkan (' + String(e) + ')');
     }
@@ -91,10 +94,43 @@ export class PushNotifikasiService {
     }
   }
 
+  /**
+   * Reads the last tapped notification again (when a frame mounts): JavaScript may have been
+   * started without a screen (by the widget) before the tap that now brings the app up.
+   */
+  async bacaUlangPembuka(): Promise<void> {
+    await this.inisialisasi();
+    if (!this.tersedia) return;
+    try {
+      this._terimaPembuka(await this._klien.pesanPembuka());
+    } catch (e) {
+      logger.debug('Push notifikasi: gagal membaca notifikasi pembuka (' + String(e) + ')');
+    }
+  }
+
+  private _terimaPembuka(id: string | null): void {
+    if (id === null || id === this._idTerakhir) return;
+    this._idTerakhir = id;
+    this._mintaBuka();
+  }
+
+  /** Opens the list now when a signed-in frame is there, else keeps it for that frame. */
+  private _mintaBuka(): void {
+    this.bukaTertunda = true;
+    this._bukaJikaTertunda();
+  }
+
+  private _bukaJikaTertunda(): void {
+    if (!this.bukaTertunda || !this.aktif || !this.onBuka) return;
+    this.bukaTertunda = false;
+    this.onBuka();
+  }
+
   /** Registers the application frame's callbacks, replacing earlier ones. */
   pasangCallback(foreground: CallbackForeground, buka: CallbackBuka): void {
     this.onForeground = foreground;
     this.onBuka = buka;
+    this._bukaJikaTertunda();
   }
 
   /** Clears each callback only while it is still the given one: a newer frame may have replaced it. */

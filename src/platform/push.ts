@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
+import { KANAL_NOTIFIKASI } from './kanal_notifikasi';
+
 export interface PesanPush {
   title?: string | null;
   body?: string | null;
@@ -10,8 +12,10 @@ export interface PesanPush {
 export interface KlienPush {
   inisialisasi(): Promise<void>;
   dengarkanPesanDepan(cb: (pesan: PesanPush) => void): void;
-  dengarkanNotifikasiDibuka(cb: () => void): void;
-  pesanPembuka(): Promise<boolean>;
+  /** Each tap on a notification, with the notification's id. */
+  dengarkanNotifikasiDibuka(cb: (id: string) => void): void;
+  /** The id of the notification last tapped (the one that started the app, or a later one). */
+  pesanPembuka(): Promise<string | null>;
   mintaIzin(): Promise<void>;
   ambilToken(): Promise<string | null>;
   dengarkanTokenBaru(cb: (token: string) => void): () => void;
@@ -24,9 +28,10 @@ export const klienPush: KlienPush = {
     if (!Constants.expoConfig?.android?.googleServicesFile) {
       throw new Error('google-services belum dikonfigurasi');
     }
-    await Notifications.setNotificationChannelAsync('default', {
-      name: 'Notifikasi',
-      importance: Notifications.AndroidImportance.DEFAULT,
+    // High: a message that arrives while the app is in the background is shown as a heads-up.
+    await Notifications.setNotificationChannelAsync(KANAL_NOTIFIKASI.id, {
+      name: KANAL_NOTIFIKASI.nama,
+      importance: Notifications.AndroidImportance.HIGH,
     });
   },
   dengarkanPesanDepan(cb) {
@@ -35,10 +40,12 @@ export const klienPush: KlienPush = {
     );
   },
   dengarkanNotifikasiDibuka(cb) {
-    Notifications.addNotificationResponseReceivedListener(() => cb());
+    Notifications.addNotificationResponseReceivedListener((r) =>
+      cb(r.notification.request.identifier),
+    );
   },
   async pesanPembuka() {
-    return Notifications.getLastNotificationResponse() !== null;
+    return Notifications.getLastNotificationResponse()?.notification.request.identifier ?? null;
   },
   async mintaIzin() {
     await Notifications.requestPermissionsAsync();

@@ -5,7 +5,7 @@ export const klienPush: typeof import('./push').klienPush = {
   inisialisasi: mati,
   dengarkanPesanDepan: () => {},
   dengarkanNotifikasiDibuka: () => {},
-  pesanPembuka: async () => false,
+  pesanPembuka: async () => null,
   mintaIzin: async () => {},
   ambilToken: async () => null,
   dengarkanTokenBaru: () => () => {},
