@@ -16,7 +16,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveAsal ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The browser's face detector loads its weights (.bin) from its npm package as assets.
-config.resolver.assetExts = [...config.resolver.assetExts, 'bin'];
+// The browser's face detector loads its weights (.bin) and tfjs's WASM binaries from their npm
+// packages as assets.
+config.resolver.assetExts = [...config.resolver.assetExts, 'bin', 'wasm'];
 
 module.exports = config;

@@ -69,6 +69,10 @@ polos.perjalanan('"Coba Lagi" on the failure sheet starts the first phase over',
 
 wajah.perjalanan('a steady face takes the first photo before the countdown ends', async (j) => {
   const { page, dev } = j;
+  const wasm: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.wasm')) wasm.push(new URL(r.url()).pathname);
+  });
   // A long countdown, so only the steady-face rule can take the photo in time.
   await bukaCapture(j, 40);
   assert.equal(await teks(page, 'liveness-banner'), INSTRUKSI_BERSIAP);
@@ -81,6 +85,21 @@ wajah.perjalanan('a steady face takes the first photo before the countdown ends'
   // The challenge has its own fresh countdown: the first one never ran out.
   assert.ok((await angkaHitungMundur(j)) > 30);
   await potret(page, 'kamera-tantangan');
+  // The detector ran on tfjs's WASM backend (tfjs keeps its engine on the page's global object),
+  // with the SIMD binary only.
+  const backend = await page.evaluate(
+    () => (globalThis as { _tfengine?: { backendName: string } })._tfengine?.backendName,
+  );
+  assert.equal(backend, 'wasm');
+  assert.deepEqual(
+    wasm.map((p) =>
+      p
+        .replace(/\.[0-9a-f]+\.wasm$/, '.wasm')
+        .split('/')
+        .pop(),
+    ),
+    ['tfjs-backend-wasm-simd.wasm'],
+  );
   const tantangan = await dev.permintaan('/api/presensi/tantangan');
   assert.equal(tantangan.length, 1);
 });

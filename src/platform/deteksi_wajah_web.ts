@@ -1,5 +1,6 @@
-// The browser's face detector: face-api's tiny face detector plus its 68-point landmarks, on the
-// WebGL backend. Loaded only through import() when a capture opens, so it gets its own chunk.
+// The browser's face detector: face-api's tiny face detector plus its 68-point landmarks, on tfjs's
+// WASM backend (SIMD where the browser has it), WebGL where WASM cannot start. Loaded only through
+// import() when a capture opens, so it gets its own chunk.
 import * as faceapi from '@vladmandic/face-api/dist/face-api.esm.js';
 import manifestDetektor from '@vladmandic/face-api/model/tiny_face_detector_model-weights_manifest.json';
 import manifestLandmark from '@vladmandic/face-api/model/face_landmark_68_model-weights_manifest.json';
@@ -12,12 +13,15 @@ import { keterbukaanMata, yawDariLandmark } from './landmark_wajah';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const BIN_DETEKTOR: number = require('@vladmandic/face-api/model/tiny_face_detector_model.bin');
 const BIN_LANDMARK: number = require('@vladmandic/face-api/model/face_landmark_68_model.bin');
+// face-api bundles tfjs's WASM backend but not its binaries; these are the same release's.
+const WASM_SIMD: number = require('@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm');
+const WASM_POLOS: number = require('@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export type SumberGambar = HTMLVideoElement | HTMLCanvasElement;
 
-// 320 keeps a 640×480 frame under the 250 ms frame budget on a software GPU; faces down to about
-// a tenth of the frame are still found.
+// 320 keeps a 640×480 frame well under the 250 ms frame budget; faces down to about a tenth of the
+// frame are still found.
 const OPSI = new faceapi.TinyFaceDetectorOptions({ inputSize: 320, scoreThreshold: 0.5 });
 
 type Manifest = { weights: faceapi.tf.io.WeightsManifestEntry[] }[];
@@ -38,14 +42,37 @@ async function muatBobot(
 const tfMesin = faceapi.tf as unknown as {
   setBackend(nama: string): Promise<boolean>;
   ready(): Promise<void>;
+  env(): { set(bendera: string, nilai: boolean): void };
+  setWasmPaths(berkas: Record<string, string>): void;
 };
+
+let _jalurWasmDisetel = false;
+
+async function pilihBackend(): Promise<void> {
+  if (!_jalurWasmDisetel) {
+    // Threads would need cross-origin isolation, which the map's tiles do not allow; the threaded
+    // binary is never served, so its name only points at the SIMD one.
+    tfMesin.env().set('WASM_HAS_MULTITHREAD_SUPPORT', false);
+    const simd = Asset.fromModule(WASM_SIMD).uri;
+    tfMesin.setWasmPaths({
+      'tfjs-backend-wasm.wasm': Asset.fromModule(WASM_POLOS).uri,
+      'tfjs-backend-wasm-simd.wasm': simd,
+      'tfjs-backend-wasm-threaded-simd.wasm': simd,
+    });
+    _jalurWasmDisetel = true;
+  }
+  // tfjs answers false (and logs why) when a backend cannot start, e.g. without WebAssembly.
+  if (await tfMesin.setBackend('wasm')) return;
+  if (await tfMesin.setBackend('webgl')) return;
+  throw new Error('Deteksi wajah tidak dapat berjalan di peramban ini');
+}
 
 let _siap: Promise<void> | null = null;
 
-/** Backend, both models and one warm-up pass of each network (which compiles the shaders). */
+/** Backend, both models and one warm-up pass of each network. */
 export function siapkan(): Promise<void> {
   _siap ??= (async () => {
-    await tfMesin.setBackend('webgl');
+    await pilihBackend();
     await tfMesin.ready();
     await Promise.all([
       muatBobot(faceapi.nets.tinyFaceDetector, BIN_DETEKTOR, manifestDetektor as Manifest),
