@@ -167,6 +167,9 @@ async function main() {
     const app = await jalankan(browser, url, 'wasm');
     const webgl = await jalankan(browser, url, 'webgl');
     const beda = bandingkan([app.frame, ...app.foto], [webgl.frame, ...webgl.foto]);
+    if (beda.kotak > 0.5 || beda.yaw > 0.1 || beda.mata > 0.01)
+      throw new Error(`the backends read the faces differently: ${JSON.stringify(beda)}`);
+    const diFrame = bacaWajah(app.frame[0]);
     const perFrame = median(app.waktu);
     const perFrameWebgl = median(webgl.waktu);
     console.log(`web face detection: ${Math.round(perFrame)} ms median per frame`);
@@ -181,6 +184,11 @@ async function main() {
       `(wasm vs webgl on the frame and ${SAMPEL.length} sample photos: ${beda.wajah} faces each, ` +
         `box within ${beda.kotak.toExponential(2)} px, yaw within ${beda.yaw.toExponential(2)}°, ` +
         `eye openness within ${beda.mata.toExponential(2)})`,
+    );
+    console.log(
+      `(the frame's face: box ${(diFrame.kotak.width / LEBAR_VIDEO).toFixed(2)} of the frame wide, ` +
+        `yaw ${diFrame.yaw.toFixed(1)}°, eyes ${diFrame.mataKiri.toFixed(2)} and ` +
+        `${diFrame.mataKanan.toFixed(2)} open)`,
     );
   } finally {
     await browser.close();

@@ -9,7 +9,9 @@ const jarak = (a: Titik, b: Titik): number => Math.hypot(a.x - b.x, a.y - b.y);
 // head yaw in degrees and the two eye-open probabilities come from its 68 landmarks as below.
 // Checked in Chromium on the package's six sample photos (tiny face detector at inputSize 416, all
 // 20 faces, looked at one by one) and on the crop of sample5 that the camera journeys play (at the
-// view's inputSize 320: box 0.48 of the frame wide, yaw 6.5°, EAR 0.34 on both eyes).
+// view's inputSize 320: box 0.48 of the frame wide, yaw 6.5°, EAR 0.34 on both eyes). tfjs's WASM
+// and WebGL backends read these faces alike (boxes within 0.0001 px, yaw within 0.0001°), so the
+// figures hold on either; the face detection bench compares them on every run.
 //
 // Eye openness: the eye aspect ratio EAR = (|p1−p5| + |p2−p4|) ÷ (2·|p0−p3|) of the six points of
 // one eye (corner, two upper, corner, two lower), mapped linearly from 0.15 (shut → 0) to 0.30
