@@ -2,7 +2,13 @@ import { act, render } from '@testing-library/react-native';
 
 import { __detektor } from '../../test/mocks/face_detector';
 import { __kamera } from '../../test/mocks/vision_camera';
-import { KameraWajah, type FrameKamera, type KendaliKamera } from './kamera_wajah';
+import {
+  KameraWajah,
+  RESOLUSI_FOTO,
+  type FrameKamera,
+  type KameraWajahProps,
+  type KendaliKamera,
+} from './kamera_wajah';
 
 const FACE = {
   bounds: { x: 10, y: 20, width: 200, height: 260 },
@@ -18,39 +24,97 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function pasang(streamAktif: boolean, onFrame?: (f: FrameKamera) => Promise<void> | void) {
-  const onSiap = jest.fn();
-  const onGagal = jest.fn();
-  const hasil = render(
-    <KameraWajah streamAktif={streamAktif} onFrame={onFrame} onSiap={onSiap} onGagal={onGagal} />,
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
+const maju = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
   });
-  return { ...hasil, onSiap, onGagal };
+
+async function pasang(ubah: Partial<KameraWajahProps> = {}) {
+  const props: KameraWajahProps = {
+    aktif: true,
+    streamAktif: false,
+    onSiap: jest.fn(),
+    onGagal: jest.fn(),
+    ...ubah,
+  };
+  const hasil = render(<KameraWajah {...props} />);
+  await maju(0);
+  const ulang = (lagi: Partial<KameraWajahProps>) =>
+    act(() => hasil.rerender(<KameraWajah {...props} {...lagi} />));
+  return {
+    ...hasil,
+    ulang,
+    onSiap: props.onSiap as jest.Mock,
+    onGagal: props.onGagal as jest.Mock,
+  };
 }
 
-describe('KameraWajah (native)', () => {
+describe('KameraWajah (native): start', () => {
   it('reports a refused permission', async () => {
     __kamera.aturIzin(false);
-    const { onGagal, onSiap } = await pasang(false);
+    const { onGagal, onSiap } = await pasang();
     expect(onGagal).toHaveBeenCalledWith({ jenis: 'izinDitolak' });
     expect(onSiap).not.toHaveBeenCalled();
   });
 
-  it('reports a device without cameras once the list stays empty', async () => {
-    __kamera.aturPerangkat([]);
-    const { onGagal } = await pasang(false);
+  it('waits for a device list that loads late, however late, and then starts', async () => {
+    __kamera.tundaDaftar();
+    const { onGagal, onSiap } = await pasang();
+    await maju(10_000);
     expect(onGagal).not.toHaveBeenCalled();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(2_000);
-    });
+    expect(__kamera.props).toBeNull();
+    await act(async () => __kamera.muatDaftar());
+    await maju(0);
+    expect(onGagal).not.toHaveBeenCalled();
+    expect(onSiap).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports no camera as soon as the loaded list is empty', async () => {
+    __kamera.aturPerangkat([]);
+    const { onGagal } = await pasang();
     expect(onGagal).toHaveBeenCalledWith({ jenis: 'tanpaKamera' });
+  });
+
+  it('picks the front camera over the first one', async () => {
+    __kamera.aturPerangkat([
+      { id: 'belakang', position: 'back' },
+      { id: 'depan', position: 'front' },
+    ]);
+    await pasang();
+    expect(__kamera.props).toMatchObject({ device: { id: 'depan' } });
+  });
+});
+
+describe('KameraWajah (native): stills', () => {
+  it('shoots medium 4:3 JPEG stills through one output, with or without live frames', async () => {
+    expect(RESOLUSI_FOTO.width * RESOLUSI_FOTO.height).toBeLessThanOrEqual(1_300_000);
+    expect(RESOLUSI_FOTO.height / RESOLUSI_FOTO.width).toBeCloseTo(4 / 3);
+    const { ulang } = await pasang({ onFrame: jest.fn() });
+    await ulang({ streamAktif: true });
+    await pasang();
+    const [pertama, ...lain] = __kamera.opsiFoto;
+    expect(pertama).toEqual({
+      targetResolution: { width: 960, height: 1280 },
+      containerFormat: 'jpeg',
+    });
+    // The hook rebuilds its output for every new options object.
+    for (const o of lain) expect(o).toBe(pertama);
+  });
+
+  it('attaches the frame pipeline only for a host that takes frames', async () => {
+    const { unmount } = await pasang();
+    expect(__kamera.props?.outputs).toEqual([expect.objectContaining({ jenis: 'foto' })]);
+    unmount();
+    await pasang({ onFrame: jest.fn() });
+    expect(__kamera.props?.outputs).toEqual([
+      expect.objectContaining({ jenis: 'frame' }),
+      expect.objectContaining({ jenis: 'foto' }),
+    ]);
   });
 
   it('is ready when the camera starts: stills become paths, faces become upright boxes', async () => {
     __detektor.aturWajahFoto([FACE]);
-    const { onSiap } = await pasang(false);
+    const { onSiap } = await pasang();
     expect(onSiap).toHaveBeenCalledTimes(1);
     const kendali: KendaliKamera = onSiap.mock.calls[0][0];
     const path = await kendali.ambilFoto();
@@ -58,41 +122,95 @@ describe('KameraWajah (native)', () => {
     await expect(kendali.deteksiFoto(path)).resolves.toEqual([
       { kotak: { x: 10, y: 20, width: 200, height: 260 }, yaw: -4, mataKiri: 0.2, mataKanan: 0.3 },
     ]);
-    __kamera.aturGalatFoto(new Error('CameraSession is not running'));
-    await expect(kendali.ambilFoto()).rejects.toMatchObject({ deskripsi: null });
   });
 
-  it('streams at most one frame every 250 ms, none while one is in flight, none when off', async () => {
+  it.each([
+    [new Error('Camera is closed'), 'Camera is closed'],
+    [new Error('  '), null],
+    ['bukan galat', null],
+  ])('a failed still carries the library description of %p', async (galat, deskripsi) => {
+    const { onSiap } = await pasang();
+    const kendali: KendaliKamera = onSiap.mock.calls[0][0];
+    __kamera.aturGalatFoto(galat as Error);
+    await expect(kendali.ambilFoto()).rejects.toMatchObject({ deskripsi });
+  });
+});
+
+describe('KameraWajah (native): lifecycle', () => {
+  it('runs the camera only while the host says it is shown', async () => {
+    const { ulang, onSiap } = await pasang({ aktif: false });
+    expect(__kamera.props?.isActive).toBe(false);
+    expect(onSiap).not.toHaveBeenCalled();
+    await ulang({ aktif: true });
+    expect(__kamera.props?.isActive).toBe(true);
+    expect(onSiap).toHaveBeenCalledTimes(1);
+    await ulang({ aktif: false });
+    expect(__kamera.props?.isActive).toBe(false);
+    await ulang({ aktif: true });
+    // Ready once: the controls stay the same across a pause.
+    expect(onSiap).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes an error of the running session on with its description', async () => {
+    const { onGagal, onSiap } = await pasang();
+    expect(onSiap).toHaveBeenCalledTimes(1);
+    act(() => __kamera.galatSesi(new Error('Camera device disconnected')));
+    expect(onGagal).toHaveBeenCalledWith({ jenis: 'galat', pesan: 'Camera device disconnected' });
+  });
+
+  it('closes both of its ML Kit detectors when it goes', async () => {
+    const { unmount } = await pasang({ onFrame: jest.fn() });
+    const dibuat = [...__detektor.dibuat];
+    expect(dibuat.map((d) => d.jenis).sort()).toEqual(['foto', 'live']);
+    for (const d of dibuat) expect(d.dispose).not.toHaveBeenCalled();
+    unmount();
+    for (const d of dibuat) expect(d.dispose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KameraWajah (native): live frames', () => {
+  const jalan = async (ms: number, tiap = 33) => {
+    for (let t = 0; t < ms; t += tiap) {
+      __kamera.kirimFrame({});
+      await maju(tiap);
+    }
+  };
+
+  it('detects only from the time the receiver names, one frame in flight, none when off', async () => {
     __detektor.aturWajahLive([FACE]);
+    const awal = Date.now();
+    let sejak: number | null = awal + 500;
     const diterima: { t: number; lebar: number }[] = [];
     let lepas: () => void = () => undefined;
     const onFrame = jest.fn(async (f: FrameKamera) => {
-      diterima.push({ t: Date.now(), lebar: f.lebarTegak });
+      diterima.push({ t: Date.now() - awal, lebar: f.lebarTegak });
       expect(await f.deteksi()).toHaveLength(1);
+      sejak = Date.now() + 200;
       if (diterima.length === 2) await new Promise<void>((r) => (lepas = r));
     });
-    const { rerender, onSiap, onGagal } = await pasang(true, onFrame);
-    const awal = Date.now();
-    const jalan = async (ms: number) => {
-      for (let t = 0; t < ms; t += 50) {
-        __kamera.kirimFrame({});
-        await act(async () => {
-          await jest.advanceTimersByTimeAsync(50);
-        });
-      }
-    };
-    await jalan(600);
-    // 0, 250, then the second is held: nothing more arrives.
-    expect(diterima.map((d) => d.t - awal)).toEqual([0, 250]);
+    const { ulang } = await pasang({
+      streamAktif: true,
+      onFrame,
+      frameBerikutSejak: () => sejak,
+    });
+    await jalan(1_000, 50);
+    // Nothing before 500 ms, then every 200 ms; the second is held, so nothing more arrives.
+    expect(diterima.map((d) => d.t)).toEqual([500, 700]);
+    expect(__detektor.jumlahLive).toBe(2);
     expect(diterima[0].lebar).toBe(480);
+    // Let go at 1000 ms: the next frame passes at once, the one after 200 ms later.
     lepas();
-    await jalan(300);
-    expect(diterima).toHaveLength(3);
+    await jalan(300, 50);
+    expect(diterima.slice(2).map((d) => d.t)).toEqual([1_050, 1_250]);
 
-    rerender(
-      <KameraWajah streamAktif={false} onFrame={onFrame} onSiap={onSiap} onGagal={onGagal} />,
-    );
-    await jalan(1_000);
-    expect(diterima).toHaveLength(3);
+    sejak = null;
+    await ulang({ streamAktif: true });
+    await jalan(1_000, 50);
+    expect(diterima).toHaveLength(4);
+    sejak = 0;
+    await ulang({ streamAktif: false });
+    await jalan(1_000, 50);
+    expect(diterima).toHaveLength(4);
+    expect(__detektor.jumlahLive).toBe(4);
   });
 });

@@ -2,22 +2,27 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   Camera,
-  useCameraDevices,
   useCameraPermission,
   useFrameOutput,
   usePhotoOutput,
+  VisionCamera,
+  type CameraDevice,
+  type CameraDeviceFactory,
   type Frame,
 } from 'react-native-vision-camera';
 import {
-  useFaceDetector,
-  useImageFaceDetector,
+  createFaceDetector,
+  createImageFaceDetector,
   type Face,
+  type FaceDetector,
   type FaceDetectorOptions,
+  type ImageFaceDetector,
 } from 'react-native-vision-camera-face-detector';
 import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
 
 import {
   GalatKamera,
+  RESOLUSI_FOTO,
   type FrameKamera,
   type KameraWajahProps,
   type KendaliKamera,
@@ -37,9 +42,9 @@ const OPSI_DETEKTOR: FaceDetectorOptions = {
   cameraFacing: 'front',
 };
 
-const JEDA_FRAME_MS = 250;
-// The device list arrives a moment after the permission; an empty list by then means no camera.
-const TUNGGU_DAFTAR_KAMERA_MS = 2_000;
+// One object for the life of the app: the output hook rebuilds its output whenever it gets a new
+// one, and left to itself it shoots 12-megapixel stills.
+const OPSI_FOTO = { targetResolution: RESOLUSI_FOTO, containerFormat: 'jpeg' } as const;
 
 interface HasilFrame {
   lebarTegak: number;
@@ -53,22 +58,80 @@ const keWajah = (f: Face): WajahTerdeteksi => ({
   mataKanan: f.rightEyeOpenProbability ?? null,
 });
 
+/** The library's own words for a failure, when it gave any. */
+const deskripsiDari = (e: unknown): string | null =>
+  e instanceof Error && e.message.trim() !== '' ? e.message : null;
+
+/**
+ * The cameras, once the device factory has loaded: null until then. An empty list before that
+ * means "still loading", not "no camera".
+ */
+function useDaftarKamera(onGagal: (e: unknown) => void): CameraDevice[] | null {
+  const [daftar, setDaftar] = useState<CameraDevice[] | null>(null);
+  const gagal = useRef(onGagal);
+  useEffect(() => {
+    gagal.current = onGagal;
+  });
+  useEffect(() => {
+    let hidup = true;
+    let lepas: (() => void) | null = null;
+    VisionCamera.createDeviceFactory().then(
+      (pabrik: CameraDeviceFactory) => {
+        if (!hidup) return;
+        setDaftar(pabrik.cameraDevices);
+        const langganan = pabrik.addOnCameraDevicesChangedListener((baru) => {
+          if (hidup) setDaftar(baru);
+        });
+        lepas = () => langganan.remove();
+      },
+      (e: unknown) => hidup && gagal.current(e),
+    );
+    return () => {
+      hidup = false;
+      lepas?.();
+    };
+  }, []);
+  return daftar;
+}
+
+/** A native detector made for this view and closed with it: ML Kit holds its model until then. */
+function useDetektor<T extends { dispose(): void }>(buat: () => T): T | null {
+  const [detektor, setDetektor] = useState<T | null>(null);
+  const pembuat = useRef(buat);
+  useEffect(() => {
+    const d = pembuat.current();
+    setDetektor(d);
+    return () => d.dispose();
+  }, []);
+  return detektor;
+}
+
 /** ML Kit runs inside the camera pipeline on device; nothing to warm here. */
 export function siapkanDeteksiWajah(): Promise<void> {
   return Promise.resolve();
 }
 
 /** The front camera's preview with live face detection and still photos. */
-export function KameraWajah({ streamAktif, onFrame, onSiap, onGagal }: KameraWajahProps) {
+export function KameraWajah({
+  aktif,
+  streamAktif,
+  onFrame,
+  frameBerikutSejak,
+  onSiap,
+  onGagal,
+}: KameraWajahProps) {
   const izin = useCameraPermission();
   const [izinDiberikan, setIzinDiberikan] = useState(izin.hasPermission);
-  const daftar = useCameraDevices();
-  const perangkat = daftar.find((d) => d.position === 'front') ?? daftar[0];
 
-  const panggilan = useRef({ onFrame, onSiap, onGagal });
+  const panggilan = useRef({ onFrame, frameBerikutSejak, onSiap, onGagal });
   useEffect(() => {
-    panggilan.current = { onFrame, onSiap, onGagal };
+    panggilan.current = { onFrame, frameBerikutSejak, onSiap, onGagal };
   });
+
+  const daftar = useDaftarKamera((e) =>
+    panggilan.current.onGagal({ jenis: 'galat', pesan: deskripsiDari(e) }),
+  );
+  const perangkat = daftar?.find((d) => d.position === 'front') ?? daftar?.[0];
 
   useEffect(() => {
     if (izin.hasPermission) return;
@@ -79,7 +142,8 @@ export function KameraWajah({ streamAktif, onFrame, onSiap, onGagal }: KameraWaj
         if (ok) setIzinDiberikan(true);
         else panggilan.current.onGagal({ jenis: 'izinDitolak' });
       },
-      () => hidup && panggilan.current.onGagal({ jenis: 'galat', pesan: null }),
+      (e: unknown) =>
+        hidup && panggilan.current.onGagal({ jenis: 'galat', pesan: deskripsiDari(e) }),
     );
     return () => {
       hidup = false;
@@ -88,35 +152,43 @@ export function KameraWajah({ streamAktif, onFrame, onSiap, onGagal }: KameraWaj
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Only a loaded list that is empty means there is no camera.
+  const tanpaKamera = izinDiberikan && daftar !== null && daftar.length === 0;
   useEffect(() => {
-    if (!izinDiberikan || perangkat) return;
-    const t = setTimeout(
-      () => panggilan.current.onGagal({ jenis: 'tanpaKamera' }),
-      TUNGGU_DAFTAR_KAMERA_MS,
-    );
-    return () => clearTimeout(t);
-  }, [izinDiberikan, perangkat]);
+    if (tanpaKamera) panggilan.current.onGagal({ jenis: 'tanpaKamera' });
+  }, [tanpaKamera]);
 
-  const detektor = useFaceDetector(OPSI_DETEKTOR);
-  const detektorFoto = useImageFaceDetector(OPSI_DETEKTOR);
-  const foto = usePhotoOutput();
+  const detektor = useDetektor<FaceDetector>(() => createFaceDetector(OPSI_DETEKTOR));
+  const detektorFoto = useDetektor<ImageFaceDetector>(() => createImageFaceDetector(OPSI_DETEKTOR));
+  const foto = usePhotoOutput(OPSI_FOTO);
 
-  // Shared with the camera's worklet thread: whether to stream, one frame in flight, last time.
+  // Shared with the camera's worklet thread: whether to stream, one frame in flight, and from
+  // when the receiver takes its next frame (-1: none).
   const sinyal = useMemo(
     () => ({
       aktif: createSynchronizable(false),
       sibuk: createSynchronizable(false),
-      terakhir: createSynchronizable(0),
+      sejak: createSynchronizable(-1),
     }),
     [],
   );
+  const bacaSejak = useCallback((): number => {
+    const gerbang = panggilan.current.frameBerikutSejak;
+    if (!gerbang) return 0;
+    return gerbang() ?? -1;
+  }, []);
+  // Every render follows a change of the receiver's state, so its gate is read afresh here.
   useEffect(() => {
-    sinyal.aktif.setBlocking(streamAktif);
-  }, [sinyal, streamAktif]);
+    sinyal.aktif.setBlocking(streamAktif && aktif);
+    if (!sinyal.sibuk.getDirty()) sinyal.sejak.setBlocking(bacaSejak());
+  });
 
   const terimaHasil = useCallback(
     (hasil: HasilFrame) => {
-      const lepas = () => sinyal.sibuk.setBlocking(false);
+      const lepas = () => {
+        sinyal.sejak.setBlocking(bacaSejak());
+        sinyal.sibuk.setBlocking(false);
+      };
       const tujuan = panggilan.current.onFrame;
       if (!tujuan) return lepas();
       const frame: FrameKamera = {
@@ -128,21 +200,22 @@ export function KameraWajah({ streamAktif, onFrame, onSiap, onGagal }: KameraWaj
         .catch(() => undefined)
         .finally(lepas);
     },
-    [sinyal],
+    [sinyal, bacaSejak],
   );
 
   const onFrameWorklet = useCallback(
     (frame: Frame) => {
       'worklet';
       try {
-        const sekarang = Date.now();
+        const sejak = sinyal.sejak.getDirty();
         if (
+          !detektor ||
           !sinyal.aktif.getDirty() ||
           sinyal.sibuk.getDirty() ||
-          sekarang - sinyal.terakhir.getDirty() < JEDA_FRAME_MS
+          sejak < 0 ||
+          Date.now() < sejak
         )
           return;
-        sinyal.terakhir.setBlocking(sekarang);
         sinyal.sibuk.setBlocking(true);
         const wajah = detektor.detectFaces(frame).map((f) => ({
           kotak: { x: f.bounds.x, y: f.bounds.y, width: f.bounds.width, height: f.bounds.height },
@@ -167,45 +240,54 @@ export function KameraWajah({ streamAktif, onFrame, onSiap, onGagal }: KameraWaj
     pixelFormat: 'yuv',
     dropFramesWhileBusy: true,
     onFrame: onFrameWorklet,
+    // Frames pass the worklet in no time; a dropped one is nothing to report.
+    onFrameDropped: () => undefined,
   });
+  // A host without live frames (the enrollment) needs no frame pipeline.
+  const denganFrame = onFrame !== undefined;
+  const outputs = useMemo(
+    () => (denganFrame ? [frameOutput, foto] : [foto]),
+    [denganFrame, frameOutput, foto],
+  );
 
-  const kendali = useMemo<KendaliKamera>(
-    () => ({
-      ambilFoto: async () => {
-        try {
-          const { filePath } = await foto.capturePhotoToFile({}, {});
-          return filePath;
-        } catch {
-          throw new GalatKamera(null);
-        }
-      },
-      deteksiFoto: async (path) => {
-        const uri = /^[a-z]+:/i.test(path) ? path : `file://${path}`;
-        return detektorFoto.detectFaces(uri).map(keWajah);
-      },
-    }),
+  const kendali = useMemo<KendaliKamera | null>(
+    () =>
+      detektorFoto
+        ? {
+            ambilFoto: async () => {
+              try {
+                const { filePath } = await foto.capturePhotoToFile({}, {});
+                return filePath;
+              } catch (e) {
+                throw new GalatKamera(deskripsiDari(e));
+              }
+            },
+            deteksiFoto: async (path) => {
+              const uri = /^[a-z]+:/i.test(path) ? path : `file://${path}`;
+              return detektorFoto.detectFaces(uri).map(keWajah);
+            },
+          }
+        : null,
     [foto, detektorFoto],
   );
 
   const sudahSiap = useRef(false);
   const ketikaMulai = useCallback(() => {
-    if (sudahSiap.current) return;
+    if (sudahSiap.current || !kendali) return;
     sudahSiap.current = true;
     panggilan.current.onSiap(kendali);
   }, [kendali]);
   const ketikaGalat = useCallback((e: Error) => {
-    if (sudahSiap.current) return;
-    panggilan.current.onGagal({ jenis: 'galat', pesan: null });
-    void e;
+    panggilan.current.onGagal({ jenis: 'galat', pesan: deskripsiDari(e) });
   }, []);
 
-  if (!izinDiberikan || !perangkat) return null;
+  if (!izinDiberikan || !perangkat || !detektor || !kendali) return null;
   return (
     <Camera
       style={StyleSheet.absoluteFill}
       device={perangkat}
-      isActive
-      outputs={[frameOutput, foto]}
+      isActive={aktif}
+      outputs={outputs}
       onStarted={ketikaMulai}
       onError={ketikaGalat}
       resizeMode="cover"

@@ -55,7 +55,7 @@ function kegagalanDari(e: unknown): Parameters<KameraWajahProps['onGagal']>[0] {
 }
 
 /** The browser's front camera (getUserMedia) with the in-browser face detector. */
-export function KameraWajah({ streamAktif, onFrame, onSiap, onGagal }: KameraWajahProps) {
+export function KameraWajah({ aktif, streamAktif, onFrame, onSiap, onGagal }: KameraWajahProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const panggilan = useRef({ onFrame, onSiap, onGagal });
   useEffect(() => {
@@ -120,8 +120,10 @@ export function KameraWajah({ streamAktif, onFrame, onSiap, onGagal }: KameraWaj
     };
   }, [kendali]);
 
+  // Frames are offered only while the page is shown; the detector then idles.
+  const tawarkan = streamAktif && aktif;
   useEffect(() => {
-    if (!streamAktif) return;
+    if (!tawarkan) return;
     let hidup = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const putaran = async () => {
@@ -145,7 +147,7 @@ export function KameraWajah({ streamAktif, onFrame, onSiap, onGagal }: KameraWaj
       hidup = false;
       if (timer) clearTimeout(timer);
     };
-  }, [streamAktif]);
+  }, [tawarkan]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">

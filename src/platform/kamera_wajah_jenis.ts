@@ -1,6 +1,13 @@
 // Shapes shared by the native and the web camera adapters and by their users. No device library
 // may be imported here.
 
+/**
+ * The size of the stills (portrait, 4:3), for the liveness photos and the enrollment alike: large
+ * enough for the server's face match, small enough that the sharpness measure ends well inside
+ * its limit on the phone and that an attempt uploads a few hundred kilobytes, not megabytes.
+ */
+export const RESOLUSI_FOTO = { width: 960, height: 1280 } as const;
+
 /** One face as the detector sees it, in the coordinates of the upright frame. */
 export interface WajahTerdeteksi {
   kotak: { x: number; y: number; width: number; height: number };
@@ -27,7 +34,7 @@ export interface KendaliKamera {
   deteksiFoto(path: string): Promise<WajahTerdeteksi[]>;
 }
 
-/** Why a camera could not start. */
+/** Why a camera could not start, or stopped working after it started. */
 export type KegagalanKamera =
   | { jenis: 'izinDitolak' }
   | { jenis: 'tanpaKamera' }
@@ -43,14 +50,22 @@ export class GalatKamera extends Error {
 }
 
 export interface KameraWajahProps {
+  /** The host's screen is in front and the app in the foreground: only then does the camera run. */
+  aktif: boolean;
   /** Whether live frames should reach `onFrame`. */
   streamAktif: boolean;
   /**
-   * Receives live frames, never a new one before the returned promise settles. The device
-   * camera detects on at most one frame every 250 ms; the browser detects only on the frames the
-   * receiver asks to.
+   * Receives live frames, never a new one before the returned promise settles. The browser
+   * detects only on the frames the receiver asks to.
    */
   onFrame?: (frame: FrameKamera) => Promise<void> | void;
+  /**
+   * When the receiver takes its next frame (a `Date.now()` time), or null while it takes none.
+   * The device camera runs the detector only on frames from that time on, so the receiver's own
+   * rules are the one throttle and no detection is spent on a frame it would drop.
+   */
+  frameBerikutSejak?: () => number | null;
   onSiap: (kendali: KendaliKamera) => void;
+  /** A failure to start, or a camera error after the start (the host is told either way). */
   onGagal: (kegagalan: KegagalanKamera) => void;
 }

@@ -1,27 +1,72 @@
-// Stand-in for react-native-vision-camera: a front camera that starts at once, stills as fake
-// paths, and a hook for tests to push frames through the frame output's worklet.
+// Stand-in for react-native-vision-camera: a front camera that starts whenever it is active, stills
+// as fake paths, a device factory that may load late, and hooks for tests to push frames through
+// the frame output's worklet and to raise session errors.
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
 type OnFrame = (frame: unknown) => void;
+type Perangkat = { id: string; position: string };
+
+interface PropsKamera {
+  isActive: boolean;
+  outputs: unknown[];
+  onStarted?: () => void;
+  onError?: (e: Error) => void;
+}
 
 const keadaan = {
   izin: true,
-  perangkat: [{ id: 'depan', position: 'front' }] as { id: string; position: string }[],
+  perangkat: [{ id: 'depan', position: 'front' }] as Perangkat[],
   onFrame: null as OnFrame | null,
   nomorFoto: 0,
   galatFoto: null as Error | null,
+  tundaDaftar: false,
+  muatTertunda: [] as (() => void)[],
+  pendengarDaftar: new Set<(d: Perangkat[]) => void>(),
+  opsiFoto: [] as unknown[],
+  propsKamera: null as PropsKamera | null,
+};
+
+const pabrik = {
+  get cameraDevices() {
+    return keadaan.perangkat;
+  },
+  addOnCameraDevicesChangedListener(l: (d: Perangkat[]) => void) {
+    keadaan.pendengarDaftar.add(l);
+    return { remove: () => keadaan.pendengarDaftar.delete(l) };
+  },
 };
 
 export const __kamera = {
   aturIzin(boleh: boolean) {
     keadaan.izin = boleh;
   },
-  aturPerangkat(daftar: { id: string; position: string }[]) {
+  aturPerangkat(daftar: Perangkat[]) {
     keadaan.perangkat = daftar;
+    for (const l of keadaan.pendengarDaftar) l(daftar);
+  },
+  /** The device factory answers only when `muatDaftar` is called, as a slow phone's does. */
+  tundaDaftar() {
+    keadaan.tundaDaftar = true;
+  },
+  muatDaftar() {
+    keadaan.tundaDaftar = false;
+    for (const muat of keadaan.muatTertunda.splice(0)) muat();
   },
   aturGalatFoto(galat: Error | null) {
     keadaan.galatFoto = galat;
+  },
+  /** The options every `usePhotoOutput` call was given, in order. */
+  get opsiFoto() {
+    return keadaan.opsiFoto;
+  },
+  /** What the camera was last drawn with; null while none is drawn. */
+  get props() {
+    return keadaan.propsKamera;
+  },
+  /** An error of the running session, as the library reports it. */
+  galatSesi(galat: Error) {
+    keadaan.propsKamera?.onError?.(galat);
   },
   /** Runs the frame output's worklet on a frame, as the camera thread would. */
   kirimFrame(frame: Record<string, unknown>) {
@@ -39,7 +84,20 @@ export const __kamera = {
     keadaan.onFrame = null;
     keadaan.nomorFoto = 0;
     keadaan.galatFoto = null;
+    keadaan.tundaDaftar = false;
+    keadaan.muatTertunda = [];
+    keadaan.pendengarDaftar.clear();
+    keadaan.opsiFoto = [];
+    keadaan.propsKamera = null;
   },
+};
+
+export const VisionCamera = {
+  createDeviceFactory: () =>
+    new Promise<typeof pabrik>((r) => {
+      if (keadaan.tundaDaftar) keadaan.muatTertunda.push(() => r(pabrik));
+      else r(pabrik);
+    }),
 };
 
 export function useCameraPermission() {
@@ -64,7 +122,8 @@ export function useFrameOutput({ onFrame }: { onFrame?: OnFrame }) {
   return { jenis: 'frame' };
 }
 
-export function usePhotoOutput() {
+export function usePhotoOutput(opsi?: unknown) {
+  keadaan.opsiFoto.push(opsi);
   return {
     jenis: 'foto',
     capturePhotoToFile: async () => {
@@ -74,9 +133,19 @@ export function usePhotoOutput() {
   };
 }
 
-export function Camera({ onStarted, style }: { onStarted?: () => void; style?: unknown }) {
+export function Camera(props: PropsKamera & { style?: unknown }) {
   useEffect(() => {
-    onStarted?.();
-  }, [onStarted]);
-  return <View testID="kamera-pratinjau" style={style as object} />;
+    keadaan.propsKamera = props;
+  });
+  const { isActive, onStarted } = props;
+  useEffect(() => {
+    if (isActive) onStarted?.();
+  }, [isActive, onStarted]);
+  useEffect(
+    () => () => {
+      keadaan.propsKamera = null;
+    },
+    [],
+  );
+  return <View testID="kamera-pratinjau" style={props.style as object} />;
 }

@@ -6,6 +6,7 @@ import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Ellipse } from 'react-native-svg';
 
+import { useLayarAktif } from '../../core/layar_aktif';
 import { useBaca } from '../../core/state/scope';
 import { useAppTheme } from '../../core/theme/app_theme';
 import {
@@ -51,6 +52,7 @@ export function CaptureScreen() {
   const fotoRef = useRef<string[]>([]);
   const terbuka = useRef(true);
   const sibukRef = useRef(false);
+  const kameraAktif = useLayarAktif();
 
   const aturFoto = (baru: string[]) => {
     fotoRef.current = baru;
@@ -73,13 +75,17 @@ export function CaptureScreen() {
     };
   }, []);
 
+  const siapRef = useRef(false);
   const onSiap = useCallback((k: KendaliKamera) => {
+    siapRef.current = true;
     setKendali(k);
     setMemuat(false);
   }, []);
   const onGagal = useCallback((k: KegagalanKamera) => {
-    setKendali(null);
     setPesan(pesanKegagalanKamera(k));
+    // Once started, the camera stays: the next "Ambil Foto" tries again.
+    if (siapRef.current) return;
+    setKendali(null);
     setMemuat(false);
   }, []);
 
@@ -160,7 +166,7 @@ export function CaptureScreen() {
         <Appbar.Content title={judul} color="#FFFFFF" />
       </Appbar.Header>
       <View style={gaya.pratinjau}>
-        <KameraWajah streamAktif={false} onSiap={onSiap} onGagal={onGagal} />
+        <KameraWajah aktif={kameraAktif} streamAktif={false} onSiap={onSiap} onGagal={onGagal} />
         {memuat ? (
           <View style={gaya.penutup}>
             <ActivityIndicator color="#FFFFFF" accessibilityLabel="Menyiapkan kamera" />

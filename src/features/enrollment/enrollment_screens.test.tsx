@@ -158,12 +158,22 @@ describe('CaptureScreen', () => {
     judul('Langkah 3 dari 3');
   });
 
-  it('a failed still says why and keeps the step', async () => {
+  it.each([
+    ['the camera library description', new Error('Camera is closed'), 'Camera is closed'],
+    ['the default without one', new Error(''), 'Gagal mengambil foto, coba lagi.'],
+  ])('a failed still says why with %s and keeps the step', async (_n, galat, teks) => {
     await bukaCapture();
-    __kamera.aturGalatFoto(new Error('CameraSession is not running'));
+    __kamera.aturGalatFoto(galat);
     await ambilFoto();
-    expect(pesan()).toBe('Gagal mengambil foto, coba lagi.');
+    expect(pesan()).toBe(teks);
     judul('Langkah 1 dari 3');
+    expect(screen.getByTestId('tombol-ambil-foto')).toBeEnabled();
+  });
+
+  it('a camera error after the start is shown and the camera stays for the next try', async () => {
+    await bukaCapture();
+    await act(async () => __kamera.galatSesi(new Error('Camera device disconnected')));
+    expect(pesan()).toBe('Camera device disconnected');
     expect(screen.getByTestId('tombol-ambil-foto')).toBeEnabled();
   });
 

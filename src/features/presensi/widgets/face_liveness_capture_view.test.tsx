@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { __detektor } from '../../../../test/mocks/face_detector';
 import { __kamera } from '../../../../test/mocks/vision_camera';
@@ -17,12 +19,20 @@ jest.mock('../liveness_logika', () => ({
   ketajamanBerkas: jest.fn(async () => 200),
 }));
 
+const { __worklets } = jest.requireMock('react-native-worklets') as {
+  __worklets: { aturJedaKeRN(jeda: (() => number | null) | null): void };
+};
+
 beforeEach(() => {
   jest.useFakeTimers();
   __kamera.reset();
   __detektor.reset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  __worklets.aturJedaKeRN(null);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 function props(ubah: Partial<FaceLivenessCaptureViewProps> = {}): FaceLivenessCaptureViewProps {
   return {
@@ -134,6 +144,107 @@ describe('FaceLivenessCaptureView', () => {
     fireEvent.press(screen.getByTestId('liveness-coba-lagi'));
     await maju(0);
     expect(screen.getByText('Posisikan wajah di dalam bingkai')).toBeTruthy();
+  });
+});
+
+// Steady, frontal and wide enough in a 480-wide upright frame.
+const WAJAH_TENANG = { bounds: { x: 140, y: 120, width: 200, height: 260 }, yawAngle: 2 };
+
+describe('FaceLivenessCaptureView on the device camera', () => {
+  it('waits for a device list that loads late instead of reporting no camera', async () => {
+    __kamera.tundaDaftar();
+    await renderDenganTema(<FaceLivenessCaptureView {...props()} />);
+    await maju(6_000);
+    expect(screen.queryByText('Perangkat ini tidak memiliki kamera.')).toBeNull();
+    expect(screen.getByLabelText('Menyiapkan kamera')).toBeTruthy();
+    await act(async () => __kamera.muatDaftar());
+    await maju(0);
+    expect(screen.getByTestId('liveness-hitung-mundur')).toHaveTextContent('5');
+  });
+
+  it('takes a steady face on its third frame in time although results reach JS late by turns', async () => {
+    __detektor.aturWajahLive([WAJAH_TENANG]);
+    __detektor.aturWajahFoto([WAJAH_TENANG]);
+    // Every other result is held 120 ms on its way from the camera thread.
+    let n = 0;
+    __worklets.aturJedaKeRN(() => (n++ % 2 === 0 ? 120 : null));
+    let tantanganPada: number | null = null;
+    const p = props({
+      mintaTantangan: jest.fn(async () => {
+        tantanganPada ??= Date.now();
+        return null;
+      }),
+    });
+    await renderDenganTema(<FaceLivenessCaptureView {...p} />);
+    await maju(0);
+    const mulai = Date.now();
+    for (let t = 0; t < 2_500 && tantanganPada === null; t += 33) {
+      __kamera.kirimFrame({});
+      await maju(33);
+    }
+    expect(tantanganPada).not.toBeNull();
+    // One throttle: frames about 250 ms apart. A second one drops every late-then-early pair
+    // and pushes the third frame past 1.7 s.
+    expect(tantanganPada! - mulai).toBeLessThan(1_500);
+    expect(tantanganPada! - mulai).toBeGreaterThanOrEqual(1_100);
+  });
+
+  it('stops the camera and the countdown in the background and starts the phase afresh on return', async () => {
+    const dengar: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_jenis, f) => {
+      dengar.push(f as (s: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const p = props();
+    await renderDenganTema(<FaceLivenessCaptureView {...p} />);
+    await maju(2_000);
+    expect(screen.getByTestId('liveness-hitung-mundur')).toHaveTextContent('3');
+    await act(async () => dengar.forEach((f) => f('background')));
+    expect(__kamera.props?.isActive).toBe(false);
+    expect(screen.queryByTestId('liveness-hitung-mundur')).toBeNull();
+    // Long enough for the countdown to have fired, had it kept running.
+    await maju(10_000);
+    expect(screen.queryByText('Presensi Gagal')).toBeNull();
+    await act(async () => dengar.forEach((f) => f('active')));
+    expect(__kamera.props?.isActive).toBe(true);
+    expect(screen.getByTestId('liveness-hitung-mundur')).toHaveTextContent('5');
+    expect(p.onMulaiPrapemeriksaan).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the camera while another page covers it', async () => {
+    const pendengar: Record<string, () => void> = {};
+    const navigasi = {
+      isFocused: () => true,
+      canGoBack: () => false,
+      addListener: (jenis: string, f: () => void) => {
+        pendengar[jenis] = f;
+        return () => undefined;
+      },
+    };
+    await renderDenganTema(
+      <NavigationContext.Provider value={navigasi as never}>
+        <FaceLivenessCaptureView {...props()} />
+      </NavigationContext.Provider>,
+    );
+    await maju(0);
+    expect(__kamera.props?.isActive).toBe(true);
+    await act(async () => pendengar.blur());
+    expect(__kamera.props?.isActive).toBe(false);
+    await act(async () => pendengar.focus());
+    expect(__kamera.props?.isActive).toBe(true);
+  });
+
+  it('shows an error of the running camera on the failure sheet in its own words', async () => {
+    const p = props();
+    await renderDenganTema(<FaceLivenessCaptureView {...p} />);
+    await maju(1_000);
+    await act(async () => __kamera.galatSesi(new Error('Camera device disconnected')));
+    expect(screen.getByText('Presensi Gagal')).toBeTruthy();
+    expect(screen.getByText('Camera device disconnected')).toBeTruthy();
+    expect(screen.queryByTestId('liveness-hitung-mundur')).toBeNull();
+    fireEvent.press(screen.getByTestId('liveness-lembar-coba-lagi'));
+    await maju(0);
+    expect(screen.getByTestId('liveness-hitung-mundur')).toHaveTextContent('5');
   });
 });
 

@@ -169,6 +169,42 @@ describe('LivenessController: the first photo', () => {
     expect(u.kamera.ambilFoto).not.toHaveBeenCalled();
   });
 
+  it('with jittered arrivals takes every frame that comes 250 ms after the last one taken', async () => {
+    const u = siapkan();
+    u.c.kameraSiap(u.kamera);
+    await jest.advanceTimersByTimeAsync(0);
+    const awal = Date.now();
+    // A 30-frames-a-second camera whose frames arrive 0 to 140 ms late, in a fixed pseudo-random
+    // order; the gate it is told matches what the controller then takes.
+    let benih = 7;
+    const acak = () => ((benih = (benih * 1103515245 + 12345) >>> 0) >>> 16) % 141;
+    const diambil: number[] = [];
+    const ditawarkan: { t: number; sejak: number | null }[] = [];
+    const kirim = (t: number) =>
+      setTimeout(() => {
+        ditawarkan.push({ t: Date.now() - awal, sejak: u.c.frameBerikutSejak() });
+        void u.c.terimaFrame({
+          lebarTegak: 480,
+          deteksi: async () => {
+            diambil.push(Date.now() - awal);
+            return [];
+          },
+        });
+      }, t + acak());
+    for (let t = 0; t < 4_000; t += 33) kirim(t);
+    await jest.advanceTimersByTimeAsync(4_500);
+
+    expect(diambil[0]).toBeGreaterThanOrEqual(600);
+    for (let i = 1; i < diambil.length; i++)
+      expect(diambil[i] - diambil[i - 1]).toBeGreaterThanOrEqual(250);
+    // None lost: every frame offered at or after the gate was taken, so the gaps stay near 250 ms
+    // (a frame interval and the jitter's spread over it), far from the 500 of a double throttle.
+    for (const f of ditawarkan)
+      if (f.sejak !== null && f.t + awal >= f.sejak) expect(diambil).toContain(f.t);
+    const rata = (diambil[diambil.length - 1] - diambil[0]) / (diambil.length - 1);
+    expect(rata).toBeLessThan(330);
+  });
+
   it.each([
     ['a face too small', wajah({ kotak: { x: 0, y: 0, width: 100, height: 130 } })],
     ['a turned head', wajah({ yaw: 11 })],
@@ -462,6 +498,73 @@ describe('LivenessController: the countdown and failures', () => {
     expect(u.c.adaKamera).toBe(false);
     expect(u.c.pesanKamera).toBe(pesan);
     expect(u.prapemeriksaan).not.toHaveBeenCalled();
+  });
+});
+
+describe('LivenessController: the camera out of view and camera errors', () => {
+  it('holds the phase while the camera is away and starts it afresh, hint kept, on return', async () => {
+    const u = siapkan();
+    u.c.kameraSiap(u.kamera);
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(u.c.sisaDetik).toBe(2);
+    u.c.aturAktif(false);
+    expect(u.c.hitungMundurAktif).toBe(false);
+    expect(u.c.streamAktif).toBe(false);
+    expect(u.c.frameBerikutSejak()).toBeNull();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(u.kamera.ambilFoto).not.toHaveBeenCalled();
+    u.c.aturAktif(true);
+    expect(u.c.sisaDetik).toBe(5);
+    expect(u.c.hitungMundurAktif).toBe(true);
+    expect(u.prapemeriksaan).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(u.kamera.ambilFoto).toHaveBeenCalledTimes(1);
+  });
+
+  it('a phase that starts while the camera is away waits for its return', async () => {
+    const u = siapkan();
+    u.c.aturAktif(false);
+    u.c.kameraSiap(u.kamera);
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(u.c.hitungMundurAktif).toBe(false);
+    expect(u.kamera.ambilFoto).not.toHaveBeenCalled();
+    u.c.aturAktif(true);
+    expect(u.c.fase).toBe('bersiap');
+    expect(u.c.sisaDetik).toBe(5);
+  });
+
+  it.each([
+    ['its description', 'Camera device disconnected', 'Camera device disconnected'],
+    ['none', null, PESAN.aksesGagal],
+  ])('a camera error after the start fails the phase with %s', async (_n, pesan, tampil) => {
+    const u = siapkan();
+    u.c.kameraSiap(u.kamera);
+    await jest.advanceTimersByTimeAsync(1_000);
+    u.c.kameraGagal({ jenis: 'galat', pesan });
+    expect(u.c.lembarGagal).toBe(tampil);
+    expect(u.c.adaKamera).toBe(true);
+    expect(u.c.hitungMundurAktif).toBe(false);
+    expect(u.pencatat.entri()).toEqual([['gagal_otomatis', 1]]);
+    u.c.cobaLagiLembar();
+    expect(u.c.hitungMundurAktif).toBe(true);
+  });
+
+  it('a camera error while a still is taken is left to the still', async () => {
+    const u = siapkan();
+    u.kamera.jedaFotoMs = 500;
+    u.c.kameraSiap(u.kamera);
+    await jest.advanceTimersByTimeAsync(5_100);
+    expect(u.c.sedangMemotret).toBe(true);
+    u.c.kameraGagal({ jenis: 'galat', pesan: 'x' });
+    expect(u.c.lembarGagal).toBeNull();
+  });
+
+  it('a failed still shows the camera library description', async () => {
+    const u = siapkan();
+    u.kamera.galatFoto = new GalatKamera('Camera is closed');
+    u.c.kameraSiap(u.kamera);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(u.c.lembarGagal).toBe('Camera is closed');
   });
 });
 

@@ -125,6 +125,9 @@ export class LivenessController extends Notifier {
   private _mulaiFaseAt: number | null = null;
   private _frameTerakhirAt: number | null = null;
   private _sedangMemprosesFrame = false;
+  // The camera is shown and the app in front; a phase waits while it is not.
+  private _aktif = true;
+  private _faseTertunda = false;
 
   constructor(
     host: HostLiveness,
@@ -215,6 +218,10 @@ export class LivenessController extends Notifier {
 
   kameraGagal(kegagalan: KegagalanKamera): void {
     if (this._dibuang) return;
+    if (this._kamera) {
+      this._galatSetelahMulai(kegagalan.jenis === 'galat' ? kegagalan.pesan : null);
+      return;
+    }
     this._kamera = null;
     this._memuat = false;
     this._hentikanTimer();
@@ -228,22 +235,54 @@ export class LivenessController extends Notifier {
     this.notifyListeners();
   }
 
-  /** Frame intake: throttled, one at a time, and silent while anything else is going on. */
-  terimaFrame = (frame: FrameKamera): Promise<void> | void => {
+  /**
+   * The camera left the screen (another page, the app in the background) or came back. The
+   * countdown does not run on unseen: the phase starts afresh on return, with its hint.
+   */
+  aturAktif(aktif: boolean): void {
+    if (this._dibuang || aktif === this._aktif) return;
+    this._aktif = aktif;
+    if (!aktif) {
+      if (this._timer === null) return;
+      this._hentikanTimer();
+      this._streamAktif = false;
+      this._faseTertunda = true;
+      this.notifyListeners();
+      return;
+    }
+    if (!this._faseTertunda) return;
+    this._faseTertunda = false;
+    if (this._sedangMemotret || this._selesaiKirim || this._lembarGagal !== null) return;
+    this._mulaiFase(this._fase, this._petunjuk);
+  }
+
+  /**
+   * From when the next live frame is taken, or null while none is: the one frame throttle, which
+   * the camera reads so as not to run the detector on frames that would be dropped anyway.
+   */
+  frameBerikutSejak = (): number | null => {
     if (
       this._dibuang ||
       this._sedangMemotret ||
       this._selesaiKirim ||
       this._sedangMemprosesFrame ||
       !this._streamAktif ||
-      this._lembarGagal !== null
+      this._lembarGagal !== null ||
+      this._mulaiFaseAt === null
     )
-      return;
-    if (this._mulaiFaseAt === null) return;
-    const sekarang = Date.now();
+      return null;
     const jedaAwal = this._fase === 'bersiap' ? JEDA_AWAL_BERSIAP_MS : JEDA_AWAL_TANTANGAN_MS;
-    if (sekarang - this._mulaiFaseAt < jedaAwal) return;
-    if (this._frameTerakhirAt !== null && sekarang - this._frameTerakhirAt < JEDA_FRAME_MS) return;
+    const awal = this._mulaiFaseAt + jedaAwal;
+    return this._frameTerakhirAt === null
+      ? awal
+      : Math.max(awal, this._frameTerakhirAt + JEDA_FRAME_MS);
+  };
+
+  /** Frame intake: throttled, one at a time, and silent while anything else is going on. */
+  terimaFrame = (frame: FrameKamera): Promise<void> | void => {
+    const sejak = this.frameBerikutSejak();
+    const sekarang = Date.now();
+    if (sejak === null || sekarang < sejak) return;
     this._frameTerakhirAt = sekarang;
     this._sedangMemprosesFrame = true;
     return this._prosesFrameLive(frame)
@@ -316,6 +355,17 @@ export class LivenessController extends Notifier {
 
   private _mulaiFase(fase: Fase, petunjuk: string | null): void {
     this._hentikanTimer();
+    if (!this._aktif) {
+      // Started again once the camera is back in view.
+      this._fase = fase;
+      this._petunjuk = petunjuk;
+      this._sedangMemotret = false;
+      this._selesaiKirim = false;
+      this._streamAktif = false;
+      this._faseTertunda = true;
+      this.notifyListeners();
+      return;
+    }
     this._penjagaStabil.reset();
     this._penjagaMata.reset();
     this._petunjuk = petunjuk;
@@ -496,6 +546,16 @@ export class LivenessController extends Notifier {
       return { kunci: 'mata_terbuka_tantangan', petunjuk: PESAN.mataTerbuka };
     }
     return null;
+  }
+
+  /** A camera error while a phase runs ends it as a failed capture, in the library's words. */
+  private _galatSetelahMulai(pesan: string | null): void {
+    // A still under way fails by itself; after the hand-over or in the sheet nothing is running.
+    if (this._sedangMemotret || this._selesaiKirim || this._lembarGagal !== null) return;
+    this._hentikanTimer();
+    this._streamAktif = false;
+    this._faseTertunda = false;
+    this._gagalOtomatis(pesan ?? PESAN.aksesGagal);
   }
 
   private _gagalOtomatis(pesan: string): void {

@@ -1,8 +1,9 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLayarAktif } from '../../../../core/layar_aktif';
 import { useWatch } from '../../../../core/state/hooks';
 import { useAppTheme } from '../../../../core/theme/app_theme';
 import { useGerakDikurangi } from '../../../../platform/gerak';
@@ -41,6 +42,8 @@ export function IsiKamera({
   const f = tema.faktorTeks;
   const kurangiGerak = useGerakDikurangi();
   const akurasi = useNilai(props.akurasiGps ?? TANPA_NILAI);
+  const aktif = useLayarAktif();
+  useEffect(() => c.aturAktif(aktif), [c, aktif]);
   const [ruang, setRuang] = useState({ w: 0, h: 0 });
   const onLayout = (e: LayoutChangeEvent) =>
     setRuang({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height });
@@ -74,8 +77,10 @@ export function IsiKamera({
         ) : (
           <>
             <KameraWajah
+              aktif={aktif}
               streamAktif={c.streamAktif && !mengirim}
               onFrame={c.terimaFrame}
+              frameBerikutSejak={c.frameBerikutSejak}
               onSiap={(k) => c.kameraSiap(k)}
               onGagal={(g) => c.kameraGagal(g)}
             />
