@@ -1,6 +1,15 @@
 import * as Location from 'expo-location';
 
+import { ApiException } from '../core/api_exception';
+import {
+  LokasiPerangkatService,
+  PESAN_IZIN_LOKASI_DITOLAK,
+  PESAN_LAYANAN_LOKASI_MATI,
+  PESAN_LOKASI_PERKIRAAN,
+  PESAN_LOKASI_TIMEOUT,
+} from '../core/lokasi_perangkat_service';
 import { buatAdapterLokasi } from './lokasi_expo';
+import { GalatLokasi } from './lokasi_galat';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4, Balanced: 3 },
@@ -58,5 +67,139 @@ describe('location adapter', () => {
       jawab as Location.LocationPermissionResponse,
     );
     expect(await buatAdapterLokasi({}).izin()).toEqual(izin);
+  });
+});
+
+describe('location adapter: what the platform refuses', () => {
+  it.each([
+    [{ granted: true, canAskAgain: true, android: { accuracy: 'coarse' } }, true],
+    [{ granted: true, canAskAgain: false, android: { accuracy: 'coarse' } }, false],
+  ])(
+    'an approximate grant %j is told apart, and may be asked to become precise: %p',
+    async (jawab, bisaDiminta) => {
+      mocked.getForegroundPermissionsAsync.mockResolvedValue(
+        jawab as unknown as Location.LocationPermissionResponse,
+      );
+      expect(await buatAdapterLokasi({}).izin()).toEqual({
+        diberikan: true,
+        bisaDiminta,
+        perkiraan: true,
+      });
+    },
+  );
+
+  it('a precise grant is plain', async () => {
+    mocked.getForegroundPermissionsAsync.mockResolvedValue({
+      granted: true,
+      canAskAgain: true,
+      android: { accuracy: 'fine' },
+    } as unknown as Location.LocationPermissionResponse);
+    expect(await buatAdapterLokasi({}).izin()).toEqual({ diberikan: true, bisaDiminta: false });
+  });
+
+  it.each([
+    ['ERR_CURRENT_LOCATION_IS_UNAVAILABLE', 'tidakTersedia'],
+    ['ERR_LOCATION_UNAVAILABLE', 'tidakTersedia'],
+    ['ERR_LOCATION_SETTINGS_UNSATISFIED', 'pengaturanDitolak'],
+    ['ERR_LOCATION_UNAUTHORIZED', 'izinDitolak'],
+    [2, 'tidakTersedia'],
+    [1, 'izinDitolak'],
+  ])('a request failing with code %p fails as %s', async (code, sebab) => {
+    const asal = Object.assign(new Error('native'), { code });
+    mocked.getCurrentPositionAsync.mockRejectedValue(asal);
+    const e = await buatAdapterLokasi({})
+      .posisiSaatIni('tinggi')
+      .catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(GalatLokasi);
+    expect(e).toMatchObject({ sebab, asal });
+  });
+
+  it('any other failure passes unchanged', async () => {
+    const asal = Object.assign(new Error('lain'), { code: 'ERR_SOMETHING_ELSE' });
+    mocked.getCurrentPositionAsync.mockRejectedValue(asal);
+    await expect(buatAdapterLokasi({}).posisiSaatIni('sedang')).rejects.toBe(asal);
+  });
+});
+
+describe('a presence location on expo-location', () => {
+  const kode = (code: string) => Object.assign(new Error(code), { code });
+  beforeEach(() => {
+    jest.resetAllMocks();
+    mocked.getForegroundPermissionsAsync.mockResolvedValue({
+      granted: true,
+      canAskAgain: true,
+      android: { accuracy: 'fine' },
+    } as unknown as Location.LocationPermissionResponse);
+    mocked.hasServicesEnabledAsync.mockResolvedValue(true);
+  });
+
+  it.each([
+    [
+      'no fix to be had on either request',
+      [kode('ERR_CURRENT_LOCATION_IS_UNAVAILABLE'), kode('ERR_CURRENT_LOCATION_IS_UNAVAILABLE')],
+      'LOKASI_TIMEOUT',
+      PESAN_LOKASI_TIMEOUT,
+    ],
+    [
+      'the accuracy dialog declined',
+      [kode('ERR_LOCATION_SETTINGS_UNSATISFIED')],
+      'LAYANAN_LOKASI_MATI',
+      PESAN_LAYANAN_LOKASI_MATI,
+    ],
+    [
+      'the permission gone meanwhile',
+      [kode('ERR_LOCATION_UNAUTHORIZED')],
+      'IZIN_LOKASI_DITOLAK',
+      PESAN_IZIN_LOKASI_DITOLAK,
+    ],
+  ])('%s is a location failure with its text', async (_n, galat, errorCode, message) => {
+    for (const g of galat) mocked.getCurrentPositionAsync.mockRejectedValueOnce(g);
+    const e = await LokasiPerangkatService.ambilLokasi().catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(ApiException);
+    expect(e).toMatchObject({ errorCode, message, statusCode: null });
+    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledTimes(galat.length);
+  });
+
+  it('no fix on the precise request falls back to the medium one', async () => {
+    mocked.getCurrentPositionAsync
+      .mockRejectedValueOnce(kode('ERR_CURRENT_LOCATION_IS_UNAVAILABLE'))
+      .mockResolvedValueOnce({
+        coords: { latitude: -5.1, longitude: 119.4, accuracy: 30 },
+        timestamp: 0,
+      } as Location.LocationObject);
+    await expect(LokasiPerangkatService.ambilLokasi()).resolves.toMatchObject({ akurasi: 30 });
+  });
+
+  it('an approximate grant is asked once to become precise, and refused with a clear text', async () => {
+    const perkiraan = {
+      granted: true,
+      canAskAgain: true,
+      android: { accuracy: 'coarse' },
+    } as unknown as Location.LocationPermissionResponse;
+    mocked.getForegroundPermissionsAsync.mockResolvedValue(perkiraan);
+    mocked.requestForegroundPermissionsAsync.mockResolvedValue(perkiraan);
+    const e = await LokasiPerangkatService.ambilLokasi().catch((x: unknown) => x);
+    expect(e).toMatchObject({ errorCode: 'IZIN_LOKASI_DITOLAK', message: PESAN_LOKASI_PERKIRAAN });
+    expect(PESAN_LOKASI_PERKIRAAN).not.toMatch(/Sinyal GPS lemah/);
+    expect(mocked.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+
+  it('an approximate grant made precise on that request goes on to the fix', async () => {
+    mocked.getForegroundPermissionsAsync.mockResolvedValue({
+      granted: true,
+      canAskAgain: true,
+      android: { accuracy: 'coarse' },
+    } as unknown as Location.LocationPermissionResponse);
+    mocked.requestForegroundPermissionsAsync.mockResolvedValue({
+      granted: true,
+      canAskAgain: true,
+      android: { accuracy: 'fine' },
+    } as unknown as Location.LocationPermissionResponse);
+    mocked.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: -5.1, longitude: 119.4, accuracy: 9 },
+      timestamp: 0,
+    } as Location.LocationObject);
+    await expect(LokasiPerangkatService.ambilLokasi()).resolves.toMatchObject({ akurasi: 9 });
   });
 });

@@ -1,5 +1,7 @@
 import * as Location from 'expo-location';
 
+import { galatLokasiDari } from './lokasi_galat';
+
 /** One position fix of the device. */
 export interface PosisiPerangkat {
   latitude: number;
@@ -13,16 +15,25 @@ export interface PosisiPerangkat {
 
 export interface IzinLokasi {
   diberikan: boolean;
-  /** The system still lets the app ask (not yet decided, or refused once). */
+  /**
+   * The system still lets the app ask (not yet decided, refused once, or granted only as an
+   * approximate location that a new request may turn precise).
+   */
   bisaDiminta: boolean;
+  /** Granted, but only Android's approximate location: fixes a few kilometres wide. */
+  perkiraan?: boolean;
 }
 
 export type TingkatAkurasi = 'tinggi' | 'sedang';
 
-const keIzin = (r: Location.LocationPermissionResponse): IzinLokasi => ({
-  diberikan: r.granted,
-  bisaDiminta: !r.granted && r.canAskAgain,
-});
+const keIzin = (r: Location.LocationPermissionResponse): IzinLokasi => {
+  const perkiraan = r.granted && r.android?.accuracy === 'coarse';
+  return {
+    diberikan: r.granted,
+    bisaDiminta: (!r.granted || perkiraan) && r.canAskAgain,
+    ...(perkiraan ? { perkiraan } : {}),
+  };
+};
 
 /** The location adapter over expo-location; `opsiTambahan` reach the platform's request as is. */
 export function buatAdapterLokasi(opsiTambahan: Record<string, unknown>) {
@@ -38,7 +49,11 @@ export function buatAdapterLokasi(opsiTambahan: Record<string, unknown>) {
         distanceInterval: 0,
         ...opsiTambahan,
       } as Location.LocationOptions;
-      return kePosisi(await Location.getCurrentPositionAsync(opsi));
+      try {
+        return kePosisi(await Location.getCurrentPositionAsync(opsi));
+      } catch (e) {
+        throw galatLokasiDari(e);
+      }
     },
     /** The fix the platform already holds, without asking for a new one; null when none. */
     posisiTerakhir: async (): Promise<PosisiPerangkat | null> => {
