@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import { SoraviApp } from '../../app';
+import { PushNotifikasiService } from '../../core/push_notifikasi_service';
 import { isiSecureStore } from '../../../test/fakes/secure_store';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 
@@ -104,4 +106,36 @@ it('names each password field by its label and has one check box for showing the
   fireEvent.press(kotak[0]);
   expect(screen.getByRole('checkbox', { name: 'Tampilkan password', checked: true })).toBeTruthy();
   expect(screen.getByTestId('password-baru').props.secureTextEntry).toBe(false);
+});
+
+it('holds the back gesture only while it is the page on top', async () => {
+  server.use(
+    http.get(`${BASE}/akun/profil`, () =>
+      HttpResponse.json({
+        pegawai: { nip: '199506172020121005', nama_lengkap: 'Dimas Pratama' },
+        status_enrollment: 'belum',
+        perangkat: [],
+        consent_log: [],
+        wajib_ganti_password: true,
+      }),
+    ),
+    http.get(`${BASE}/notifikasi`, () =>
+      HttpResponse.json({ data: [], current_page: 1, last_page: 1 }),
+    ),
+  );
+  const kembali = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  render(<SoraviApp />);
+  await screen.findByText('Ganti Password Anda');
+
+  // A tapped notification opens its list over the screen; back closes that list.
+  act(() => PushNotifikasiService.instance.onBuka?.());
+  expect(await screen.findByLabelText('Kembali')).toBeTruthy();
+  kembali();
+  await waitFor(() => expect(screen.queryByLabelText('Kembali')).toBeNull());
+
+  // On the screen itself back does nothing.
+  kembali();
+  kembali();
+  expect(screen.getByText('Ganti Password Anda')).toBeTruthy();
+  expect(screen.getByTestId('simpan-password-baru')).toBeTruthy();
 });

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
@@ -143,7 +144,9 @@ export function GantiPasswordWajibScreen() {
   const snackbar = useSnackbarSesi();
   const isian = useIsianGantiPassword();
 
-  useEffect(() => tahanTombolKembali(), []);
+  // Held only while this screen is on top: a page pushed over it (the notification list) must
+  // still close with the back gesture.
+  useFocusEffect(useCallback(() => tahanTombolKembali(), []));
 
   const simpan = async () => {
     if (!isian.periksa()) return;
