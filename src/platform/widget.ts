@@ -4,13 +4,28 @@ import { FlexWidget, TextWidget, requestWidgetUpdate } from 'react-native-androi
 import { preferences } from './preferences';
 
 export const KUNCI_STATUS_WIDGET = 'status_presensi';
+/** The local day (yyyy-MM-dd) the status text was written on, kept beside it. */
+export const KUNCI_TANGGAL_WIDGET = 'status_presensi_tanggal';
 export const NAMA_WIDGET = 'PresensiWidgetProvider';
-const TEKS_KOSONG = 'Belum presensi';
+export const TEKS_KOSONG_WIDGET = 'Belum presensi';
+
+function hariLokal(waktu: Date): string {
+  const dua = (n: number) => String(n).padStart(2, '0');
+  return `${waktu.getFullYear()}-${dua(waktu.getMonth() + 1)}-${dua(waktu.getDate())}`;
+}
+
+/** The text the widget shows now: a status of another day (or of no known day) is not today's. */
+export function teksWidget(teks: string | null, tanggal: string | null, sekarang: Date): string {
+  return teks && tanggal === hariLokal(sekarang) ? teks : TEKS_KOSONG_WIDGET;
+}
 
 function tampilan(teks: string) {
   return createElement(
     FlexWidget,
     {
+      // A tap anywhere on the widget opens the app.
+      clickAction: 'OPEN_APP',
+      accessibilityLabel: `TELVRA, ${teks}`,
       style: {
         height: 'match_parent',
         width: 'match_parent',
@@ -28,20 +43,26 @@ function tampilan(teks: string) {
   );
 }
 
-export async function tampilanWidgetTersimpan() {
-  return tampilan((await preferences.getString(KUNCI_STATUS_WIDGET)) ?? TEKS_KOSONG);
+export async function tampilanWidgetTersimpan(sekarang: Date = new Date()) {
+  const [teks, tanggal] = await Promise.all([
+    preferences.getString(KUNCI_STATUS_WIDGET),
+    preferences.getString(KUNCI_TANGGAL_WIDGET),
+  ]);
+  return tampilan(teksWidget(teks, tanggal, sekarang));
 }
 
 export const jembatanWidget = {
   async simpanDanGambar(teks: string): Promise<void> {
+    await preferences.setString(KUNCI_TANGGAL_WIDGET, hariLokal(new Date()));
     await preferences.setString(KUNCI_STATUS_WIDGET, teks);
     await requestWidgetUpdate({ widgetName: NAMA_WIDGET, renderWidget: () => tampilan(teks) });
   },
   async kosongkan(): Promise<void> {
     await preferences.remove(KUNCI_STATUS_WIDGET);
+    await preferences.remove(KUNCI_TANGGAL_WIDGET);
     await requestWidgetUpdate({
       widgetName: NAMA_WIDGET,
-      renderWidget: () => tampilan(TEKS_KOSONG),
+      renderWidget: () => tampilan(TEKS_KOSONG_WIDGET),
     });
   },
 };
