@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './core/api_client';
 import { penyediaConnectivityState, penyediaUkuranTeksState } from './core/app_scope';
+import { PintuBeranda, PintuBerandaProvider } from './core/pintu_beranda';
 import { PushNotifikasiService } from './core/push_notifikasi_service';
 import { SnackbarHost, SnackbarSesiProvider, SnackbarView } from './core/snackbar_host';
 import { useSelect, useWatch } from './core/state/hooks';
@@ -92,6 +93,7 @@ function MaterialAppSesi() {
   const navigasi = useNavigationContainerRef<RuteAplikasi>();
   const [pintu] = useState(() => new PintuNavigasi());
   const [snackbar] = useState(() => new SnackbarHost());
+  const [pintuBeranda] = useState(() => new PintuBeranda());
   const ukuranTeks = useWatch(useBaca(penyediaUkuranTeksState));
   const gelap = useColorScheme() === 'dark';
 
@@ -140,26 +142,28 @@ function MaterialAppSesi() {
   return (
     <PaperProvider theme={tema}>
       <SnackbarSesiProvider value={snackbar}>
-        <NavigationContainer
-          ref={navigasi}
-          onReady={() => pintu.pasang(navigasi)}
-          theme={temaNav}
-          documentTitle={{ enabled: true, formatter: () => 'TELVRA' }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Utama">
-              {() => <RootGate home={halamanSesi.HomeShell} />}
-            </Stack.Screen>
-            {Object.entries(LAYAR_APLIKASI).map(([nama, layar]) => (
-              <Stack.Screen
-                key={nama}
-                name={nama as keyof RuteAplikasi}
-                component={layar.komponen as ComponentType}
-                options={{ title: layar.judul }}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <PintuBerandaProvider value={pintuBeranda}>
+          <NavigationContainer
+            ref={navigasi}
+            onReady={() => pintu.pasang(navigasi)}
+            theme={temaNav}
+            documentTitle={{ enabled: true, formatter: () => 'TELVRA' }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Utama">
+                {() => <RootGate home={halamanSesi.HomeShell} />}
+              </Stack.Screen>
+              {Object.entries(LAYAR_APLIKASI).map(([nama, layar]) => (
+                <Stack.Screen
+                  key={nama}
+                  name={nama as keyof RuteAplikasi}
+                  component={layar.komponen as ComponentType}
+                  options={{ title: layar.judul }}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PintuBerandaProvider>
         <SnackbarView host={snackbar} />
       </SnackbarSesiProvider>
     </PaperProvider>

@@ -4,11 +4,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { PintuBeranda, PintuBerandaProvider, usePasangBeranda } from '../src/core/pintu_beranda';
 import { SnackbarHost, SnackbarSesiProvider, SnackbarView } from '../src/core/snackbar_host';
 import { Cakupan, CakupanProvider, useCakupan, type Penyedia } from '../src/core/state/scope';
+import { siapkanSegarkanBeranda } from '../src/features/home/segarkan_beranda';
 import type { NamaRute, RuteAplikasi } from '../src/rute_aplikasi';
 import { LAYAR_APLIKASI } from '../src/tabel_rute';
 import { renderDenganTema } from './render_dengan_tema';
@@ -39,6 +41,7 @@ export async function renderTumpukan(
   const simpan: { cakupan: Cakupan | null } = { cakupan: null };
   let keadaan: NavigationState | undefined;
   const snackbar = new SnackbarHost();
+  const pintuBeranda = new PintuBeranda();
   const terima = (c: Cakupan) => {
     simpan.cakupan = c;
     siapkan(c);
@@ -51,18 +54,20 @@ export async function renderTumpukan(
     <CakupanProvider daftar={daftar}>
       <Tangkap terima={terima} />
       <SnackbarSesiProvider value={snackbar}>
-        <NavigationContainer initialState={awal} onStateChange={(s) => (keadaan = s)}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Utama" component={Beranda} />
-            {Object.entries(LAYAR_APLIKASI).map(([nama, layar]) => (
-              <Stack.Screen
-                key={nama}
-                name={nama as NamaRute}
-                component={layar.komponen as ComponentType}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <PintuBerandaProvider value={pintuBeranda}>
+          <NavigationContainer initialState={awal} onStateChange={(s) => (keadaan = s)}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Utama" component={Beranda} />
+              {Object.entries(LAYAR_APLIKASI).map(([nama, layar]) => (
+                <Stack.Screen
+                  key={nama}
+                  name={nama as NamaRute}
+                  component={layar.komponen as ComponentType}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PintuBerandaProvider>
         <SnackbarView host={snackbar} />
       </SnackbarSesiProvider>
     </CakupanProvider>,
@@ -81,6 +86,9 @@ function Tangkap({ terima }: { terima: (c: Cakupan) => void }) {
   return null;
 }
 
+/** Stands in for the home shell, with home's refresh plugged in as the shell does. */
 function Beranda() {
+  const cakupan = useCakupan();
+  usePasangBeranda(useCallback(() => siapkanSegarkanBeranda(cakupan), [cakupan]));
   return <Text>BERANDA</Text>;
 }

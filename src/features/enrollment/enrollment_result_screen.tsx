@@ -2,11 +2,11 @@ import { StackActions, useRoute, type RouteProp } from '@react-navigation/native
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useKembaliKeBeranda } from '../../core/pintu_beranda';
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { HalamanHasil } from '../../core/widgets/halaman_hasil';
 import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
-import { useKembaliKeBeranda } from '../home/segarkan_beranda';
 
 /** The server's verdict on the three face photos. */
 export function EnrollmentResultScreen() {

@@ -1,8 +1,10 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderDenganTema } from '../../../test/render_dengan_tema';
+import { PintuBeranda, PintuBerandaProvider } from '../../core/pintu_beranda';
 import { CakupanProvider, useCakupan, type Cakupan } from '../../core/state/scope';
 import {
   NotifikasiItem,
@@ -12,6 +14,7 @@ import {
 import { penyediaNotifikasiState } from '../notifikasi/notifikasi_state';
 import { penyediaPembaruanState } from '../pembaruan';
 import { HomeShell } from './home_shell';
+import { siapkanSegarkanBeranda } from './segarkan_beranda';
 
 // Each page counts its creations and keeps a counter of its own, to tell a kept page from a new one.
 const mockDibuat: Record<string, number> = {};
@@ -38,8 +41,9 @@ jest.mock('../notifikasi/notifikasi_screen', () => ({
 jest.mock('../profil/profil_screen', () => ({
   ProfilScreen: () => <MockLayarUji nama="Profil" />,
 }));
+jest.mock('./segarkan_beranda', () => ({ siapkanSegarkanBeranda: jest.fn() }));
 
-async function renderShell(): Promise<Cakupan> {
+async function renderShell(pintu: PintuBeranda | null = null): Promise<Cakupan> {
   const simpan: { cakupan: Cakupan | null } = { cakupan: null };
   const Ambil = ({ terima }: { terima: (c: Cakupan) => void }) => {
     const c = useCakupan();
@@ -51,7 +55,9 @@ async function renderShell(): Promise<Cakupan> {
   await renderDenganTema(
     <CakupanProvider daftar={[penyediaNotifikasiState, penyediaPembaruanState]}>
       <Ambil terima={(c) => (simpan.cakupan = c)} />
-      <HomeShell />
+      <PintuBerandaProvider value={pintu}>
+        <HomeShell />
+      </PintuBerandaProvider>
     </CakupanProvider>,
   );
   return simpan.cakupan!;
@@ -110,5 +116,22 @@ describe('HomeShell', () => {
     ]);
     if (badge) expect(screen.getByText(badge)).toBeOnTheScreen();
     else expect(screen.queryByText('0')).toBeNull();
+  });
+
+  it("plugs home's refresh into the session's way back while it is shown", async () => {
+    const segarkan = jest.fn();
+    jest.mocked(siapkanSegarkanBeranda).mockReturnValue(segarkan);
+    const pintu = new PintuBeranda();
+    const cakupan = await renderShell(pintu);
+    const nav = { canGoBack: () => true, dispatch: jest.fn() };
+
+    pintu.kembali(nav);
+    expect(siapkanSegarkanBeranda).toHaveBeenCalledWith(cakupan);
+    expect(nav.dispatch).toHaveBeenCalledWith(StackActions.popToTop());
+    expect(segarkan).toHaveBeenCalledTimes(1);
+
+    await screen.unmountAsync();
+    pintu.kembali(nav);
+    expect(segarkan).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePasangBeranda } from '../../core/pintu_beranda';
 import { useSelect } from '../../core/state/hooks';
-import { useBaca } from '../../core/state/scope';
+import { useBaca, useCakupan } from '../../core/state/scope';
 import { AppGradients } from '../../core/theme/app_gradients';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { JadwalScreen } from '../jadwal/jadwal_screen';
@@ -13,6 +14,7 @@ import { PemeriksaPembaruanSaatKembali } from '../pembaruan';
 import { ProfilScreen } from '../profil/profil_screen';
 import { AppBottomNav, type AppBottomNavItem } from './app_bottom_nav';
 import { BerandaTab } from './beranda_tab';
+import { siapkanSegarkanBeranda } from './segarkan_beranda';
 
 interface Tab {
   item: Omit<AppBottomNavItem, 'badge'>;
@@ -59,6 +61,9 @@ export function HomeShell() {
   const [dipilih, setDipilih] = useState(0);
   const [dikunjungi, setDikunjungi] = useState<ReadonlySet<number>>(() => new Set([0]));
   const belumDibaca = useSelect(useBaca(penyediaNotifikasiState), (n) => n.jumlahBelumDibaca);
+  // Pages of other features go back here through the session's door, not through this module.
+  const cakupan = useCakupan();
+  usePasangBeranda(useCallback(() => siapkanSegarkanBeranda(cakupan), [cakupan]));
 
   const switchTab = (i: number) => {
     if (i === dipilih) return;

@@ -1,9 +1,5 @@
-import { StackActions, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
-
 import { logger } from '../../core/logger';
-import { useCakupan, type Cakupan } from '../../core/state/scope';
-import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import type { Cakupan } from '../../core/state/scope';
 import { penyediaDinasLuarState } from '../dinas_luar/dinas_luar_state';
 import { penyediaEnrollmentState } from '../enrollment/enrollment_state';
 import { penyediaIzinState } from '../izin/izin_state';
@@ -71,21 +67,4 @@ export function siapkanMuatUlangSemua(cakupan: Cakupan): () => Promise<void> {
       s.notifikasi.loadFirstPage(),
     ]);
   };
-}
-
-/** Back to the first page of the stack, then the home refresh. */
-export function kembaliKeBeranda(
-  cakupan: Cakupan,
-  navigasi: Pick<NavigationProp<RuteAplikasi>, 'canGoBack' | 'dispatch'>,
-): void {
-  const segarkan = siapkanSegarkanBeranda(cakupan);
-  if (navigasi.canGoBack()) navigasi.dispatch(StackActions.popToTop());
-  segarkan();
-}
-
-/** `kembaliKeBeranda` bound to the calling screen's session and navigator. */
-export function useKembaliKeBeranda(): () => void {
-  const cakupan = useCakupan();
-  const navigasi = useNavigasiAplikasi();
-  return useCallback(() => kembaliKeBeranda(cakupan, navigasi), [cakupan, navigasi]);
 }

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useKembaliKeBeranda } from '../../core/pintu_beranda';
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { formatTanggal } from '../../core/tanggal';
@@ -13,7 +14,6 @@ import type { NamaIkon } from '../../core/widgets/ikon';
 import { denganAlfa } from '../../core/widgets/warna';
 import { getar } from '../../platform/getar';
 import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
-import { useKembaliKeBeranda } from '../home/segarkan_beranda';
 import { GalatPresensi } from './galat_presensi';
 import type { PresensiResult } from './presensi_result';
 
