@@ -159,6 +159,39 @@ describe('headers and the 401 rule', () => {
   });
 });
 
+describe('a 401 ends only the session that sent the refused token', () => {
+  it.each([
+    ['the same session', 'lama', 'lama', true],
+    ['a request of the session before a new login', 'lama', 'baru', false],
+    ['a request of a session already logged out', 'lama', null, false],
+    ['the login request, no session at all', null, null, true],
+  ])('%s', async (_n, terkirim, saatJawab, berakhir) => {
+    let lepas!: () => void;
+    const tahan = new Promise<void>((r) => (lepas = r));
+    let diterima!: () => void;
+    const sampai = new Promise<void>((r) => (diterima = r));
+    server.use(
+      http.get(`${BASE}/lambat`, async () => {
+        diterima();
+        await tahan;
+        return HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 });
+      }),
+    );
+    if (terkirim) isiSecureStore.set('access_token', terkirim);
+    const c = klien();
+    const keluar = jest.fn();
+    c.onUnauthorized = keluar;
+    const jalan = c.guard((k) => k.get('/lambat'));
+    await sampai;
+    isiSecureStore.delete('access_token');
+    if (saatJawab) isiSecureStore.set('access_token', saatJawab);
+    lepas();
+    await expect(jalan).rejects.toMatchObject({ statusCode: 401 });
+    expect(keluar).toHaveBeenCalledTimes(berakhir ? 1 : 0);
+    expect(isiSecureStore.get('access_token') ?? null).toBe(berakhir ? null : saatJawab);
+  });
+});
+
 describe('the 30-second connect limit', () => {
   beforeEach(() =>
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),

@@ -16,6 +16,8 @@ import { isObjekJson } from './json_longgar';
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
     _batasSambung?: BatasSambung;
+    /** The session token the request went out with; null without one. */
+    _tokenTerkirim?: string | null;
   }
 }
 
@@ -117,7 +119,7 @@ export class ApiClient {
       async (error: unknown) => {
         if (isAxiosError(error)) {
           error.config?._batasSambung?.hentikan();
-          if (error.response?.status === 401) {
+          if (error.response?.status === 401 && (await this._tokenMasihSesi(error.config))) {
             try {
               await this._storage.deleteToken();
             } catch {
@@ -139,6 +141,7 @@ export class ApiClient {
       token = null;
     }
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    config._tokenTerkirim = token || null;
     const build = buildNumber();
     if (build) config.headers.set('X-App-Build', build);
     if (!config.signal) {
@@ -150,6 +153,22 @@ export class ApiClient {
       config.onDownloadProgress = denganHenti(config.onDownloadProgress, batas);
     }
     return config;
+  }
+
+  /**
+   * A 401 ends only the session whose token it refused: a request of an earlier session that
+   * answers after a logout and a new login must not delete the new user's token.
+   */
+  private async _tokenMasihSesi(config: InternalAxiosRequestConfig | undefined): Promise<boolean> {
+    const terkirim = config?._tokenTerkirim;
+    // Not sent through this client's interceptor: nothing to compare with.
+    if (terkirim === undefined) return true;
+    try {
+      return ((await this._storage.readToken()) || null) === terkirim;
+    } catch {
+      // The store cannot tell: a refused session still must end.
+      return true;
+    }
   }
 
   /** Runs a call on the client and turns every transport failure into `ApiException`. */
