@@ -4,6 +4,7 @@ import { ApiClient, PESAN_TAK_TERDUGA, PESAN_TANPA_KONEKSI } from './api_client'
 import { ApiException } from './api_exception';
 import { SecureStorage } from './secure_storage';
 import { isiSecureStore } from '../../test/fakes/secure_store';
+import { XhrPalsu } from '../../test/fakes/xhr_palsu';
 import { BASE, pakaiServerApi } from '../../test/fakes/server_api';
 
 jest.mock('../platform/secure_store', () => jest.requireActual('../../test/fakes/secure_store'));
@@ -214,6 +215,93 @@ describe('the 30-second connect limit', () => {
       errorCode: null,
     });
   });
+
+  /**
+   * A GET to a server whose headers come after `kepalaMs` and whose body a minute later, over
+   * the fetch adapter (Jest's) or the xhr adapter (a phone's, the web build's).
+   */
+  async function getLambat(
+    adapter: 'fetch' | 'xhr',
+    kepalaMs: number | null,
+  ): Promise<{ hasil: () => unknown; xhr: XhrPalsu | null }> {
+    let hasil: unknown = 'menunggu';
+    const simpan = (p: Promise<unknown>) =>
+      void p.then(
+        (r) => (hasil = r),
+        (e: unknown) => (hasil = e),
+      );
+    const isi = '{"ok":true}';
+    if (adapter === 'fetch') {
+      server.use(
+        http.get(`${BASE}/lambat`, async () => {
+          if (kepalaMs === null) return new Promise<never>(() => {});
+          await new Promise((r) => setTimeout(r, kepalaMs));
+          const tubuh = new ReadableStream<Uint8Array>({
+            start(c) {
+              setTimeout(() => {
+                c.enqueue(new TextEncoder().encode(isi));
+                c.close();
+              }, 60_000);
+            },
+          });
+          return new HttpResponse(tubuh, { headers: { 'content-type': 'application/json' } });
+        }),
+      );
+      simpan(klien().guard((k) => k.get('/lambat')));
+      return { hasil: () => hasil, xhr: null };
+    }
+    const asli = Object.getOwnPropertyDescriptor(globalThis, 'XMLHttpRequest');
+    Object.defineProperty(globalThis, 'XMLHttpRequest', {
+      value: XhrPalsu,
+      writable: true,
+      configurable: true,
+    });
+    let xhr: XhrPalsu | null = null;
+    try {
+      // A fresh axios sees XMLHttpRequest at load and picks the xhr adapter, as on a device.
+      jest.isolateModules(() => {
+        const { ApiClient: Segar } =
+          jest.requireActual<typeof import('./api_client')>('./api_client');
+        simpan(new Segar(BASE).guard((k) => k.get('/lambat')));
+      });
+      await jest.advanceTimersByTimeAsync(0);
+      xhr = XhrPalsu.dibuat.at(-1)!;
+      // The app's subclass was there only while the request was made.
+      expect(globalThis.XMLHttpRequest).toBe(XhrPalsu);
+      const x = xhr;
+      if (kepalaMs !== null) {
+        setTimeout(() => x.kirimKepala(), kepalaMs);
+        setTimeout(() => x.kirimIsi(isi), kepalaMs + 60_000);
+      }
+    } finally {
+      if (asli) Object.defineProperty(globalThis, 'XMLHttpRequest', asli);
+      else delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+    }
+    return { hasil: () => hasil, xhr };
+  }
+
+  it.each(['fetch', 'xhr'] as const)(
+    'lets a server that answered within 30 s send its body a minute later (%s)',
+    async (adapter) => {
+      const { hasil } = await getLambat(adapter, 20_000);
+      await jest.advanceTimersByTimeAsync(40_000);
+      expect(hasil()).toBe('menunggu');
+      await jest.advanceTimersByTimeAsync(41_000);
+      expect(hasil()).toMatchObject({ status: 200, data: { ok: true } });
+    },
+  );
+
+  it.each(['fetch', 'xhr'] as const)(
+    'still gives up on a server that sends nothing for 30 s (%s)',
+    async (adapter) => {
+      const { hasil, xhr } = await getLambat(adapter, null);
+      await jest.advanceTimersByTimeAsync(29_900);
+      expect(hasil()).toBe('menunggu');
+      await jest.advanceTimersByTimeAsync(200);
+      expect(hasil()).toMatchObject({ message: PESAN_TANPA_KONEKSI, statusCode: null });
+      if (xhr) expect(xhr.dibatalkan).toBe(true);
+    },
+  );
 
   it('lets a transfer that has made progress run past 30 s', async () => {
     const c = klien();

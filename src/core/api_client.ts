@@ -1,7 +1,9 @@
 import axios, {
   AxiosError,
+  getAdapter,
   isAxiosError,
   type AxiosInstance,
+  type AxiosPromise,
   type AxiosProgressEvent,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -25,8 +27,8 @@ export const PESAN_TANPA_KONEKSI = 'Tidak bisa terhubung ke server. Periksa kone
 export const PESAN_TAK_TERDUGA = 'Terjadi kesalahan tak terduga. Coba lagi.';
 
 /**
- * A time-out to first contact, not a total one: it stops as soon as bytes move in either
- * direction, so a slow upload or download runs to its end.
+ * A time-out to first contact, not a total one: it stops when the answer's headers arrive or
+ * bytes move in either direction, so a slow server, upload or download runs to its end.
  */
 class BatasSambung {
   habis = false;
@@ -42,6 +44,56 @@ class BatasSambung {
   hentikan(): void {
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
+  }
+}
+
+/** Where the fetch below finds the limit of the request it sends. */
+const BATAS_FETCH = Symbol('batasSambung');
+
+/** fetch resolves once the answer's headers are in: the server has answered. */
+async function fetchDenganKepala(
+  input: URL | Request | string,
+  init?: RequestInit,
+): Promise<Response> {
+  const batas = (init as { [BATAS_FETCH]?: BatasSambung } | undefined)?.[BATAS_FETCH];
+  const jawaban = await fetch(input, init);
+  batas?.hentikan();
+  return jawaban;
+}
+
+const ADAPTER = ['xhr', 'fetch'] as const;
+
+function adapterXhr(): unknown {
+  try {
+    return getAdapter('xhr');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * axios's xhr adapter builds its XMLHttpRequest itself and reports no header arrival. It builds
+ * it synchronously inside the call, so for that moment the global is a subclass that stops the
+ * limit at HEADERS_RECEIVED; the original is back before anything else can run.
+ */
+function kirim(config: InternalAxiosRequestConfig): AxiosPromise {
+  const adapter = getAdapter([...ADAPTER], config);
+  const batas = config._batasSambung;
+  const Asli = globalThis.XMLHttpRequest;
+  if (!batas || Asli === undefined || adapter !== adapterXhr()) return adapter(config);
+  const henti = () => batas.hentikan();
+  globalThis.XMLHttpRequest = class extends Asli {
+    constructor() {
+      super();
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState >= Asli.HEADERS_RECEIVED) henti();
+      });
+    }
+  };
+  try {
+    return adapter(config);
+  } finally {
+    globalThis.XMLHttpRequest = Asli;
   }
 }
 
@@ -99,6 +151,8 @@ export class ApiClient {
       headers: { Accept: 'application/json' },
       responseType: 'json',
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+      adapter: kirim,
+      env: { fetch: fetchDenganKepala },
     });
     this.klien.interceptors.request.use((config) => this._siapkan(config));
     this.klien.interceptors.response.use(
@@ -151,6 +205,11 @@ export class ApiClient {
       config._batasSambung = batas;
       config.onUploadProgress = denganHenti(config.onUploadProgress, batas);
       config.onDownloadProgress = denganHenti(config.onDownloadProgress, batas);
+      // Carried to fetchDenganKepala: axios hands unknown fetch options on to env.fetch.
+      config.fetchOptions = { ...config.fetchOptions, [BATAS_FETCH]: batas } as Record<
+        string,
+        unknown
+      >;
     }
     return config;
   }
