@@ -98,6 +98,16 @@ describe('the update dialog', () => {
     expect(screen.queryByTestId('kartu-pembaruan')).toBeNull();
   });
 
+  it('a logout while the optional dialog is open puts nothing off', async () => {
+    terbit();
+    await tampilkan();
+    expect(await screen.findByTestId('kartu-pembaruan')).toBeTruthy();
+    // The session's pages, the dialog's host among them, are thrown away.
+    await screen.unmountAsync();
+    await new Promise<void>((r) => setTimeout(r, 50));
+    expect(await AsyncStorage.getItem(KUNCI_DITUNDA_BUILD)).toBeNull();
+  });
+
   it('an optional update with a deadline keeps the time on the line of "pukul"', async () => {
     terbit({ build_minimum_terjadwal: 42, wajib_mulai_teks: '1 Mei 2025 pukul 00:00 WITA' });
     await tampilkan();

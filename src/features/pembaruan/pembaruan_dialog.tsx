@@ -34,21 +34,24 @@ export function useKonteksPembaruan(): KonteksPembaruan {
   return ctx;
 }
 
+/** How a shown dialog ended: closed by the user, or gone with its pages (a logout). */
+type AkhirDialog = 'ditutup' | 'hilang';
+
 /** The one open dialog of a session, and the hosts that can draw it. */
 class SaluranDialog extends Notifier {
-  selesai: (() => void) | null = null;
+  selesai: ((akhir: AkhirDialog) => void) | null = null;
   readonly host = new Set<symbol>();
 
-  buka(selesai: () => void): void {
+  buka(selesai: (akhir: AkhirDialog) => void): void {
     this.selesai = selesai;
     this.notifyListeners();
   }
 
-  tutup(): void {
+  tutup(akhir: AkhirDialog = 'ditutup'): void {
     const s = this.selesai;
     this.selesai = null;
     this.notifyListeners();
-    s?.();
+    s?.(akhir);
   }
 }
 
@@ -61,14 +64,14 @@ function saluranUntuk(p: PembaruanState): SaluranDialog {
 }
 
 /**
- * Shows the update dialog and resolves when it closes. Resolves false at once when nothing is
- * published or no host can draw it.
+ * Shows the update dialog and resolves true when the user closed it. Resolves false at once when
+ * nothing is published or no host can draw it, and when the dialog went with its pages.
  */
 export function tampilkanDialogPembaruan(ctx: KonteksPembaruan): Promise<boolean> {
   const saluran = saluranUntuk(ctx.pembaruan);
   if (!ctx.pembaruan.info || saluran.host.size === 0) return Promise.resolve(false);
   if (saluran.selesai) return Promise.resolve(false);
-  return new Promise((terima) => saluran.buka(() => terima(true)));
+  return new Promise((terima) => saluran.buka((akhir) => terima(akhir === 'ditutup')));
 }
 
 /** Checks (throttled) and, when an update is due and not put off, shows the dialog. */
@@ -85,7 +88,8 @@ export async function periksaDanTampilkanPembaruan(ctx: KonteksPembaruan): Promi
   } finally {
     p.aturDialogTampil(false);
   }
-  // Every close of an optional dialog puts that build off for a day.
+  // Every close of an optional dialog by the user puts that build off for a day; a logout
+  // that takes the dialog away decided nothing.
   if (tampil && !p.wajib) await p.tunda();
 }
 
@@ -108,7 +112,7 @@ function DialogPembaruanHost() {
     return () => {
       s.host.delete(id);
       // The dialog goes with its host (a logout): its flow must not wait forever.
-      if (s.host.size === 0 && s.selesai) s.tutup();
+      if (s.host.size === 0 && s.selesai) s.tutup('hilang');
     };
   }, [pembaruan, id]);
 
