@@ -1,6 +1,22 @@
-/** Opens a link in a new browser tab that cannot reach back into the app. */
+/**
+ * Opens a link in a new browser tab that cannot reach back into the app. False when the browser
+ * blocked the tab.
+ */
 export async function bukaTautanLuar(url: string): Promise<boolean> {
-  // With noopener the browser returns null even when the tab opened, so there is nothing to check.
-  window.open(url, '_blank', 'noopener,noreferrer');
+  // Not with "noopener": then the browser answers null whether the tab opened or not, and a
+  // blocked tab is how this fails on the web. The opener is cut instead, while the new tab is
+  // still the blank page of this origin, before the link's page can run.
+  let tab: Window | null;
+  try {
+    tab = window.open(url, '_blank');
+  } catch {
+    return false;
+  }
+  if (!tab) return false;
+  try {
+    tab.opener = null;
+  } catch {
+    // Already another origin's page: the browser keeps it from reaching back itself.
+  }
   return true;
 }
