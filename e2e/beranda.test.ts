@@ -199,3 +199,42 @@ perjalanan('the bottom tabs are tabs, with the unread count in the label', async
   await klik(page, 'tab-beranda');
   await byId(page, 'beranda-isi').waitFor();
 });
+
+perjalanan(
+  "after the schedule tab browsed another month, going home loads today's schedule",
+  async (j) => {
+    const { page, konteks, dev } = j;
+    await aturHari(j, PAGI);
+    await konteks.grantPermissions(['geolocation']);
+    await konteks.setGeolocation(DALAM_ZONA);
+    // Home's first load of the schedule and the tab's first both fail.
+    await dev.gangguan({ method: 'GET', path: '/api/jadwal/saya', status: 503, times: 2 });
+    await masukSebagai(j, NIP.lokasi);
+    await sampai(async () =>
+      assert.equal(await teks(page, 'jadwal-hari-ini'), 'Jadwal belum bisa dimuat'),
+    );
+    await klik(page, 'tab-jadwal');
+    await sampai(async () => assert.match(await page.locator('body').innerText(), /Server Error/));
+    await klik(page, 'jadwal-bulan-berikutnya');
+    await byId(page, 'jadwal-sel-2026-04-01').waitFor();
+    await klik(page, 'tab-beranda');
+    // April on the schedule tab says nothing about today.
+    assert.equal(await teks(page, 'jadwal-hari-ini'), 'Jadwal belum bisa dimuat');
+
+    await klik(page, 'tombol-presensi-masuk');
+    await klik(page, 'tombol-presensi-sekarang');
+    assert.equal(await teks(page, 'judul-hasil-presensi'), 'Presensi Berhasil');
+    await klik(page, 'tombol-kembali-beranda');
+    await sampai(async () =>
+      assert.equal(
+        await teks(page, 'jadwal-hari-ini'),
+        'Jadwal Masuk\n06:00\nJadwal Pulang\n14:00',
+      ),
+    );
+    const periode = (
+      (await dev.permintaan('/api/jadwal/saya')) as unknown as { query: { periode?: string } }[]
+    ).map((r) => r.query.periode);
+    assert.deepEqual(periode, ['2026-03', '2026-03', '2026-04', '2026-03']);
+    await potret(page, 'beranda-setelah-bulan-lain');
+  },
+);

@@ -77,6 +77,54 @@ perjalanan('the schedule tab shows the month with a holiday and an overnight shi
   assert.ok(periode.every((p) => /^\d{4}-\d{2}$/.test(p)));
 });
 
+perjalanan(
+  "a month that fails to load shows its error, not another month's days; home keeps today",
+  async (j) => {
+    const { page, dev } = j;
+    await aturHari(j, PAGI);
+    await masukSebagai(j, NIP.lokasi);
+    const hariIni = await teks(page, 'jadwal-hari-ini');
+    assert.match(hariIni, /^Jadwal Masuk\n\d{2}:\d{2}\nJadwal Pulang\n\d{2}:\d{2}$/);
+    await klik(page, 'tab-jadwal');
+    await byId(page, 'jadwal-kisi').waitFor();
+    await klik(page, 'jadwal-bulan-berikutnya');
+    await byId(page, 'jadwal-sel-2026-04-01').waitFor();
+
+    const gagalSekali = () =>
+      dev.gangguan({ method: 'GET', path: '/api/jadwal/saya', status: 503, times: 1 });
+    const tanpaBulanLain = async (judul: string) => {
+      await sampai(async () =>
+        assert.match(await page.locator('body').innerText(), /Server Error/),
+      );
+      assert.equal(await teks(page, 'jadwal-judul-bulan'), judul);
+      assert.equal(await byId(page, 'jadwal-kisi').count(), 0);
+      assert.equal(await byId(page, 'jadwal-ringkasan').count(), 0);
+      assert.equal(await page.getByText(`Ringkasan ${judul}`).count(), 0);
+    };
+    // April to May, May's load failing: not April's days counted under May's title.
+    await gagalSekali();
+    await klik(page, 'jadwal-bulan-berikutnya');
+    await tanpaBulanLain('Mei 2026');
+    await potret(page, 'jadwal-bulan-gagal');
+
+    // Back to April, then March failing: the tab says so, and home still has today's shift.
+    await klik(page, 'jadwal-bulan-sebelumnya');
+    await byId(page, 'jadwal-sel-2026-04-01').waitFor();
+    await gagalSekali();
+    await klik(page, 'jadwal-bulan-sebelumnya');
+    await tanpaBulanLain('Maret 2026');
+    await klik(page, 'tab-beranda');
+    assert.equal(await teks(page, 'jadwal-hari-ini'), hariIni);
+    assert.deepEqual(await periodeDiminta(j), [
+      '2026-03',
+      '2026-04',
+      '2026-05',
+      '2026-04',
+      '2026-03',
+    ]);
+  },
+);
+
 /** The rows that show the unread dot. */
 const barisBelumDibaca = (j: Perjalanan) =>
   j.page.locator('[data-testid^="notifikasi-"]:has([data-testid="notifikasi-titik-belum-dibaca"])');

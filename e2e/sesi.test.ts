@@ -136,3 +136,33 @@ perjalanan('a 401 in the session brings back the login screen', async (j) => {
   assert.equal(profil[0].headers.authorization, true);
   assert.equal(await byId(page, 'login-nip').inputValue(), '');
 });
+
+perjalanan('a late 401 of the session before does not log out the user after it', async (j) => {
+  const { page, dev } = j;
+  // Rina's first notifications request is refused, but only eight seconds after it arrives.
+  await dev.gangguan({
+    method: 'GET',
+    path: '/api/notifikasi',
+    status: 401,
+    body: { message: 'Unauthenticated.' },
+    delayMs: 8_000,
+    times: 1,
+  });
+  const mulai = Date.now();
+  await masukSebagaiRina(j);
+  await sampai(async () => assert.ok((await dev.permintaan('/api/notifikasi')).length > 0));
+  const dikirim = Date.now();
+  await keluarLewatProfil(page);
+  await masuk(page, NIP.lokasi, SANDI);
+  await byId(page, 'beranda-isi').waitFor();
+  const tokenBudi = await simpanan(page, KUNCI_TOKEN);
+  assert.ok(tokenBudi);
+  assert.ok(Date.now() - mulai < 8_000, 'Budi is in before the late answer comes');
+  // By now the 401 has come, and the app has had a moment to act on it.
+  await new Promise((r) => setTimeout(r, Math.max(0, dikirim + 9_000 - Date.now())));
+  assert.equal(await teks(page, 'nama-pengguna'), await dev.namaLengkap(NIP.lokasi));
+  assert.equal(await byId(page, 'login-nip').count(), 0);
+  assert.equal(await simpanan(page, KUNCI_TOKEN), tokenBudi);
+  await page.reload();
+  assert.equal(await teks(page, 'nama-pengguna'), await dev.namaLengkap(NIP.lokasi));
+});
