@@ -3,7 +3,9 @@ import type { ComponentProps } from 'react';
 
 type NamaMaterial = ComponentProps<typeof MaterialIcons>['name'];
 
-// The community icon names Paper's own components ask for, in the one icon font the app ships.
+// The community icon names Paper's own components and the date pickers ask for, in the one icon
+// font the app ships (a name without a glyph is drawn as "?"). The test lists the names the
+// libraries use.
 const PADANAN: Record<string, NamaMaterial> = {
   'checkbox-marked': 'check-box',
   'checkbox-blank-outline': 'check-box-outline-blank',
@@ -22,6 +24,16 @@ const PADANAN: Record<string, NamaMaterial> = {
   'alert-circle': 'error',
   information: 'info',
   'close-circle': 'cancel',
+  'close-circle-outline': 'highlight-off',
+  // The date picker's input-mode toggle: type the date in, or back to the calendar.
+  'pencil-outline': 'edit',
+  'calendar-blank': 'calendar-today',
+  'chevron-up': 'expand-less',
+  'chevron-down': 'expand-more',
+  'arrow-up': 'arrow-upward',
+  minus: 'remove',
+  'page-first': 'first-page',
+  'page-last': 'last-page',
 };
 
 type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
@@ -33,7 +45,10 @@ type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string
  */
 export default function IkonPaper({ name, role, ...lain }: Props) {
   const tersembunyi = role === 'img' ? { 'aria-hidden': true } : { role };
-  return (
-    <MaterialIcons name={PADANAN[name] ?? (name as NamaMaterial)} {...tersembunyi} {...lain} />
-  );
+  return <MaterialIcons name={namaGlyph(name)} {...tersembunyi} {...lain} />;
+}
+
+/** The glyph a name asked of Paper is drawn with: its counterpart, or the name itself. */
+export function namaGlyph(name: string): NamaMaterial {
+  return PADANAN[name] ?? (name as NamaMaterial);
 }

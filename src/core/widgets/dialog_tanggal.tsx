@@ -57,6 +57,8 @@ export function usePemilihTanggal(): [
       startYear={permintaan?.awal.getFullYear()}
       endYear={permintaan?.akhir.getFullYear()}
       label={permintaan?.label}
+      // Weeks run Monday to Sunday, as in the schedule grid.
+      startWeekOnMonday
       saveLabel="Simpan"
       onDismiss={() => tutup(null)}
       onConfirm={({ date }) => tutup(date ? tanggalSaja(date) : null)}
