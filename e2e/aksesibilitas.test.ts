@@ -728,6 +728,11 @@ async function teksTerpotong(page: Page): Promise<string[]> {
         /-label-(in)?active$/.test(el.closest('[data-testid]')?.getAttribute('data-testid') ?? '')
       )
         continue;
+      // So is a bottom bar label, which a bar too narrow for it ends in an ellipsis; the tab's
+      // name carries it whole.
+      const tab = el.closest('[role="tab"]');
+      if (tab && (tab.getAttribute('aria-label') ?? '').startsWith((el.textContent ?? '').trim()))
+        continue;
       // No helper functions in here: the test transpiler would decorate them with its own.
       const nama = `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'}: "${(el.textContent ?? '').trim().slice(0, 60)}"`;
       const c = getComputedStyle(el);
@@ -833,6 +838,39 @@ const LAYAR_UTAMA: readonly [string, (page: Page) => Promise<void>][] = [
     },
   ],
 ];
+
+/** The bottom bar's labels as drawn: their text, and whether the bar had to cut them. */
+async function labelBarBawah(page: Page): Promise<{ teks: string; terpotong: boolean }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="tab"] [dir="auto"]')]
+      // Icon glyphs are text too, in the private use area.
+      .filter((el) => /[A-Za-z]/.test(el.textContent ?? '') && el.getBoundingClientRect().width > 0)
+      .map((el) => ({
+        teks: (el.textContent ?? '').trim(),
+        terpotong: el.scrollWidth > el.clientWidth + 1,
+      })),
+  );
+}
+
+perjalanan(
+  'at "Sangat besar" the bottom bar keeps its four labels whole on a 412 and a 360 px screen',
+  async (j) => {
+    const { page } = j;
+    await rina(j);
+    await klik(page, 'tab-profil');
+    await klik(page, 'ukuran-teks-sangatBesar');
+    for (const lebar of [412, 360]) {
+      await page.setViewportSize({ width: lebar, height: 800 });
+      await page.waitForTimeout(300);
+      assert.deepEqual(
+        await labelBarBawah(page),
+        ['Beranda', 'Jadwal', 'Notifikasi', 'Profil'].map((teks) => ({ teks, terpotong: false })),
+        `${lebar} px`,
+      );
+      await potret(page, `bar-bawah-sangat-besar-${lebar}`);
+    }
+  },
+);
 
 perjalanan('"Sangat besar" at 200 % browser zoom cuts no text on the main screens', async (j) => {
   const { page } = j;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,9 +8,14 @@ import { FONT } from '../../core/theme/app_text_styles';
 import { useAppTheme } from '../../core/theme/app_theme';
 import type { NamaIkon } from '../../core/widgets/ikon';
 
+/** A glyph of the icon font, or a drawing for a shape the font lacks. */
+export type IkonNav = NamaIkon | ((p: { size: number; color: string }) => ReactElement);
+
 export interface AppBottomNavItem {
-  ikon: NamaIkon;
-  ikonDipilih: NamaIkon;
+  /** Outlined, while another tab is shown. */
+  ikon: IkonNav;
+  /** Filled, while the tab is shown. */
+  ikonDipilih: IkonNav;
   label: string;
   /** 0 for none. */
   badge: number;
@@ -26,19 +31,19 @@ export interface AppBottomNavProps {
 const TINGGI = 72;
 const BIRU_TERANG = '#1D4ED8';
 
+/**
+ * The label's largest size, whatever the chosen text size and the system's font scale: at it the
+ * longest label ("Notifikasi", bold) still fits a quarter of a 360 px wide screen. Below it the
+ * label follows the text size; on a narrower bar it ends in an ellipsis, as one line.
+ */
+export const UKURAN_LABEL_MAKS = 15.6;
+
 /** The bottom bar of the home shell: one equal-width tab per page. */
 export function AppBottomNav({ items, dipilih, onPilih }: AppBottomNavProps) {
   const tema = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const [lebar, setLebar] = useState(0);
-  // A label cut to "Noti…" says nothing; when the longest cannot fit its tab (about 0.62 em a
-  // letter), the tabs show their icons only and keep their names for the screen reader.
-  const hurufTerpanjang = Math.max(...items.map((i) => i.label.length));
-  const denganLabel =
-    lebar === 0 || lebar / items.length - 8 >= hurufTerpanjang * 0.62 * 12 * tema.faktorTeks;
   return (
     <View
-      onLayout={(e) => setLebar(e.nativeEvent.layout.width)}
       accessibilityRole="tablist"
       style={[
         gaya.bar,
@@ -51,13 +56,7 @@ export function AppBottomNav({ items, dipilih, onPilih }: AppBottomNavProps) {
       ]}
     >
       {items.map((item, i) => (
-        <NavItem
-          key={item.label}
-          item={item}
-          dipilih={i === dipilih}
-          denganLabel={denganLabel}
-          onPress={() => onPilih(i)}
-        />
+        <NavItem key={item.label} item={item} dipilih={i === dipilih} onPress={() => onPilih(i)} />
       ))}
     </View>
   );
@@ -70,15 +69,15 @@ export const labelItemNav = (item: AppBottomNavItem): string =>
 function NavItem({
   item,
   dipilih,
-  denganLabel,
   onPress,
 }: {
   item: AppBottomNavItem;
   dipilih: boolean;
-  denganLabel: boolean;
   onPress: () => void;
 }) {
   const tema = useAppTheme();
+  const ukuran = Math.min(12 * tema.faktorTeks, UKURAN_LABEL_MAKS);
+  const ikon = dipilih ? item.ikonDipilih : item.ikon;
   const warna = dipilih
     ? tema.dark
       ? tema.colors.primary
@@ -94,7 +93,11 @@ function NavItem({
       style={gaya.item}
     >
       <View>
-        <MaterialIcons name={dipilih ? item.ikonDipilih : item.ikon} size={24} color={warna} />
+        {typeof ikon === 'string' ? (
+          <MaterialIcons name={ikon} size={24} color={warna} />
+        ) : (
+          ikon({ size: 24, color: warna })
+        )}
         {item.badge >= 1 && (
           <View style={[gaya.badge, { backgroundColor: tema.colors.error }]}>
             <Text style={[gaya.teksBadge, { color: tema.colors.onError }]} numberOfLines={1}>
@@ -103,24 +106,24 @@ function NavItem({
           </View>
         )}
       </View>
-      {denganLabel && (
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[
-            gaya.label,
-            {
-              color: warna,
-              fontSize: 12 * tema.faktorTeks,
-              lineHeight: 16 * tema.faktorTeks,
-              fontFamily: dipilih ? FONT.bold : FONT.medium,
-              fontWeight: dipilih ? '700' : '500',
-            },
-          ]}
-        >
-          {item.label}
-        </Text>
-      )}
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        // The system's font scale may grow the label up to the cap, not past it.
+        maxFontSizeMultiplier={UKURAN_LABEL_MAKS / ukuran}
+        style={[
+          gaya.label,
+          {
+            color: warna,
+            fontSize: ukuran,
+            lineHeight: (ukuran * 4) / 3,
+            fontFamily: dipilih ? FONT.bold : FONT.medium,
+            fontWeight: dipilih ? '700' : '500',
+          },
+        ]}
+      >
+        {item.label}
+      </Text>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -134,4 +135,21 @@ describe('HomeShell', () => {
     pintu.kembali(nav);
     expect(segarkan).toHaveBeenCalledTimes(1);
   });
+
+  it.each([['Beranda'], ['Jadwal'], ['Notifikasi'], ['Profil']])(
+    'the %s tab shows a filled icon when selected and an outlined one otherwise',
+    async (nama) => {
+      await renderShell();
+      const ikon = () => {
+        const t = within(tab(new RegExp(`^${nama}`)));
+        const glyph = t.UNSAFE_queryByType(MaterialIcons);
+        return glyph ? `glyph ${glyph.props.name}` : 'drawn outline';
+      };
+      const lain = nama === 'Profil' ? /^Jadwal$/ : /^Profil$/;
+      fireEvent.press(tab(lain));
+      const tidakDipilih = ikon();
+      fireEvent.press(tab(new RegExp(`^${nama}`)));
+      expect(ikon()).not.toBe(tidakDipilih);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { usePasangBeranda } from '../../core/pintu_beranda';
 import { useSelect } from '../../core/state/hooks';
 import { useBaca, useCakupan } from '../../core/state/scope';
 import { AppGradients } from '../../core/theme/app_gradients';
+import { IkonBerandaGaris } from '../../core/widgets/ikon_beranda_garis';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { JadwalScreen } from '../jadwal/jadwal_screen';
 import { NotifikasiScreen } from '../notifikasi/notifikasi_screen';
@@ -23,7 +24,12 @@ interface Tab {
 
 const TAB: readonly Tab[] = [
   {
-    item: { ikon: 'home', ikonDipilih: 'home', label: 'Beranda', testID: 'tab-beranda' },
+    item: {
+      ikon: IkonBerandaGaris,
+      ikonDipilih: 'home',
+      label: 'Beranda',
+      testID: 'tab-beranda',
+    },
     Layar: BerandaTab,
   },
   {
