@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logger } from '../../core/logger';
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
@@ -28,14 +29,30 @@ export function ConsentScreen() {
   const [setuju, setSetuju] = useState(false);
   const memuat = enrollment.sedangMemuat;
 
+  // A second tap can land before the disabled button is drawn.
+  const berjalan = useRef(false);
   const lanjutkan = async () => {
-    if (await enrollment.submitConsent()) {
-      // The profile's consent history now has one more entry.
-      if (profil.profil) profil.muat().catch(() => undefined);
-      navigasi.dispatch(StackActions.push('EnrollmentCapture'));
-    } else {
-      snackbar.tampilkan(enrollment.pesanError ?? 'Gagal mencatat persetujuan.');
+    if (berjalan.current) return;
+    berjalan.current = true;
+    let berhasil = false;
+    try {
+      berhasil = await enrollment.submitConsent();
+    } catch (e) {
+      logger.peringatan('persetujuan gagal', e);
     }
+    if (!berhasil) {
+      berjalan.current = false;
+      snackbar.tampilkan(enrollment.pesanError ?? 'Gagal mencatat persetujuan.');
+      return;
+    }
+    // Held until this page is back in front, so no tap opens the photos twice.
+    const lepas = navigasi.addListener('focus', () => {
+      lepas();
+      berjalan.current = false;
+    });
+    // The profile's consent history now has one more entry.
+    if (profil.profil) profil.muat().catch(() => undefined);
+    navigasi.dispatch(StackActions.push('EnrollmentCapture'));
   };
 
   return (

@@ -61,6 +61,35 @@ describe('ConsentScreen', () => {
     expect(t.rute()).toEqual(['Utama', 'Consent', 'EnrollmentCapture']);
   });
 
+  it('a second tap on "Lanjutkan" records nothing more and opens no second capture', async () => {
+    const consent = jest.spyOn(EnrollmentRepository.prototype, 'consent').mockResolvedValue();
+    const t = await buka([{ name: 'Consent' }]);
+    fireEvent.press(screen.getByTestId('centang-persetujuan'));
+    const lanjut = screen.getByTestId('tombol-lanjutkan-persetujuan');
+    await act(async () => {
+      fireEvent.press(lanjut);
+      fireEvent.press(lanjut);
+    });
+    await screen.findByTestId('tombol-ambil-foto');
+    // One that lands after the capture opened, on the page still drawn beneath it.
+    await act(async () =>
+      fireEvent.press(
+        screen.getByTestId('tombol-lanjutkan-persetujuan', { includeHiddenElements: true }),
+      ),
+    );
+    expect(consent).toHaveBeenCalledTimes(1);
+    expect(t.rute()).toEqual(['Utama', 'Consent', 'EnrollmentCapture']);
+  });
+
+  it('an unexpected failure of the consent shows the default text and leaves the button usable', async () => {
+    jest.spyOn(EnrollmentRepository.prototype, 'consent').mockRejectedValue(new RangeError('bug'));
+    await buka([{ name: 'Consent' }]);
+    fireEvent.press(screen.getByTestId('centang-persetujuan'));
+    await act(async () => fireEvent.press(screen.getByTestId('tombol-lanjutkan-persetujuan')));
+    expect(await screen.findByText('Gagal mencatat persetujuan.')).toBeTruthy();
+    expect(screen.getByTestId('tombol-lanjutkan-persetujuan')).toBeEnabled();
+  });
+
   it.each<[string, () => void, string]>([
     [
       'the server refuses',

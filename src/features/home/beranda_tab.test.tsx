@@ -1,9 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { http, HttpResponse } from 'msw';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { renderDenganTema } from '../../../test/render_dengan_tema';
@@ -21,6 +21,7 @@ import { penyediaPembaruanState } from '../pembaruan';
 import { penyediaPresensiState } from '../presensi/presensi_state';
 import { penyediaProfilState } from '../profil/profil_state';
 import { penyediaRegularisasiState } from '../regularisasi/regularisasi_state';
+import { pengambilPosisiApel } from './apel';
 import { BerandaTab } from './beranda_tab';
 import { siapkanSegarkanBeranda } from './segarkan_beranda';
 
@@ -138,6 +139,8 @@ afterEach(() => {
 });
 
 const Stack = createNativeStackNavigator<RuteAplikasi>();
+const navigasi = createNavigationContainerRef<RuteAplikasi>();
+const HalamanCapture = () => <Text>capture</Text>;
 
 let cakupan: Cakupan;
 function TangkapCakupan() {
@@ -172,9 +175,10 @@ async function tampilkan() {
     >
       <TangkapCakupan />
       <SnackbarSesiProvider value={new SnackbarHost()}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigasi}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Utama" component={BerandaTab} />
+            <Stack.Screen name="PresensiCapture" component={HalamanCapture} />
           </Stack.Navigator>
         </NavigationContainer>
       </SnackbarSesiProvider>
@@ -240,6 +244,45 @@ describe('BerandaTab', () => {
     await kembaliKeDepan();
     await maju();
     expect(jumlah('/presensi/pengaturan')).toBe(2);
+  });
+
+  it('a tap on the presence button that lands after the capture page opened starts nothing', async () => {
+    // A roll-call day: each start looks for the position first, so a second start shows.
+    server.use(
+      http.get(`${BASE}/presensi/pengaturan`, () =>
+        HttpResponse.json({
+          ...pengaturanJson,
+          apel_gabungan: { nama: 'Apel', hari_ini: true, latitude: -5.1, longitude: 119.4 },
+        }),
+      ),
+    );
+    const ambil = jest.spyOn(pengambilPosisiApel, 'ambil').mockResolvedValue(null);
+    // The roll-call card reads the position too, without asking; a start asks.
+    const mulai = () => ambil.mock.calls.filter(([o]) => o.bolehMintaIzin).length;
+    await tampilkan();
+    await maju(15_000);
+    const rute = () => navigasi.getRootState().routes.map((r) => r.name);
+    const tekan = () =>
+      act(async () =>
+        // The tab stays drawn under the new page: a late tap still lands on it.
+        fireEvent.press(
+          screen.getByTestId('tombol-presensi-masuk', { includeHiddenElements: true }),
+        ),
+      );
+    await tekan();
+    await maju();
+    expect(rute()).toEqual(['Utama', 'PresensiCapture']);
+    await tekan();
+    await maju();
+    expect(mulai()).toBe(1);
+    expect(rute()).toEqual(['Utama', 'PresensiCapture']);
+    // Back home, the button works again.
+    await act(async () => navigasi.goBack());
+    await maju();
+    await tekan();
+    await maju();
+    expect(mulai()).toBe(2);
+    expect(rute()).toEqual(['Utama', 'PresensiCapture']);
   });
 
   it('pull to refresh reloads everything together and spins until the last answer', async () => {

@@ -150,6 +150,7 @@ export function BerandaTab() {
   const mulaiPresensi = async (jenis: 'masuk' | 'pulang') => {
     if (sedangMemulai.current) return;
     sedangMemulai.current = true;
+    let dibuka = false;
     try {
       const apel = jenis === 'masuk' ? (presensi.pengaturan?.apelGabungan ?? null) : null;
       if (apel?.hariIni && apel.latitude != null && apel.longitude != null) {
@@ -164,9 +165,15 @@ export function BerandaTab() {
           if ((await tampilkanLembarDiLuarApel(apel, posisi)) !== true) return;
         }
       }
+      // Held until home is back in front: a second tap must not open a second capture page.
+      const lepas = navigasi.addListener('focus', () => {
+        lepas();
+        sedangMemulai.current = false;
+      });
+      dibuka = true;
       navigasi.navigate('PresensiCapture', { tipe: jenis });
     } finally {
-      sedangMemulai.current = false;
+      if (!dibuka) sedangMemulai.current = false;
     }
   };
 

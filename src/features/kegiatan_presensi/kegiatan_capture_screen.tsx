@@ -86,7 +86,7 @@ export function KegiatanCaptureScreen() {
         langkahProses={state.langkahProses}
         pesanGalat={pesanGalat}
         judulGalat={pesanGalat ? GalatPresensi.dari(kodeGalat).judul : null}
-        onKirim={() => void kirim(null, null, null, null)}
+        onKirim={() => kirim(null, null, null, null)}
         onKembali={kembali}
       />
     );

@@ -225,3 +225,21 @@ describe('submit', () => {
     ]);
   });
 });
+
+describe('submit while one is sending', () => {
+  it('starts nothing: one request, and the running one ends as it would have', async () => {
+    const { state, repo, widget } = buat();
+    let lepas: (h: KegiatanPresensiResult) => void = () => undefined;
+    repo.submitKegiatan.mockImplementationOnce(() => new Promise((r) => (lepas = r)));
+    const pertama = state.submit({ kegiatanId: 'a' });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(repo.submitKegiatan).toHaveBeenCalledTimes(1);
+    await expect(state.submit({ kegiatanId: 'b' })).resolves.toBeNull();
+    expect(state.sedangMengirim).toBe(true);
+    lepas(sah);
+    await expect(pertama).resolves.toBe(sah);
+    expect(repo.submitKegiatan).toHaveBeenCalledTimes(1);
+    expect(repo.ambilLokasi).toHaveBeenCalledTimes(1);
+    expect(widget.perbaruiStatus).toHaveBeenCalledTimes(1);
+  });
+});

@@ -83,7 +83,10 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
     );
   };
 
-  /** Null when the attempt failed before an answer; the failure is then in pesanGalat/kodeGalat. */
+  /**
+   * Null when the attempt failed before an answer (the failure is then in pesanGalat/kodeGalat),
+   * or when one is already sending.
+   */
   submit = async ({
     kegiatanId,
     fotoTantangan = null,
@@ -91,6 +94,8 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
     polaTantangan = null,
     tantanganToken = null,
   }: PermintaanSubmitKegiatan): Promise<KegiatanPresensiResult | null> => {
+    // One submission at a time: a call while one is sending starts nothing and changes nothing.
+    if (this.sedangMengirim) return null;
     this.sedangMengirim = true;
     this.pesanGalat = null;
     this.kodeGalat = null;

@@ -4,8 +4,14 @@ import { pengaturanUji } from '../../../test/fakes/pengaturan_uji';
 import { viewUji } from '../../../test/mocks/face_liveness_capture_view';
 import { renderTumpukan, type TumpukanUji } from '../../../test/tumpukan_uji';
 import { ApiException } from '../../core/api_exception';
+import {
+  PESAN_LAYANAN_LOKASI_MATI,
+  PESAN_LOKASI_TIMEOUT,
+} from '../../core/lokasi_perangkat_service';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
+import * as Location from 'expo-location';
+
 import { getar } from '../../platform/getar';
 import { BaselineDipertahankan } from './liveness_logika';
 import type { PengaturanCapture } from './pengaturan_capture';
@@ -13,6 +19,13 @@ import { PresensiResult } from './presensi_result';
 import { penyediaPresensiState, type PresensiState } from './presensi_state';
 
 jest.mock('../../platform/getar', () => ({ getar: jest.fn() }));
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4, Balanced: 3 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  requestForegroundPermissionsAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(async () => true),
+  getCurrentPositionAsync: jest.fn(),
+}));
 
 jest.mock('./widgets/face_liveness_capture_view', () =>
   jest.requireActual('../../../test/mocks/face_liveness_capture_view'),
@@ -116,6 +129,42 @@ describe('location-only path', () => {
     expect(t.rute()).toEqual(['Utama', 'PresensiCapture']);
     expect(presensi.repository.submitNormal).not.toHaveBeenCalled();
   });
+});
+
+describe('location-only path on the device', () => {
+  it('a second tap on "Presensi Sekarang" before the page redraws starts nothing', async () => {
+    let lepas!: (h: PresensiResult) => void;
+    jawaban = () => new Promise((r) => (lepas = r));
+    await buka('masuk', pengaturan({ biometrik_wajib: false }));
+    const submit = jest.spyOn(presensi, 'submit');
+    const tombol = screen.getByTestId('tombol-presensi-sekarang');
+    await act(async () => {
+      fireEvent.press(tombol);
+      fireEvent.press(tombol);
+    });
+    expect(submit).toHaveBeenCalledTimes(1);
+    await act(async () => lepas(diterima));
+    expect(presensi.repository.submitNormal).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ERR_CURRENT_LOCATION_IS_UNAVAILABLE', PESAN_LOKASI_TIMEOUT],
+    ['ERR_LOCATION_SETTINGS_UNSATISFIED', PESAN_LAYANAN_LOKASI_MATI],
+  ])(
+    'a platform failure %s is shown with its text, and the page stays usable',
+    async (code, pesan) => {
+      await buka('masuk', pengaturan({ biometrik_wajib: false }));
+      // The real path: repository, location service and adapter over expo-location.
+      jest.mocked(presensi.repository.ambilLokasi).mockRestore();
+      jest
+        .mocked(Location.getCurrentPositionAsync)
+        .mockRejectedValue(Object.assign(new Error('native'), { code }));
+      await act(async () => fireEvent.press(screen.getByTestId('tombol-presensi-sekarang')));
+      expect(screen.getByTestId('pesan-galat-presensi')).toHaveTextContent(pesan);
+      expect(screen.getByTestId('tombol-presensi-sekarang')).toBeEnabled();
+      expect(presensi.repository.submitNormal).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('face path', () => {

@@ -85,7 +85,7 @@ export function PresensiCaptureScreen() {
         sedangMengirim={presensi.sedangMengirim}
         langkahProses={presensi.langkahProses}
         pesanGalat={presensi.pesanGalat}
-        onKirim={() => void kirim(null, null, null, null)}
+        onKirim={() => kirim(null, null, null, null)}
         onKembali={kembali}
       />
     );

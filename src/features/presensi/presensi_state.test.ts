@@ -349,6 +349,22 @@ describe('PresensiState.submit', () => {
     });
   });
 
+  it('refuses a second call while one is sending: one request, one location, one result', async () => {
+    let lepas: (h: PresensiResult) => void = () => undefined;
+    repo.jawaban = () => new Promise((r) => (lepas = r));
+    const pertama = state.submit({ tipe: 'masuk', foto: '/a.jpg' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.langkahProses).toBe('Mengirim presensi...');
+    await expect(state.submit({ tipe: 'masuk', foto: '/b.jpg' })).resolves.toBeNull();
+    // The running one's progress and flags are untouched.
+    expect([state.sedangMengirim, state.langkahProses]).toEqual([true, 'Mengirim presensi...']);
+    lepas(diterima);
+    await expect(pertama).resolves.toBe(diterima);
+    expect(repo.submitNormal).toHaveBeenCalledTimes(1);
+    expect(repo.ambilLokasi).toHaveBeenCalledTimes(1);
+    expect(widget.perbaruiStatus).toHaveBeenCalledTimes(1);
+  });
+
   it('clears the last failure when a new attempt starts', async () => {
     repo.jawaban = () => Promise.reject(new ApiException('x', 500, 'E'));
     await state.submit({ tipe: 'masuk' });

@@ -96,7 +96,10 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
     this.pencatat.catat(kunci);
   };
 
-  /** Null when the attempt failed before an answer; the failure is then in pesanGalat/kodeGalat. */
+  /**
+   * Null when the attempt failed before an answer (the failure is then in pesanGalat/kodeGalat),
+   * or when one is already sending.
+   */
   submit = async ({
     fotoTantangan = null,
     foto = null,
@@ -104,6 +107,8 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
     tipe,
     tantanganToken = null,
   }: PermintaanSubmit): Promise<PresensiResult | null> => {
+    // One submission at a time: a call while one is sending starts nothing and changes nothing.
+    if (this.sedangMengirim) return null;
     this.sedangMengirim = true;
     this.pesanGalat = null;
     this.kodeGalat = null;

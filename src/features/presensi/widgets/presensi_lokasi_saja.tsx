@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logger } from '../../../core/logger';
 import { useAppTheme } from '../../../core/theme/app_theme';
 
 export const TEKS_LOKASI_SAJA =
@@ -16,7 +18,8 @@ export interface PresensiLokasiSajaProps {
   pesanGalat: string | null;
   /** A title over the failure (its class), when the host wants one. */
   judulGalat?: string | null;
-  onKirim: () => void;
+  /** Runs one submission; a press while it runs starts nothing. */
+  onKirim: () => Promise<unknown> | void;
   onKembali: () => void;
 }
 
@@ -34,6 +37,18 @@ export function PresensiLokasiSaja({
   const insets = useSafeAreaInsets();
   const f = tema.faktorTeks;
   const label = sedangMengirim ? (langkahProses ?? 'Memproses…') : 'Presensi Sekarang';
+  // A second tap can land before the disabled button is drawn.
+  const berjalan = useRef(false);
+  const tekan = () => {
+    if (berjalan.current || sedangMengirim) return;
+    berjalan.current = true;
+    Promise.resolve()
+      .then(onKirim)
+      .catch((e: unknown) => logger.peringatan('presensi lokasi gagal', e))
+      .finally(() => {
+        berjalan.current = false;
+      });
+  };
   return (
     <View style={[gaya.halaman, { backgroundColor: tema.colors.surface }]}>
       <Appbar.Header>
@@ -76,7 +91,7 @@ export function PresensiLokasiSaja({
         <Button
           mode="contained"
           disabled={sedangMengirim}
-          onPress={onKirim}
+          onPress={tekan}
           icon={
             sedangMengirim
               ? () => <ActivityIndicator size={18 * f} color={tema.colors.onSurfaceDisabled} />
