@@ -258,10 +258,10 @@ describe('BerandaTab', () => {
     );
     const ambil = jest.spyOn(pengambilPosisiApel, 'ambil').mockResolvedValue(null);
     // The roll-call card reads the position too, without asking; a start asks.
-    const mulai = () => ambil.mock.calls.filter(([o]) => o.bolehMintaIzin).length;
+    const mulai = () => ambil.mock.calls.filter(([o]) => o?.bolehMintaIzin).length;
     await tampilkan();
     await maju(15_000);
-    const rute = () => navigasi.getRootState().routes.map((r) => r.name);
+    const rute = () => (navigasi.getRootState()?.routes ?? []).map((r) => r.name);
     const tekan = () =>
       act(async () =>
         // The tab stays drawn under the new page: a late tap still lands on it.
