@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 
 import { NIP, ZONA } from '../server/seed/seed';
 import { byId, masukSebagai, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
@@ -28,6 +29,14 @@ async function bukaCapture(j: Perjalanan, countdownDetik?: number): Promise<void
   await masukSebagai(j, NIP.wajah);
   await byId(page, 'tombol-presensi-masuk').click();
 }
+
+/** The backend tfjs runs the detector on; tfjs keeps its engine on the page's global object. */
+const backendDetektor = (page: Page): Promise<string | undefined> =>
+  page.evaluate(
+    () => (globalThis as { _tfengine?: { backendName: string } })._tfengine?.backendName,
+  );
+
+const TANTANGAN = /Pejamkan mata dan tahan|Tolehkan kepala ke (KIRI|KANAN)/;
 
 const angkaHitungMundur = async (j: Perjalanan): Promise<number> =>
   Number(await teks(j.page, 'liveness-hitung-mundur'));
@@ -80,17 +89,13 @@ wajah.perjalanan('a steady face takes the first photo before the countdown ends'
 
   await sampai(async () => {
     const banner = await teks(page, 'liveness-banner');
-    assert.match(banner, /Pejamkan mata dan tahan|Tolehkan kepala ke (KIRI|KANAN)/);
+    assert.match(banner, TANTANGAN);
   }, 30_000);
   // The challenge has its own fresh countdown: the first one never ran out.
   assert.ok((await angkaHitungMundur(j)) > 30);
   await potret(page, 'kamera-tantangan');
-  // The detector ran on tfjs's WASM backend (tfjs keeps its engine on the page's global object),
-  // with the SIMD binary only.
-  const backend = await page.evaluate(
-    () => (globalThis as { _tfengine?: { backendName: string } })._tfengine?.backendName,
-  );
-  assert.equal(backend, 'wasm');
+  // The detector ran on tfjs's WASM backend, with the SIMD binary only.
+  assert.equal(await backendDetektor(page), 'wasm');
   assert.deepEqual(
     wasm.map((p) =>
       p
@@ -102,4 +107,13 @@ wajah.perjalanan('a steady face takes the first photo before the countdown ends'
   );
   const tantangan = await dev.permintaan('/api/presensi/tantangan');
   assert.equal(tantangan.length, 1);
+});
+
+wajah.perjalanan('where the WASM binary cannot load, the face is read on WebGL', async (j) => {
+  const { page } = j;
+  await page.route('**/*.wasm', (r) => r.abort('failed'));
+  await bukaCapture(j, 40);
+  // WebGL compiles its shaders first, so the steady face takes longer to see.
+  await sampai(async () => assert.match(await teks(page, 'liveness-banner'), TANTANGAN), 40_000);
+  assert.equal(await backendDetektor(page), 'webgl');
 });
