@@ -50,8 +50,9 @@ let _jalurWasmDisetel = false;
 
 async function pilihBackend(): Promise<void> {
   if (!_jalurWasmDisetel) {
-    // Threads would need cross-origin isolation, which the map's tiles do not allow; the threaded
-    // binary is never served, so its name only points at the SIMD one.
+    // Threads stay off: they need cross-origin isolation headers, which the map's tiles would have
+    // to allow, and were no faster here. The threaded binary is never served, so its name only
+    // points at the SIMD one.
     tfMesin.env().set('WASM_HAS_MULTITHREAD_SUPPORT', false);
     const simd = Asset.fromModule(WASM_SIMD).uri;
     tfMesin.setWasmPaths({
