@@ -27,6 +27,7 @@ const deviceLibraries = [
   'react-native-nitro-image',
   'react-native-webview',
   'leaflet',
+  'react-native-keyboard-controller',
 ];
 
 // Elements a user presses or types into; each needs a role and a name.

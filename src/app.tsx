@@ -30,6 +30,7 @@ import { GantiPasswordWajibScreen } from './features/profil/ganti_password_wajib
 import { penyediaProfilState } from './features/profil/profil_state';
 import { halamanSesi, siapkanHalamanSesi } from './halaman_sesi';
 import { AkarGestur } from './platform/akar_gestur';
+import { PenyediaPapanKetik } from './platform/papan_ketik';
 import type { RuteAplikasi } from './rute_aplikasi';
 import { SplashTelvra } from './splash_telvra';
 import { LAYAR_APLIKASI } from './tabel_rute';
@@ -43,9 +44,11 @@ export function SoraviApp() {
   return (
     <AkarGestur style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <CakupanProvider daftar={DAFTAR_APLIKASI}>
-          <AplikasiSesi fontSiap={fontSiap || !!fontGagal} />
-        </CakupanProvider>
+        <PenyediaPapanKetik>
+          <CakupanProvider daftar={DAFTAR_APLIKASI}>
+            <AplikasiSesi fontSiap={fontSiap || !!fontGagal} />
+          </CakupanProvider>
+        </PenyediaPapanKetik>
       </SafeAreaProvider>
     </AkarGestur>
   );

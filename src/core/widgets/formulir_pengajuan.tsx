@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   ActivityIndicator,
   Appbar,
@@ -10,13 +10,13 @@ import {
   Text,
   TouchableRipple,
 } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Lampiran } from '../pilih_lampiran';
 import { useSnackbarSesi } from '../snackbar_host';
 import { catatGagal } from '../tanpa_tunggu';
 import { BENTUK, useAppTheme } from '../theme/app_theme';
 import type { NamaIkon } from './ikon';
+import { GulirIsian } from './gulir_isian';
 import { IsianTeks } from './isian_teks';
 import { APPBAR_TUMBUH, JudulAppbar } from './judul_appbar';
 
@@ -107,7 +107,6 @@ export function HalamanFormulir({
 }) {
   const { colors } = useAppTheme();
   const navigasi = useNavigation();
-  const { bottom } = useSafeAreaInsets();
   return (
     <View style={[gaya.halaman, { backgroundColor: colors.surface }]} testID={testID}>
       <Appbar.Header style={APPBAR_TUMBUH}>
@@ -116,12 +115,9 @@ export function HalamanFormulir({
         ) : null}
         <Appbar.Content title={<JudulAppbar teks={judul} />} />
       </Appbar.Header>
-      <ScrollView
-        contentContainerStyle={[gaya.isi, { paddingBottom: 20 + bottom }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <GulirIsian contentContainerStyle={gaya.isi} jarakKeyboard={72}>
         {children}
-      </ScrollView>
+      </GulirIsian>
     </View>
   );
 }

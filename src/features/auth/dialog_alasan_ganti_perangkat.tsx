@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { IsianTeks } from '../../core/widgets/isian_teks';
+import { DialogIsian } from '../../core/widgets/dialog_isian';
 import { TeksBantuan } from '../../core/widgets/teks_bantuan';
 
 export const PANJANG_MIN_ALASAN = 5;
@@ -25,7 +26,11 @@ export function DialogAlasanGantiPerangkat({
   const cukup = bersih.length >= PANJANG_MIN_ALASAN;
   return (
     <Portal>
-      <Dialog visible={terbuka} onDismiss={() => onSelesai(null)} testID="dialog-ganti-perangkat">
+      <DialogIsian
+        visible={terbuka}
+        onDismiss={() => onSelesai(null)}
+        testID="dialog-ganti-perangkat"
+      >
         <Dialog.Title>Ajukan Ganti Perangkat</Dialog.Title>
         <Dialog.Content>
           <IsianTeks
@@ -56,7 +61,7 @@ export function DialogAlasanGantiPerangkat({
             Kirim
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </DialogIsian>
     </Portal>
   );
 }

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   LayoutAnimation,
-  ScrollView,
   StyleSheet,
   View,
   useColorScheme,
@@ -13,12 +12,12 @@ import {
   type TextInput as RNTextInput,
 } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JUDUL_PANJANG, NAMA_APLIKASI, NAMA_KOTA } from '../../core/merek';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { useAppTheme } from '../../core/theme/app_theme';
+import { GulirIsian, type RefGulirIsian } from '../../core/widgets/gulir_isian';
 import { IsianTeks } from '../../core/widgets/isian_teks';
 import { LambangPolos } from '../../core/widgets/lambang_polos';
 import { TeksBantuan } from '../../core/widgets/teks_bantuan';
@@ -82,7 +81,6 @@ export function LoginScreen() {
   const tema = useAppTheme();
   const gelap = useColorScheme() === 'dark';
   const palet = gelap ? LOGIN_PALET_GELAP : LOGIN_PALET_TERANG;
-  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
 
   const [nip, setNip] = useState('');
@@ -99,7 +97,7 @@ export function LoginScreen() {
   const [kurangiGerak, setKurangiGerak] = useState(false);
   const kompak = useKeyboardTerbuka(kurangiGerak) || width > height;
 
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<RefGulirIsian>(null);
   const passwordRef = useRef<RNTextInput>(null);
   const tinggiLayar = useRef(0);
   const posisiBanner = useRef<{ y: number; h: number } | null>(null);
@@ -182,11 +180,13 @@ export function LoginScreen() {
   return (
     <LinearGradient colors={palet.latar} style={styles.halaman}>
       <StatusBar style="light" />
-      <ScrollView
+      <GulirIsian
         ref={scroll}
+        tepi={['top', 'bottom', 'left', 'right']}
+        // Enough for the hint row and "Masuk" under the password field.
+        jarakKeyboard={150}
         keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.isi, { paddingTop: insets.top + 16 }]}
+        contentContainerStyle={styles.isi}
         onLayout={(e) => (tinggiLayar.current = e.nativeEvent.layout.height)}
       >
         <View style={[styles.hero, kompak && styles.heroKompak]}>
@@ -393,7 +393,7 @@ export function LoginScreen() {
             ) : null}
           </View>
         )}
-      </ScrollView>
+      </GulirIsian>
       <DialogAlasanGantiPerangkat
         key={pembukaanDialog}
         terbuka={dialogTerbuka}
@@ -406,7 +406,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   halaman: { flex: 1 },
-  isi: { flexGrow: 1, justifyContent: 'flex-end' },
+  isi: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 16 },
   hero: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24, gap: 10 },
   heroKompak: { flexDirection: 'row', justifyContent: 'flex-start', paddingBottom: 14, gap: 14 },
   heroTeks: { alignItems: 'center', gap: 4 },

@@ -7,6 +7,7 @@ import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { catatGagal, tanpaTunggu } from '../../core/tanpa_tunggu';
 import { DaftarRiwayatPengajuan } from '../../core/widgets/daftar_riwayat_pengajuan';
+import { DialogIsian } from '../../core/widgets/dialog_isian';
 import { PenghitungKarakter } from '../../core/widgets/formulir_pengajuan';
 import { IsianTeks } from '../../core/widgets/isian_teks';
 import { PilStatusPengajuan } from '../../core/widgets/pil_status_pengajuan';
@@ -48,7 +49,7 @@ function DialogLaporan({
   const [teks, setTeks] = useState(awal);
   return (
     <Portal>
-      <Dialog
+      <DialogIsian
         visible={buka}
         onDismiss={() => onSelesai(null)}
         dismissable={false}
@@ -76,7 +77,7 @@ function DialogLaporan({
             Kirim
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </DialogIsian>
     </Portal>
   );
 }

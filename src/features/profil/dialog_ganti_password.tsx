@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/app_theme';
+import { DialogIsian } from '../../core/widgets/dialog_isian';
 import { IsianGantiPassword, useIsianGantiPassword } from './ganti_password_wajib_screen';
 
 export interface DialogGantiPasswordProps {
@@ -19,9 +20,14 @@ export function DialogGantiPassword(p: DialogGantiPasswordProps) {
   if (!p.terlihat) return null;
   return (
     <Portal>
-      <Dialog visible dismissable={!p.sibuk} onDismiss={p.onBatal} testID="dialog-ganti-password">
+      <DialogIsian
+        visible
+        dismissable={!p.sibuk}
+        onDismiss={p.onBatal}
+        testID="dialog-ganti-password"
+      >
         <IsiDialog {...p} />
-      </Dialog>
+      </DialogIsian>
     </Portal>
   );
 }

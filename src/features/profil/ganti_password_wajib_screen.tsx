@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { catatGagal, tanpaTunggu } from '../../core/tanpa_tunggu';
+import { GulirIsian } from '../../core/widgets/gulir_isian';
 import { IsianTeks } from '../../core/widgets/isian_teks';
 import { KotakCentang } from '../../core/widgets/kotak_centang';
 import { TeksBantuan } from '../../core/widgets/teks_bantuan';
@@ -171,7 +172,8 @@ export function GantiPasswordWajibScreen() {
           Keluar
         </Button>
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.isi} keyboardShouldPersistTaps="handled">
+      {/* Enough for the check box and the button under the last field. */}
+      <GulirIsian contentContainerStyle={styles.isi} jarakKeyboard={130}>
         <MaterialIcons name="lock-reset" size={56} color={tema.colors.primary} />
         <Text variant="headlineSmall" accessibilityRole="header" style={styles.judul}>
           Ganti Password Anda
@@ -204,7 +206,7 @@ export function GantiPasswordWajibScreen() {
             'Simpan Password Baru'
           )}
         </Button>
-      </ScrollView>
+      </GulirIsian>
     </View>
   );
 }
