@@ -238,3 +238,52 @@ perjalanan(
     await potret(page, 'beranda-setelah-bulan-lain');
   },
 );
+
+perjalanan('a service page the browser blocks says so; one it opens says nothing', async (j) => {
+  const { page, konteks } = j;
+  await aturHari(j, PAGI);
+  // A popup blocker: the browser answers the open with no window.
+  await konteks.addInitScript({
+    content: 'window.__openAsli = window.open; window.open = () => null;',
+  });
+  await masukSebagai(j, NIP.lokasi);
+  const pesan = page.getByText(
+    'PENTARA tidak bisa dibuka. Coba lagi, atau buka pentara.lorvanakota.go.id lewat browser.',
+  );
+  await klik(page, 'layanan-pentara');
+  await pesan.waitFor();
+  await potret(page, 'layanan-diblokir');
+
+  await page.evaluate('window.open = window.__openAsli');
+  await sampai(async () => assert.equal(await pesan.count(), 0), 8_000);
+  // Nothing outside is reached: the new tab is stopped before it loads.
+  await konteks.route('https://asndigital.bkn.go.id/**', (r) => r.fulfill({ body: 'ASN' }));
+  const [tab] = await Promise.all([
+    konteks.waitForEvent('page'),
+    klik(page, 'layanan-asn-digital'),
+  ]);
+  assert.equal(await tab.evaluate('window.opener'), null);
+  await tab.close();
+  await new Promise((r) => setTimeout(r, 500));
+  assert.equal(await page.getByText(/ASN Digital BKN tidak bisa dibuka/).count(), 0);
+});
+
+perjalanan('at midnight the home tab turns to the new day and month by itself', async (j) => {
+  const { page, dev } = j;
+  await aturHari(j, '2026-03-31T23:59:40+08:00');
+  await masukSebagai(j, NIP.lokasi);
+  assert.match(await teks(page, 'beranda-isi'), /Selasa, 31 Maret 2026/);
+  await page.getByText('Ringkasan · Maret 2026').waitFor();
+  await page.clock.fastForward(30_000);
+  await sampai(async () => assert.match(await teks(page, 'beranda-isi'), /Rabu, 1 April 2026/));
+  await page.getByText('Ringkasan · April 2026').waitFor();
+  await sampai(async () => {
+    const r = (await dev.permintaan('/api/jadwal/saya')) as unknown as {
+      query: { periode?: string };
+    }[];
+    assert.deepEqual(
+      r.map((x) => x.query.periode),
+      ['2026-03', '2026-04'],
+    );
+  });
+});
