@@ -7,7 +7,12 @@ import { IntegritasPerangkatService } from './integritas_perangkat_service';
 import type { SecureStorage } from './secure_storage';
 
 jest.mock('../platform/integritas', () => ({
-  integritas: { rooted: jest.fn(), developerMode: jest.fn(), tokenAtestasi: jest.fn() },
+  integritas: {
+    rooted: jest.fn(),
+    developerMode: jest.fn(),
+    siapkanPenyedia: jest.fn(),
+    tokenAtestasi: jest.fn(),
+  },
 }));
 
 const adapter = integritas as jest.Mocked<typeof integritas>;
@@ -62,5 +67,16 @@ describe('IntegritasPerangkatService.ambilAtestasi', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('IntegritasPerangkatService.siapkanDiLatar', () => {
+  it('starts the preparation without waiting for it, and a failure stays quiet', async () => {
+    let gagal!: (e: Error) => void;
+    adapter.siapkanPenyedia.mockReturnValue(new Promise((_, r) => (gagal = r)));
+    expect(layanan().siapkanDiLatar()).toBeUndefined();
+    expect(adapter.siapkanPenyedia).toHaveBeenCalledTimes(1);
+    gagal(new Error('Play tidak siap'));
+    await Promise.resolve();
   });
 });

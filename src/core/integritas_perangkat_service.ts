@@ -31,6 +31,14 @@ export class IntegritasPerangkatService {
     return integritas.developerMode();
   }
 
+  /**
+   * Readies the platform attestation in the background, once per app start, so that the first
+   * presence does not wait for it. Never fails: a failed preparation is retried by the first use.
+   */
+  siapkanDiLatar(): void {
+    integritas.siapkanPenyedia().catch((e: unknown) => logger.debug('atestasi belum siap', e));
+  }
+
   /** The attestation fields for a submission, or null when there are none. Never fails. */
   async ambilAtestasi(): Promise<AtestasiIntegritas | null> {
     try {

@@ -2,8 +2,10 @@ import * as AppIntegrity from '@expo/app-integrity';
 import * as Device from 'expo-device';
 import JailMonkey from 'jail-monkey';
 
-// Set at build time when the app is registered with Play Integrity; without it there is no attestation.
-const PROYEK_CLOUD_BAWAAN = process.env.EXPO_PUBLIC_PLAY_INTEGRITY_CLOUD_PROJECT ?? null;
+// Set at build time when the app is registered with Play Integrity; without it (and without one
+// from the server) there is no attestation.
+const proyekBawaan = (): string | null =>
+  process.env.EXPO_PUBLIC_PLAY_INTEGRITY_CLOUD_PROJECT || null;
 
 let _penyediaSiap: { proyek: string; siap: Promise<void> } | null = null;
 
@@ -42,9 +44,20 @@ export const integritas = {
       return false;
     }
   },
-  /** A Play Integrity token bound to the server's nonce, or null when attestation is not set up. */
+  /**
+   * Prepares the Play Integrity token provider of the build's cloud project, which takes seconds
+   * the first time: done once at start-up so that no attempt waits for it. Nothing without one.
+   */
+  siapkanPenyedia: async (): Promise<void> => {
+    const proyek = proyekBawaan();
+    if (proyek) await siapkanPenyedia(proyek);
+  },
+  /**
+   * A Play Integrity (Standard API) token for the server's nonce, given as the request hash, or
+   * null when attestation is not set up.
+   */
   tokenAtestasi: async (nonce: string, proyekCloud: string | null): Promise<string | null> => {
-    const proyek = proyekCloud ?? PROYEK_CLOUD_BAWAAN;
+    const proyek = proyekCloud ?? proyekBawaan();
     if (!proyek) return null;
     await siapkanPenyedia(proyek);
     return AppIntegrity.requestIntegrityCheckAsync(nonce);

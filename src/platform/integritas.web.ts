@@ -2,5 +2,6 @@
 export const integritas: typeof import('./integritas').integritas = {
   rooted: async () => false,
   developerMode: async () => false,
+  siapkanPenyedia: async () => undefined,
   tokenAtestasi: async () => null,
 };

@@ -1,17 +1,15 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { COUNTDOWN_BAWAAN_DETIK } from '../../core/capture_bawaan';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
 import { getar } from '../../platform/getar';
 import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
-import { GalatPresensi } from '../presensi/galat_presensi';
-import { COUNTDOWN_BAWAAN } from '../presensi/presensi_capture_screen';
 import { PESAN_DITOLAK_BAWAAN, PresensiResult } from '../presensi/presensi_result';
 import { penyediaPresensiState } from '../presensi/presensi_state';
 import { FaceLivenessCaptureView } from '../presensi/widgets/face_liveness_capture_view';
-import { PresensiLokasiSaja } from '../presensi/widgets/presensi_lokasi_saja';
 import { penyediaKegiatanPresensiState } from './kegiatan_presensi_state';
 
 export const JUDUL_KEGIATAN = 'Presensi Kegiatan';
@@ -21,7 +19,10 @@ interface Penolakan {
   kode: string | null;
 }
 
-/** Presence at one activity: the face view or the location-only page, as the daily settings say. */
+/**
+ * Presence at one activity: always the face view, whatever the daily settings say of the face,
+ * since an activity presence always carries both photos and the pattern.
+ */
 export function KegiatanCaptureScreen() {
   const { params } = useRoute<RouteProp<RuteAplikasi, 'KegiatanCapture'>>();
   const { kegiatan } = params;
@@ -41,9 +42,9 @@ export function KegiatanCaptureScreen() {
 
   const kirim = useCallback(
     async (
-      foto: string | null,
-      fotoTantangan: string | null,
-      polaTantangan: string | null,
+      foto: string,
+      fotoTantangan: string,
+      polaTantangan: string,
       tantanganToken: string | null,
     ): Promise<void> => {
       setPenolakan(null);
@@ -78,19 +79,6 @@ export function KegiatanCaptureScreen() {
   const pesanGalat = state.pesanGalat ?? penolakan?.pesan ?? null;
   const kodeGalat = state.pesanGalat ? state.kodeGalat : (penolakan?.kode ?? null);
 
-  if (pengaturan && !pengaturan.biometrikWajib) {
-    return (
-      <PresensiLokasiSaja
-        judul={JUDUL_KEGIATAN}
-        sedangMengirim={state.sedangMengirim}
-        langkahProses={state.langkahProses}
-        pesanGalat={pesanGalat}
-        judulGalat={pesanGalat ? GalatPresensi.dari(kodeGalat).judul : null}
-        onKirim={() => kirim(null, null, null, null)}
-        onKembali={kembali}
-      />
-    );
-  }
   return (
     <FaceLivenessCaptureView
       judul={JUDUL_KEGIATAN}
@@ -100,7 +88,7 @@ export function KegiatanCaptureScreen() {
       onMulaiPrapemeriksaan={() => state.mulaiPrapemeriksaanPresensi(akurasiMaks)}
       onKirim={(fotoPertama, fotoKedua, pola, token) => kirim(fotoPertama, fotoKedua, pola, token)}
       sedangMengirim={state.sedangMengirim}
-      countdownDetik={pengaturan?.countdownDetik ?? COUNTDOWN_BAWAAN}
+      countdownDetik={pengaturan?.countdownDetik ?? COUNTDOWN_BAWAAN_DETIK}
       langkah={state.langkahProses}
       pesanGalat={pesanGalat}
       kodeGalat={kodeGalat}

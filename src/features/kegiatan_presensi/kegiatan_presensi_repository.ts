@@ -40,7 +40,6 @@ export class KegiatanPresensiRepository {
       this._perangkat.deviceFingerprint(),
       this._integritas.ambilAtestasi(),
     ]);
-    // The face path always has both photos and a pattern; the location-only path has none.
     const form = formulirPresensi({
       tujuan: ['kegiatan_presensi_id', kiriman.kegiatanId],
       isian: kiriman,

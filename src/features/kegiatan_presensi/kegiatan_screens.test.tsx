@@ -100,30 +100,40 @@ describe('KegiatanPilihScreen', () => {
 });
 
 describe('KegiatanCaptureScreen', () => {
-  it('location-only: an accepted presence becomes the result page with its status, no retry', async () => {
-    const t = await buka(
-      [{ name: 'KegiatanCapture', params: { kegiatan: kegiatan('a') } }],
-      [],
-      pengaturan(false),
-    );
-    jest
-      .spyOn(state.repository, 'submitKegiatan')
-      .mockResolvedValue(new KegiatanPresensiResult(true, 'sah', null, null, 'terlambat'));
-    expect(screen.getByText('Presensi Kegiatan')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('tombol-presensi-sekarang')));
-    expect(await screen.findByText('Presensi Berhasil')).toBeTruthy();
-    expect(screen.getByText('Terlambat')).toBeTruthy();
-    expect(screen.queryByTestId('tombol-absen-lagi')).toBeNull();
-    expect(t.rute()).toEqual(['Utama', 'PresensiResult']);
-    expect(getar).toHaveBeenCalledWith('sedang');
-    expect(jest.mocked(state.repository.submitKegiatan).mock.calls[0][0]).toMatchObject({
-      kegiatanId: 'a',
-      foto: null,
-      fotoTantangan: null,
-    });
-  });
+  it.each([
+    ['no face required by the daily settings', pengaturan(false)],
+    ['no settings held', null],
+  ])(
+    'with %s still takes both photos: an accepted presence becomes the result page, no retry',
+    async (_n, setelan) => {
+      const t = await buka(
+        [{ name: 'KegiatanCapture', params: { kegiatan: kegiatan('a') } }],
+        [],
+        setelan,
+      );
+      jest
+        .spyOn(state.repository, 'submitKegiatan')
+        .mockResolvedValue(new KegiatanPresensiResult(true, 'sah', null, null, 'terlambat'));
+      expect(screen.getByText('KAMERA Presensi Kegiatan')).toBeTruthy();
+      expect(screen.queryByTestId('tombol-presensi-sekarang')).toBeNull();
+      expect(viewUji.props!.countdownDetik).toBe(setelan ? 4 : 5);
+      await act(() => viewUji.props!.onKirim('/a.jpg', '/b.jpg', 'toleh_kiri', 'tok'));
+      expect(await screen.findByText('Presensi Berhasil')).toBeTruthy();
+      expect(screen.getByText('Terlambat')).toBeTruthy();
+      expect(screen.queryByTestId('tombol-absen-lagi')).toBeNull();
+      expect(t.rute()).toEqual(['Utama', 'PresensiResult']);
+      expect(getar).toHaveBeenCalledWith('sedang');
+      expect(jest.mocked(state.repository.submitKegiatan).mock.calls[0][0]).toMatchObject({
+        kegiatanId: 'a',
+        foto: '/a.jpg',
+        fotoTantangan: '/b.jpg',
+        polaTantangan: 'toleh_kiri',
+        tantanganToken: 'tok',
+      });
+    },
+  );
 
-  it('location-only: a rejection without a message stays with its class and the default text', async () => {
+  it('a rejection without a message is shown by the view with its code and the default text', async () => {
     await buka(
       [{ name: 'KegiatanCapture', params: { kegiatan: kegiatan('a') } }],
       [],
@@ -134,9 +144,11 @@ describe('KegiatanCaptureScreen', () => {
       .mockResolvedValue(
         new KegiatanPresensiResult(false, 'ditolak', null, 'OUTSIDE_GEOFENCE', null),
       );
-    await act(async () => fireEvent.press(screen.getByTestId('tombol-presensi-sekarang')));
-    expect(screen.getByTestId('judul-galat-presensi')).toHaveTextContent('Lokasi bermasalah');
-    expect(screen.getByTestId('pesan-galat-presensi')).toHaveTextContent('Presensi ditolak.');
+    await act(() => viewUji.props!.onKirim('/a.jpg', '/b.jpg', 'kedip', null));
+    expect(viewUji.props).toMatchObject({
+      pesanGalat: 'Presensi ditolak.',
+      kodeGalat: 'OUTSIDE_GEOFENCE',
+    });
   });
 
   it('face path: the daily settings, the caller limit for the pre-check, no recorder', async () => {

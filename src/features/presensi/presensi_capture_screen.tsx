@@ -1,6 +1,7 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { COUNTDOWN_BAWAAN_DETIK } from '../../core/capture_bawaan';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
@@ -14,8 +15,6 @@ import { BaselineDipertahankan } from './liveness_logika';
 import { penyediaPresensiState } from './presensi_state';
 import { FaceLivenessCaptureView } from './widgets/face_liveness_capture_view';
 import { PresensiLokasiSaja } from './widgets/presensi_lokasi_saja';
-
-export const COUNTDOWN_BAWAAN = 5;
 
 export const judulCapture = (tipe: string): string =>
   tipe === 'masuk' ? 'Presensi Masuk' : 'Presensi Pulang';
@@ -101,7 +100,7 @@ export function PresensiCaptureScreen() {
       catatPeristiwa={presensi.catatPeristiwaLokal}
       onKirim={(fotoPertama, fotoKedua, pola, token) => kirim(fotoPertama, fotoKedua, pola, token)}
       sedangMengirim={presensi.sedangMengirim}
-      countdownDetik={pengaturan?.countdownDetik ?? COUNTDOWN_BAWAAN}
+      countdownDetik={pengaturan?.countdownDetik ?? COUNTDOWN_BAWAAN_DETIK}
       langkah={presensi.langkahProses}
       pesanGalat={presensi.pesanGalat}
       kodeGalat={presensi.kodeGalat}
