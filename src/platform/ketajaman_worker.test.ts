@@ -1,36 +1,10 @@
 import jpeg from 'jpeg-js';
 
 import { __gambar } from '../../test/mocks/nitro';
-import { simpanBlob } from './berkas.web';
+import { berkas, simpanBlob } from './berkas.web';
 import { ketajamanWorker } from './ketajaman_worker';
 
 jest.mock('./berkas', () => jest.requireActual('./berkas.web'));
-
-describe('ketajamanWorker (native)', () => {
-  it('decodes a JPEG to RGBA at full size before measuring', async () => {
-    const lebar = 24;
-    const tinggi = 16;
-    const data = new Uint8Array(lebar * tinggi * 4);
-    for (let i = 0; i < lebar * tinggi; i++)
-      data.set([i % lebar < 12 ? 20 : 230, 128, 60, 255], i * 4);
-    const berkas = new Uint8Array(jpeg.encode({ width: lebar, height: tinggi, data }, 95).data);
-
-    const diterima: [number, number, number, number][] = [];
-    const hasil = await ketajamanWorker.ukur(berkas, (bytes, w, h) => {
-      diterima.push([bytes.length, w, h, bytes[3]]);
-      return bytes[0] + bytes[(w - 1) * 4];
-    });
-
-    expect(diterima).toEqual([[lebar * tinggi * 4, lebar, tinggi, 255]]);
-    // Left half dark, right half bright, after a near-lossless round trip.
-    expect(hasil).toBeGreaterThan(230);
-    expect(hasil).toBeLessThan(270);
-  });
-
-  it('fails on bytes that are not a JPEG', async () => {
-    await expect(ketajamanWorker.ukur(new Uint8Array([1, 2, 3]), () => 0)).rejects.toThrow();
-  });
-});
 
 describe('ketajamanWorker.ukurBerkas (native)', () => {
   // A 3×2 picture: red, green, blue / white, black, grey; as RGBA it is this.
@@ -66,16 +40,18 @@ describe('ketajamanWorker.ukurBerkas (native)', () => {
     expect(diterima).toEqual([[3, 2, ...RGBA, ...RGBA2]]);
   });
 
-  it('falls back to jpeg-js when the platform decoder fails', async () => {
+  it('is null when the platform decoder fails, and decodes nothing on the JS thread', async () => {
     __gambar.atur(null, new Error('tidak ada dekoder'));
     const data = new Uint8Array(8 * 8 * 4).fill(200);
     simpanBlob(
       '/cache/lain.jpg',
       new Blob([new Uint8Array(jpeg.encode({ width: 8, height: 8, data }, 90).data)]),
     );
+    const baca = jest.spyOn(berkas, 'bacaBytes');
     const { diterima, hitung } = terima();
-    await expect(ketajamanWorker.ukurBerkas('/cache/lain.jpg', hitung)).resolves.toBe(42);
-    expect(diterima[0].slice(0, 2)).toEqual([8, 8]);
+    await expect(ketajamanWorker.ukurBerkas('/cache/lain.jpg', hitung)).resolves.toBeNull();
+    expect(diterima).toEqual([]);
+    expect(baca).not.toHaveBeenCalled();
   });
 
   it('is null for a pixel order it cannot read', async () => {

@@ -1,12 +1,9 @@
-import jpeg from 'jpeg-js';
 import { Images } from 'react-native-nitro-image';
 import {
   createWorkletRuntime,
   runOnRuntimeAsync,
   type WorkletRuntime,
 } from 'react-native-worklets';
-
-import { berkas } from './berkas';
 
 /** A self-contained worklet over RGBA pixels: it may use nothing outside its own body. */
 export type HitungRgba = (bytes: Uint8Array, lebar: number, tinggi: number) => number;
@@ -94,25 +91,12 @@ async function pikselNative(
 
 export const ketajamanWorker = {
   /**
-   * Decodes an encoded photo to RGBA at full size with jpeg-js and runs `hitung` on the pixels on
-   * a background worklet runtime. Null when the image holds no pixels. The fallback where the
-   * platform decoder is missing: the decode itself runs on the JS thread.
-   */
-  ukur: async (berkasFoto: Uint8Array, hitung: HitungRgba): Promise<number | null> => {
-    // jpeg-js is not a worklet and cannot run on the worker runtime, so the decode stays here.
-    const gambar = jpeg.decode(berkasFoto, { useTArray: true, formatAsRGBA: true });
-    if (gambar.data.length === 0) return null;
-    return runOnRuntimeAsync(runtime(), hitung, gambar.data, gambar.width, gambar.height);
-  },
-
-  /**
    * The sharpness of a photo file: decoded by the platform (asynchronously, away from the JS
-   * thread) and measured on the worker runtime, so a full-size photo never freezes the screen;
-   * jpeg-js only when the platform decoder fails.
+   * thread) and measured on the worker runtime, so a still never freezes the screen. Null when the
+   * platform decoder cannot read it: a JavaScript decoder could run only on the JS thread (it is
+   * no worklet), where even a medium still stops the screen for about a second on Hermes, so the
+   * photo then counts as not measured.
    */
-  ukurBerkas: async (path: string, hitung: HitungRgba): Promise<number | null> => {
-    const native = await pikselNative(path, hitung);
-    if (native) return native.nilai;
-    return ketajamanWorker.ukur(await berkas.bacaBytes(path), hitung);
-  },
+  ukurBerkas: async (path: string, hitung: HitungRgba): Promise<number | null> =>
+    (await pikselNative(path, hitung))?.nilai ?? null,
 };

@@ -81,14 +81,15 @@ class PekerjaKetajaman {
 
 const _pekerja = new Map<HitungRgba, PekerjaKetajaman>();
 
+function ukur(berkasFoto: Uint8Array, hitung: HitungRgba): Promise<number | null> {
+  let pekerja = _pekerja.get(hitung);
+  if (!pekerja || pekerja.rusak) {
+    pekerja = new PekerjaKetajaman(hitung);
+    _pekerja.set(hitung, pekerja);
+  }
+  return pekerja.ukur(berkasFoto);
+}
+
 export const ketajamanWorker: typeof import('./ketajaman_worker').ketajamanWorker = {
-  ukur: async (berkasFoto, hitung) => {
-    let pekerja = _pekerja.get(hitung);
-    if (!pekerja || pekerja.rusak) {
-      pekerja = new PekerjaKetajaman(hitung);
-      _pekerja.set(hitung, pekerja);
-    }
-    return pekerja.ukur(berkasFoto);
-  },
-  ukurBerkas: async (path, hitung) => ketajamanWorker.ukur(await berkas.bacaBytes(path), hitung),
+  ukurBerkas: async (path, hitung) => ukur(await berkas.bacaBytes(path), hitung),
 };
