@@ -56,8 +56,12 @@ if (process.execArgv.includes('--jitless')) {
   ukur();
 } else {
   // Measured in a child without a JIT, the way the worklet runtime runs it.
-  const r = spawnSync(process.execPath, ['--jitless', '--no-expose-wasm', '--import', 'tsx', __filename], {
-    stdio: 'inherit',
-  });
+  const r = spawnSync(
+    process.execPath,
+    ['--jitless', '--no-expose-wasm', '--import', 'tsx', __filename],
+    {
+      stdio: 'inherit',
+    },
+  );
   process.exit(r.status ?? 1);
 }
