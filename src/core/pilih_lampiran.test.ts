@@ -6,10 +6,14 @@ import {
   pilihLampiran,
 } from './pilih_lampiran';
 
-jest.mock('../platform/pemilih_berkas', () => ({ pemilihBerkas: { pilih: jest.fn() } }));
+jest.mock('../platform/pemilih_berkas', () => ({
+  pemilihBerkas: { pilih: jest.fn(), buang: jest.fn() },
+}));
 jest.mock('../platform/berkas', () => ({ berkas: { ukuran: jest.fn(() => 5_000_000) } }));
 
 const pilih = jest.mocked(pemilihBerkas.pilih);
+
+beforeEach(() => jest.mocked(pemilihBerkas.buang).mockClear());
 
 describe('pilihLampiran', () => {
   it.each([
@@ -47,6 +51,8 @@ describe('pilihLampiran', () => {
     expect(f).toEqual(harapan ? { path: hasil!.path, nama: hasil!.nama } : null);
     expect(tampilkan.mock.calls).toEqual(pesan ? [[pesan]] : []);
     expect(pilih).toHaveBeenLastCalledWith(['pdf', 'jpg', 'jpeg', 'png']);
+    // A refused file's copy does not stay in the cache; a taken one stays for the form.
+    expect(jest.mocked(pemilihBerkas.buang).mock.calls).toEqual(pesan ? [[hasil!.path]] : []);
   });
 
   it('takes a file of any size when the form sets no limit', async () => {

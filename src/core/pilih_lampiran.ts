@@ -12,11 +12,14 @@ export interface Lampiran {
   nama: string;
 }
 
+/** Deletes the cache's copy of a chosen file, quietly; once sent or given up, it has served. */
+export const buangLampiran = (path: string): void => pemilihBerkas.buang(path);
+
 const ekstensiDari = (nama: string) => nama.slice(nama.lastIndexOf('.') + 1).toLowerCase();
 
 /**
  * One supporting document through the system file picker. A cancel or a file without a local
- * path gives null silently; a refused file gives null after its message.
+ * path gives null silently; a refused file gives null after its message, its copy deleted.
  */
 export async function pilihLampiran(
   tampilkan: (pesan: string) => void,
@@ -26,6 +29,7 @@ export async function pilihLampiran(
   if (!f?.path) return null;
   // A browser chooser still lets "all files" through; the filter is checked again here.
   if (!(EKSTENSI_LAMPIRAN as readonly string[]).includes(ekstensiDari(f.nama))) {
+    pemilihBerkas.buang(f.path);
     tampilkan(PESAN_LAMPIRAN_JENIS);
     return null;
   }
@@ -39,6 +43,7 @@ export async function pilihLampiran(
       }
     }
     if (ukuran != null && ukuran > MAKS_LAMPIRAN_BYTE) {
+      pemilihBerkas.buang(f.path);
       tampilkan(PESAN_LAMPIRAN_BESAR);
       return null;
     }

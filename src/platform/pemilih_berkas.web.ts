@@ -1,4 +1,4 @@
-import { simpanBlob } from './berkas.web';
+import { berkas, simpanBlob } from './berkas.web';
 import { namaAman } from './pemilih_berkas_umum';
 
 let _nomor = 0;
@@ -42,5 +42,14 @@ export const pemilihBerkas: typeof import('./pemilih_berkas').pemilihBerkas = {
       // Synchronous, inside the tap that asked for it: browsers open choosers only from a gesture.
       input.click();
     });
+  },
+
+  buang(path) {
+    if (!path.startsWith('/lampiran/')) return;
+    try {
+      berkas.hapus(path);
+    } catch {
+      // Already gone.
+    }
   },
 };

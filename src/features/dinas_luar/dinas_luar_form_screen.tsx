@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { BatasPengajuan, formatTanggalPendek, tanggalSaja } from '../../core/batas_pengajuan';
-import { pilihLampiran, type Lampiran } from '../../core/pilih_lampiran';
+import { useLampiranSementara } from '../../core/lampiran_sementara';
+import { pilihLampiran } from '../../core/pilih_lampiran';
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { usePemilihTanggal } from '../../core/widgets/dialog_tanggal';
 import {
@@ -41,7 +43,7 @@ export function DinasLuarFormScreen() {
   const [rentang, setRentang] = useState(false);
   const [selesai, setSelesai] = useState<Date | null>(null);
   const [rencana, setRencana] = useState('');
-  const [surat, setSurat] = useState<Lampiran | null>(null);
+  const { lampiran: surat, ganti: setSurat, selama } = useLampiranSementara();
   const { kirim, galatDi, galatLain, terpasang } = useKirimPengajuan({
     state: dinas,
     kolom: ['tipe', 'tanggal', 'tanggal_selesai', 'rencana_kerja', 'surat_tugas'],
@@ -87,13 +89,15 @@ export function DinasLuarFormScreen() {
   const submit = () =>
     kirim(
       () => () =>
-        dinas.ajukan({
-          rencanaKerja: rencana.trim(),
-          suratTugasPath: surat?.path ?? null,
-          tanggal: mulai,
-          tanggalSelesai: rentang ? selesai : null,
-          tipe,
-        }),
+        selama(
+          dinas.ajukan({
+            rencanaKerja: rencana.trim(),
+            suratTugasPath: surat?.path ?? null,
+            tanggal: mulai,
+            tanggalSelesai: rentang ? selesai : null,
+            tipe,
+          }),
+        ),
     );
 
   const subjudulRentang =
@@ -121,7 +125,7 @@ export function DinasLuarFormScreen() {
       )}
       <TombolPilih
         label={`Tanggal${rentang ? ' Mulai' : ''}: ${formatTanggalPendek(mulai)}`}
-        onPress={() => void pilihMulai()}
+        onPress={() => tanpaTunggu(pilihMulai(), 'pilih tanggal dinas')}
         testID="tombol-tanggal-dinas"
         ikon="event"
       />
@@ -148,7 +152,7 @@ export function DinasLuarFormScreen() {
           label={
             selesai ? `Tanggal Selesai: ${formatTanggalPendek(selesai)}` : 'Pilih Tanggal Selesai'
           }
-          onPress={() => void pilihSelesai()}
+          onPress={() => tanpaTunggu(pilihSelesai(), 'pilih tanggal selesai dinas')}
           testID="tombol-tanggal-selesai-dinas"
           ikon="event"
         />
@@ -166,13 +170,13 @@ export function DinasLuarFormScreen() {
         lampiran={surat}
         label="Lampirkan Surat Tugas (opsional)"
         kata="Surat tugas"
-        onPress={() => void pilihSurat()}
+        onPress={() => tanpaTunggu(pilihSurat(), 'pilih surat tugas')}
         testID="tombol-lampiran-dinas"
       />
       {galatDi('surat_tugas') && <TeksGalat>{galatDi('surat_tugas')}</TeksGalat>}
       <TombolKirim
         sibuk={dinas.mengirim}
-        onPress={() => void submit()}
+        onPress={() => tanpaTunggu(submit(), 'ajukan dinas luar')}
         testID="tombol-ajukan-dinas"
         galat={galatLain}
         testIDGalat="galat-kirim-dinas"

@@ -17,7 +17,9 @@ import { JenisIzin } from './izin_data';
 import { IzinFormScreen } from './izin_form_screen';
 import { penyediaIzinState } from './izin_state';
 
-jest.mock('../../platform/pemilih_berkas', () => ({ pemilihBerkas: { pilih: jest.fn() } }));
+jest.mock('../../platform/pemilih_berkas', () => ({
+  pemilihBerkas: { pilih: jest.fn(), buang: jest.fn() },
+}));
 
 const Stack = createNativeStackNavigator();
 

@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List, Text } from 'react-native-paper';
 
 import { BatasPengajuan, formatTanggalPendek } from '../../core/batas_pengajuan';
-import { pilihLampiran, type Lampiran } from '../../core/pilih_lampiran';
+import { useLampiranSementara } from '../../core/lampiran_sementara';
+import { pilihLampiran } from '../../core/pilih_lampiran';
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { catatGagal, tanpaTunggu } from '../../core/tanpa_tunggu';
 import { resolveStatusKind, StatusKind } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { usePemilihTanggal } from '../../core/widgets/dialog_tanggal';
@@ -79,7 +81,7 @@ export function IzinFormScreen() {
   const [mulai, setMulai] = useState<Date | null>(null);
   const [selesai, setSelesai] = useState<Date | null>(null);
   const [alasan, setAlasan] = useState('');
-  const [lampiran, setLampiran] = useState<Lampiran | null>(null);
+  const { lampiran, ganti: setLampiran, selama } = useLampiranSementara();
   const [sisaKuota, setSisaKuota] = useState<number | null>(null);
   const [batas, setBatas] = useState(() => BatasPengajuan.bawaan());
   const [divalidasi, setDivalidasi] = useState(false);
@@ -92,8 +94,11 @@ export function IzinFormScreen() {
   });
 
   useEffect(() => {
-    void izin.muatJenis().catch(() => snackbar.tampilkan('Gagal memuat jenis izin.'));
-    void izin.muatSaldo();
+    void izin.muatJenis().catch((e: unknown) => {
+      catatGagal('muat jenis izin', undefined)(e);
+      snackbar.tampilkan('Gagal memuat jenis izin.');
+    });
+    tanpaTunggu(izin.muatSaldo(), 'muat saldo cuti');
     void BatasPengajuan.muat().then((b) => {
       if (terpasang.current) setBatas(b);
     });
@@ -108,7 +113,7 @@ export function IzinFormScreen() {
     setSisaKuota(null);
     const j = izin.jenis.find((x) => x.id === id);
     if (j?.kuotaTahunanHari == null) return;
-    const sisa = await izin.sisaKuota(id).catch(() => null);
+    const sisa = await izin.sisaKuota(id).catch(catatGagal('muat sisa kuota', null));
     if (terpasang.current) setSisaKuota(sisa);
   };
 
@@ -146,13 +151,15 @@ export function IzinFormScreen() {
         return null;
       }
       return () =>
-        izin.ajukan({
-          alasan: alasan.trim(),
-          jenisIzinId: jenis.id,
-          lampiranPath: lampiran?.path ?? null,
-          mulai,
-          selesai,
-        });
+        selama(
+          izin.ajukan({
+            alasan: alasan.trim(),
+            jenisIzinId: jenis.id,
+            lampiranPath: lampiran?.path ?? null,
+            mulai,
+            selesai,
+          }),
+        );
     });
 
   if (izin.memuat && izin.jenis.length === 0) {
@@ -172,7 +179,7 @@ export function IzinFormScreen() {
         testID="pilih-jenis-izin"
         pilihan={izin.jenis.map((j) => ({ nilai: j.id, label: j.nama }))}
         nilai={jenisId}
-        onPilih={(id) => void onJenisBerubah(id)}
+        onPilih={(id) => tanpaTunggu(onJenisBerubah(id), 'pilih jenis izin')}
         galat={(divalidasi && !jenis ? 'Pilih jenis izin' : null) ?? galatDi('jenis_izin_id')}
       />
       {/* An empty menu alone would not say why nothing can be chosen. */}
@@ -189,14 +196,14 @@ export function IzinFormScreen() {
         <View style={gaya.separuh}>
           <TombolPilih
             label={`Mulai: ${formatTanggalPendek(mulai)}`}
-            onPress={() => void pilihMulai()}
+            onPress={() => tanpaTunggu(pilihMulai(), 'pilih tanggal mulai')}
             testID="tombol-tanggal-mulai"
           />
         </View>
         <View style={gaya.separuh}>
           <TombolPilih
             label={`Selesai: ${formatTanggalPendek(selesai)}`}
-            onPress={() => void pilihSelesai()}
+            onPress={() => tanpaTunggu(pilihSelesai(), 'pilih tanggal selesai')}
             testID="tombol-tanggal-selesai"
           />
         </View>
@@ -230,7 +237,7 @@ export function IzinFormScreen() {
         lampiran={lampiran}
         label="Lampirkan Dokumen"
         kata="Lampiran"
-        onPress={() => void pilihDokumen()}
+        onPress={() => tanpaTunggu(pilihDokumen(), 'pilih lampiran')}
         testID="tombol-lampiran-izin"
       />
       {jenis?.butuhLampiran && (
@@ -247,7 +254,7 @@ export function IzinFormScreen() {
       )}
       <TombolKirim
         sibuk={izin.mengirim}
-        onPress={() => void submit()}
+        onPress={() => tanpaTunggu(submit(), 'ajukan izin')}
         testID="tombol-ajukan-izin"
         galat={galatLain}
         testIDGalat="galat-kirim-izin"

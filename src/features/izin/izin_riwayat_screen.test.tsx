@@ -6,7 +6,9 @@ import { PengajuanIzinItem } from './izin_data';
 import { IzinRepository } from './izin_repository';
 import { penyediaIzinState } from './izin_state';
 
-jest.mock('../../platform/pemilih_berkas', () => ({ pemilihBerkas: { pilih: jest.fn() } }));
+jest.mock('../../platform/pemilih_berkas', () => ({
+  pemilihBerkas: { pilih: jest.fn(), buang: jest.fn() },
+}));
 
 const BISA_DIPERBAIKI = PengajuanIzinItem.fromJson({
   id: 'iz-3',
@@ -51,8 +53,11 @@ describe('IzinRiwayatScreen fix', () => {
     expect(pilih).toHaveBeenCalledTimes(1);
     expect(perbaiki).toHaveBeenCalledTimes(1);
     expect(perbaiki).toHaveBeenCalledWith('/lampiran/1/surat.pdf', 'iz-3');
+    // The copy is read by the send: it stays until the send is over, then goes.
+    expect(pemilihBerkas.buang).not.toHaveBeenCalled();
 
     await act(async () => lepas());
+    expect(pemilihBerkas.buang).toHaveBeenCalledWith('/lampiran/1/surat.pdf');
     expect(snackbar.pesan?.teks).toBe('Dokumen baru terkirim — pengajuan diajukan kembali.');
     expect(screen.getByTestId('perbaiki-iz-3')).not.toBeDisabled();
     expect(screen.getByTestId('perbaiki-iz-3')).toHaveAccessibleName('Perbaiki Cuti Sakit');

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { formatTanggalPendek } from '../../core/batas_pengajuan';
-import { pilihLampiran } from '../../core/pilih_lampiran';
+import { buangLampiran, pilihLampiran } from '../../core/pilih_lampiran';
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
@@ -53,7 +53,11 @@ export function IzinRiwayatScreen() {
       const f = await pilihLampiran((p) => snackbar.tampilkan(p));
       if (!f) return;
       setDiperbaiki(x.id);
-      const ok = await izin.perbaiki(f.path, x.id).catch(catatGagal('perbaikan izin', false));
+      const ok = await izin
+        .perbaiki(f.path, x.id)
+        .catch(catatGagal('perbaikan izin', false))
+        // Sent or not, the cache's copy has served: another try picks the file again.
+        .finally(() => buangLampiran(f.path));
       if (ok) {
         snackbar.tampilkan('Dokumen baru terkirim — pengajuan diajukan kembali.');
         muat();

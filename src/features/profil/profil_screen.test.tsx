@@ -38,7 +38,9 @@ jest.mock('../../platform/package_info', () => ({
   packageInfo: { versionName: () => '1.0.0', buildNumber: () => '1', androidId: () => 'id-1' },
 }));
 jest.mock('../../platform/berkas', () => jest.requireActual('../../platform/berkas.web'));
-jest.mock('../../platform/pemilih_berkas', () => ({ pemilihBerkas: { pilih: jest.fn() } }));
+jest.mock('../../platform/pemilih_berkas', () => ({
+  pemilihBerkas: { pilih: jest.fn(), buang: jest.fn() },
+}));
 
 const server = pakaiServerApi();
 const pilih = pemilihBerkas.pilih as jest.Mock;
@@ -80,6 +82,7 @@ let logout: jest.SpyInstance;
 beforeEach(() => {
   isiSecureStore.clear();
   pilih.mockReset();
+  jest.mocked(pemilihBerkas.buang).mockClear();
   sumber = {
     ambilLokasi: async () => ({
       latitude: -3.9876543,
@@ -142,6 +145,8 @@ describe('ProfilScreen', () => {
     layaniProfil();
     await tampilkan();
     expect(await screen.findByTestId('profil-nama')).toHaveTextContent('Rina   Kartika Sari');
+    // A long name takes two lines at most, then ends in an ellipsis.
+    expect(teksDi('profil-nama').props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
     expect(teksDi('profil-nip')).toHaveTextContent('NIP 198703152010012004');
     expect(screen.getByText('RK', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(teksDi('chip-enrollment')).getByText('Wajah terdaftar')).toBeOnTheScreen();
@@ -274,6 +279,7 @@ describe('ProfilScreen', () => {
       fireEvent.press(await screen.findByTestId('ganti-foto-profil'));
       expect(await screen.findByText('Foto profil berhasil diperbarui.')).toBeOnTheScreen();
       expect(fotoTampil()).toBe('http://media.test/baru.png');
+      expect(pemilihBerkas.buang).toHaveBeenCalledWith('/lampiran/3/saya.png');
     });
 
     it('logs a failure inside the app and says the upload failed', async () => {

@@ -78,9 +78,12 @@ export function ProfilScreen() {
     const unggah = async () => {
       const dipilih = await pemilihBerkas.pilih(EKSTENSI_FOTO);
       if (!dipilih?.path || !terpasang.current) return;
+      const path = dipilih.path;
       const berhasil = await profil
-        .unggahFotoProfil(dipilih.path)
-        .catch(catatGagal('unggah foto profil', false));
+        .unggahFotoProfil(path)
+        .catch(catatGagal('unggah foto profil', false))
+        // Taken or refused, the cache's copy of the photo has served.
+        .finally(() => pemilihBerkas.buang(path));
       if (!terpasang.current) return;
       snackbar.tampilkan(berhasil ? PESAN_FOTO_BERHASIL : (profil.galat ?? PESAN_FOTO_GAGAL));
     };

@@ -65,6 +65,7 @@ export function HeroProfil(p: HeroProfilProps) {
         <View style={gaya.heroKolom}>
           <Text
             variant="titleLarge"
+            numberOfLines={2}
             ellipsizeMode="tail"
             style={[gaya.putih, tebal]}
             testID="profil-nama"

@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatJamServer, formatTanggalPendek } from '../../core/batas_pengajuan';
-import { pilihLampiran, type Lampiran } from '../../core/pilih_lampiran';
+import { useLampiranSementara } from '../../core/lampiran_sementara';
+import { pilihLampiran } from '../../core/pilih_lampiran';
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import { formatTanggal } from '../../core/tanggal';
 import { FONT } from '../../core/theme/app_text_styles';
 import { useAppTheme } from '../../core/theme/app_theme';
@@ -89,7 +91,7 @@ export function RegularisasiFormScreen() {
   const [jam, setJam] = useState<Jam | null>(null);
   const [alasan, setAlasan] = useState<string | null>(null);
   const [deskripsi, setDeskripsi] = useState('');
-  const [bukti, setBukti] = useState<Lampiran | null>(null);
+  const { lampiran: bukti, ganti: setBukti, selama } = useLampiranSementara();
   const [divalidasi, setDivalidasi] = useState(false);
   const { kirim, galatDi, galatLain, terpasang } = useKirimPengajuan({
     state: reg,
@@ -100,7 +102,7 @@ export function RegularisasiFormScreen() {
   });
 
   useEffect(() => {
-    void reg.muatBatas();
+    tanpaTunggu(reg.muatBatas(), 'muat batas koreksi');
   }, [reg]);
 
   const batas = reg.batas;
@@ -136,14 +138,16 @@ export function RegularisasiFormScreen() {
         return null;
       }
       return () =>
-        reg.ajukan({
-          alasan,
-          deskripsi: deskripsi.trim(),
-          jamDiajukan: formatJamServer(jam.jam, jam.menit),
-          lampiranPath: bukti?.path ?? null,
-          tanggal,
-          tipe,
-        });
+        selama(
+          reg.ajukan({
+            alasan,
+            deskripsi: deskripsi.trim(),
+            jamDiajukan: formatJamServer(jam.jam, jam.menit),
+            lampiranPath: bukti?.path ?? null,
+            tanggal,
+            tipe,
+          }),
+        );
     });
 
   return (
@@ -155,7 +159,7 @@ export function RegularisasiFormScreen() {
       {batas && <InfoBatasKoreksi batas={batas} />}
       <TombolPilih
         label={`Tanggal: ${formatTanggalPendek(tanggal)}`}
-        onPress={() => void pilihTanggalKoreksi()}
+        onPress={() => tanpaTunggu(pilihTanggalKoreksi(), 'pilih tanggal koreksi')}
         testID="tombol-tanggal-koreksi"
         ikon="event"
       />
@@ -173,7 +177,7 @@ export function RegularisasiFormScreen() {
       />
       <TombolPilih
         label={`Jam yang diajukan: ${jam ? formatJamServer(jam.jam, jam.menit) : 'Pilih jam'}`}
-        onPress={() => void pilihJamKoreksi()}
+        onPress={() => tanpaTunggu(pilihJamKoreksi(), 'pilih jam koreksi')}
         testID="tombol-jam-koreksi"
         ikon="schedule"
       />
@@ -199,13 +203,13 @@ export function RegularisasiFormScreen() {
         lampiran={bukti}
         label="Lampirkan Bukti (opsional)"
         kata="Bukti"
-        onPress={() => void pilihBukti()}
+        onPress={() => tanpaTunggu(pilihBukti(), 'pilih bukti')}
         testID="tombol-lampiran-koreksi"
       />
       {galatDi('lampiran') && <TeksGalat>{galatDi('lampiran')}</TeksGalat>}
       <TombolKirim
         sibuk={reg.mengirim}
-        onPress={() => void submit()}
+        onPress={() => tanpaTunggu(submit(), 'ajukan koreksi')}
         testID="tombol-ajukan-koreksi"
         galat={galatLain}
         testIDGalat="galat-kirim-koreksi"

@@ -61,4 +61,19 @@ describe('RegularisasiRiwayatScreen cancel', () => {
     expect(lagi).not.toBeBusy();
     expect(lagi).toHaveAccessibleName('Batalkan Masuk · 8/3/2026');
   });
+
+  it('names the close icon of a pending row "Batalkan" on a long press', async () => {
+    jest
+      .spyOn(RegularisasiRepository.prototype, 'fetchRiwayat')
+      .mockResolvedValue({ data: [MENUNGGU], currentPage: 1, lastPage: 1 });
+    await renderTumpukan([{ name: 'RegularisasiRiwayat' }], [penyediaRegularisasiState]);
+    const tombol = await screen.findByTestId('batalkan-rg-5');
+    expect(screen.queryByText('Batalkan')).toBeNull();
+    await act(async () => {
+      fireEvent(tombol, 'longPress');
+    });
+    expect(screen.getByText('Batalkan')).toBeOnTheScreen();
+    // A long press only names it: no question is asked.
+    expect(screen.queryByTestId('dialog-batalkan-koreksi')).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Dialog, IconButton, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, IconButton, Portal, Text, Tooltip } from 'react-native-paper';
 
 import { formatTanggalPendek } from '../../core/batas_pengajuan';
 import { useWatch } from '../../core/state/hooks';
@@ -29,17 +29,20 @@ function TombolBatalkan({
   accessibilityLabel: string;
   testID: string;
 }) {
+  // A lone close icon says what it does on a long press (a hover on the web).
   return (
-    <IconButton
-      icon="close"
-      size={20}
-      loading={sibuk}
-      disabled={sibuk}
-      onPress={onPress}
-      accessibilityLabel={sibuk ? 'Membatalkan…' : accessibilityLabel}
-      accessibilityState={{ disabled: sibuk, busy: sibuk }}
-      testID={testID}
-    />
+    <Tooltip title="Batalkan">
+      <IconButton
+        icon="close"
+        size={20}
+        loading={sibuk}
+        disabled={sibuk}
+        onPress={onPress}
+        accessibilityLabel={sibuk ? 'Membatalkan…' : accessibilityLabel}
+        accessibilityState={{ disabled: sibuk, busy: sibuk }}
+        testID={testID}
+      />
+    </Tooltip>
   );
 }
 
