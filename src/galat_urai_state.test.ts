@@ -1,6 +1,8 @@
 import { PESAN_TAK_TERDUGA } from './core/api_client';
+import { ApiException } from './core/api_exception';
 import type { DeviceInfoService } from './core/device_info_service';
 import { GalatUrai } from './core/galat_urai';
+import { logger } from './core/logger';
 import { PESAN_DATA_RUSAK } from './core/riwayat_berhalaman';
 import type { EnrollmentRepository } from './features/enrollment/enrollment_repository';
 import { EnrollmentState } from './features/enrollment/enrollment_state';
@@ -18,6 +20,8 @@ import type { ProfilRepository } from './features/profil/profil_repository';
 import { PESAN_PROFIL_TAK_TERBACA, ProfilState } from './features/profil/profil_state';
 import type { RiwayatRepository } from './features/riwayat/riwayat_repository';
 import { RiwayatState } from './features/riwayat/riwayat_state';
+import type { RegularisasiRepository } from './features/regularisasi/regularisasi_repository';
+import { RegularisasiState } from './features/regularisasi/regularisasi_state';
 
 const prefs = {
   getString: async () => null,
@@ -182,5 +186,40 @@ describe('a load that fails inside a state', () => {
     const rusak = buat(bug);
     await expect(rusak.muatPengaturan()).rejects.toBe(bug);
     expect(rusak.pengaturanGagal).toBe(false);
+  });
+});
+
+describe('a side load that fails silently', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const KASUS_DIAM: [string, (g: Error) => () => Promise<void>][] = [
+    [
+      'IzinState.muatSaldo',
+      (g) => {
+        const s = new IzinState({
+          fetchSaldo: async () => Promise.reject(g),
+        } as unknown as IzinRepository);
+        return () => s.muatSaldo();
+      },
+    ],
+    [
+      'RegularisasiState.muatBatas',
+      (g) => {
+        const s = new RegularisasiState({
+          fetchBatas: async () => Promise.reject(g),
+        } as unknown as RegularisasiRepository);
+        return () => s.muatBatas();
+      },
+    ],
+  ];
+
+  it.each(KASUS_DIAM)("%s logs a fault of the app, not the server's refusals", async (_n, buat) => {
+    const peringatan = jest.spyOn(logger, 'peringatan').mockImplementation(() => {});
+    await buat(new ApiException('Server sibuk', 503))();
+    await buat(new GalatUrai('tahun: harus bilangan bulat'))();
+    expect(peringatan).not.toHaveBeenCalled();
+    const bug = new TypeError('x.map is not a function');
+    await buat(bug)();
+    expect(peringatan).toHaveBeenCalledWith(expect.stringMatching(/gagal$/), bug);
   });
 });

@@ -1,4 +1,5 @@
 import { RiwayatPengajuan } from '../../core/kirim_pengajuan';
+import { logger } from '../../core/logger';
 import { halamanDari, pesanGagalMuat, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
 import { penyedia } from '../../core/state/scope';
 import type { JenisIzin, PengajuanIzinItem, SaldoCuti } from './izin_data';
@@ -42,11 +43,12 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
     await this.jalankanMuatUlangTertunda();
   }
 
-  /** Any failure keeps the last balance, silently. */
+  /** Any failure keeps the last balance, silently; one that is not the server's is logged. */
   async muatSaldo(): Promise<void> {
     try {
       this.saldo = await this._repo.fetchSaldo();
-    } catch {
+    } catch (e) {
+      if (pesanGagalMuat(e) === null) logger.peringatan('muat saldo cuti gagal', e);
       return;
     }
     this.notifyListeners();

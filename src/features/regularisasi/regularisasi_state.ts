@@ -1,6 +1,7 @@
 import { ApiException } from '../../core/api_exception';
 import { RiwayatPengajuan } from '../../core/kirim_pengajuan';
-import { halamanDari, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
+import { logger } from '../../core/logger';
+import { halamanDari, pesanGagalMuat, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
 import { penyedia } from '../../core/state/scope';
 import type { BatasRegularisasi, PengajuanRegularisasiItem } from './regularisasi_data';
 import { RegularisasiRepository, type KirimanRegularisasi } from './regularisasi_repository';
@@ -17,11 +18,12 @@ export class RegularisasiState extends RiwayatPengajuan<PengajuanRegularisasiIte
     return halamanDari(await this._repo.fetchRiwayat(n));
   }
 
-  /** Any failure keeps the limits as they were. */
+  /** Any failure keeps the limits as they were; one that is not the server's is logged. */
   async muatBatas(): Promise<void> {
     try {
       this.batas = await this._repo.fetchBatas();
-    } catch {
+    } catch (e) {
+      if (pesanGagalMuat(e) === null) logger.peringatan('muat batas koreksi gagal', e);
       return;
     }
     this.notifyListeners();
