@@ -733,6 +733,8 @@ async function teksTerpotong(page: Page): Promise<string[]> {
       const tab = el.closest('[role="tab"]');
       if (tab && (tab.getAttribute('aria-label') ?? '').startsWith((el.textContent ?? '').trim()))
         continue;
+      // And the profile hero's name, two lines at most; its text stays whole for readers.
+      if (el.closest('[data-testid="profil-nama"]')) continue;
       // No helper functions in here: the test transpiler would decorate them with its own.
       const nama = `${el.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'}: "${(el.textContent ?? '').trim().slice(0, 60)}"`;
       const c = getComputedStyle(el);
