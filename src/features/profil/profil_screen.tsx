@@ -65,7 +65,7 @@ export function ProfilScreen() {
     // Each loads on its own; a failure shows in its own place.
     tanpaTunggu(profil.muatJikaBelum(), 'muat profil');
     tanpaTunggu(profil.muatLokasiPerangkat(), 'muat lokasi perangkat');
-    void pembaruan.periksa();
+    tanpaTunggu(pembaruan.periksa(), 'periksa pembaruan');
     return () => {
       terpasang.current = false;
     };
@@ -107,7 +107,7 @@ export function ProfilScreen() {
   const keluar = () => {
     setTanyaKeluar(false);
     // A second "Keluar" before the dialog has closed finds the first logout running.
-    if (terpasang.current && !auth.sibuk) void auth.logout();
+    if (terpasang.current && !auth.sibuk) tanpaTunggu(auth.logout(), 'keluar');
   };
 
   const p = profil.profil;
@@ -131,7 +131,7 @@ export function ProfilScreen() {
   } else {
     const { pegawai } = p;
     const versi = tampilanVersi(pembaruan);
-    const periksaPaksa = () => void pembaruan.periksa({ paksa: true });
+    const periksaPaksa = () => tanpaTunggu(pembaruan.periksa({ paksa: true }), 'periksa pembaruan');
     const ujungVersi =
       versi.ujung === 'perbarui' ? (
         <Button
@@ -139,7 +139,9 @@ export function ProfilScreen() {
           compact
           testID="tombol-perbarui-profil"
           accessibilityLabel="Perbarui aplikasi"
-          onPress={() => void tampilkanDialogPembaruan(konteksPembaruan)}
+          onPress={() =>
+            tanpaTunggu(tampilkanDialogPembaruan(konteksPembaruan), 'dialog pembaruan')
+          }
         >
           Perbarui
         </Button>
@@ -232,7 +234,7 @@ export function ProfilScreen() {
                   icon="refresh"
                   accessibilityLabel="Perbarui lokasi"
                   testID="tombol-perbarui-lokasi"
-                  onPress={() => void profil.muatLokasiPerangkat()}
+                  onPress={() => tanpaTunggu(profil.muatLokasiPerangkat(), 'muat lokasi perangkat')}
                 />
               )
             }
@@ -276,7 +278,7 @@ export function ProfilScreen() {
               <View style={gaya.segmen}>
                 <SegmenUkuranTeks
                   ukuran={ukuranTeks.ukuran}
-                  onChange={(u) => void ukuranTeks.atur(u)}
+                  onChange={(u) => tanpaTunggu(ukuranTeks.atur(u), 'atur ukuran teks')}
                 />
               </View>
             }
@@ -339,7 +341,7 @@ export function ProfilScreen() {
         sibuk={profil.menggantiPassword}
         galatServer={profil.galatPassword}
         onBatal={() => setGantiPassword(false)}
-        onSimpan={(baru, saatIni) => void simpanPassword(baru, saatIni)}
+        onSimpan={(baru, saatIni) => tanpaTunggu(simpanPassword(baru, saatIni), 'ganti password')}
       />
     </View>
   );
