@@ -8,6 +8,7 @@ import {
 } from '../test/rekaman_json';
 import { renderTumpukan } from '../test/tumpukan_uji';
 import { ApiException } from './core/api_exception';
+import type { RiwayatBerhalaman } from './core/riwayat_berhalaman';
 import type { Penyedia } from './core/state/scope';
 import { DinasLuarItem } from './features/dinas_luar/dinas_luar_data';
 import { DinasLuarRepository } from './features/dinas_luar/dinas_luar_repository';
@@ -21,7 +22,7 @@ import { RegularisasiRepository } from './features/regularisasi/regularisasi_rep
 import { penyediaRegularisasiState } from './features/regularisasi/regularisasi_state';
 import { RiwayatPage } from './features/riwayat/riwayat_data';
 import { RiwayatRepository } from './features/riwayat/riwayat_repository';
-import { penyediaRiwayatState } from './features/riwayat/riwayat_state';
+import { penyediaRiwayatState, type RiwayatState } from './features/riwayat/riwayat_state';
 import type { NamaRute } from './rute_aplikasi';
 
 const GAGAL = new ApiException('Server sedang sibuk.', 503);
@@ -37,6 +38,8 @@ type Kasus = [
   barisId: (id: string) => string,
   rute: NamaRute,
   penyedia: Penyedia<unknown>,
+  /** A reload started elsewhere than this page. */
+  muatUlang: (state: unknown) => Promise<void>,
 ];
 
 const KASUS: Kasus[] = [
@@ -55,6 +58,7 @@ const KASUS: Kasus[] = [
     (id) => `riwayat-item-${id}`,
     'Riwayat',
     penyediaRiwayatState as Penyedia<unknown>,
+    (s) => (s as RiwayatState).loadFirstPage(),
   ],
   [
     'leave history',
@@ -70,6 +74,7 @@ const KASUS: Kasus[] = [
     (id) => `izin-${id}`,
     'IzinRiwayat',
     penyediaIzinState as Penyedia<unknown>,
+    (s) => (s as RiwayatBerhalaman<unknown>).muatRiwayat(),
   ],
   [
     'official duty history',
@@ -89,6 +94,7 @@ const KASUS: Kasus[] = [
     (id) => `dinas-${id}`,
     'DinasLuarRiwayat',
     penyediaDinasLuarState as Penyedia<unknown>,
+    (s) => (s as RiwayatBerhalaman<unknown>).muatRiwayat(),
   ],
   [
     'correction history',
@@ -103,49 +109,65 @@ const KASUS: Kasus[] = [
     (id) => `koreksi-${id}`,
     'RegularisasiRiwayat',
     penyediaRegularisasiState as Penyedia<unknown>,
+    (s) => (s as RiwayatBerhalaman<unknown>).muatRiwayat(),
   ],
 ];
 
 afterEach(() => jest.restoreAllMocks());
 
-describe.each(KASUS)('the %s with rows on screen', (_n, palsukan, halaman, barisId, rute, p) => {
-  async function buka() {
-    const ambil = palsukan().mockImplementation(async () => halaman(['a', 'b'], 1));
-    const t = await renderTumpukan([{ name: rute } as never], [p]);
-    await screen.findByTestId(barisId('a'));
-    return { ambil, ...t };
-  }
+describe.each(KASUS)(
+  'the %s with rows on screen',
+  (_n, palsukan, halaman, barisId, rute, p, muatUlang) => {
+    async function buka() {
+      const ambil = palsukan().mockImplementation(async () => halaman(['a', 'b'], 1));
+      const t = await renderTumpukan([{ name: rute } as never], [p]);
+      await screen.findByTestId(barisId('a'));
+      return { ambil, ...t };
+    }
 
-  it('says that a pull-to-refresh failed, and keeps the rows', async () => {
-    const { ambil, snackbar } = await buka();
-    ambil.mockRejectedValueOnce(GAGAL);
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    it('says that a pull-to-refresh failed, and keeps the rows', async () => {
+      const { ambil, snackbar } = await buka();
+      ambil.mockRejectedValueOnce(GAGAL);
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      expect(snackbar.pesan?.teks).toBe('Gagal memuat ulang. Server sedang sibuk.');
+      expect(screen.getByTestId(barisId('a'))).toBeOnTheScreen();
+      expect(screen.getByTestId(barisId('b'))).toBeOnTheScreen();
     });
-    expect(snackbar.pesan?.teks).toBe('Gagal memuat ulang. Server sedang sibuk.');
-    expect(screen.getByTestId(barisId('a'))).toBeOnTheScreen();
-    expect(screen.getByTestId(barisId('b'))).toBeOnTheScreen();
-  });
 
-  it('says in the footer that the next page failed, and offers it again', async () => {
-    const { ambil } = await buka();
-    ambil.mockRejectedValueOnce(GAGAL);
-    await act(async () => {
-      fireEvent.press(screen.getByText('Muat Lebih Banyak'));
-    });
-    expect(screen.getByTestId('muat-lagi-galat')).toHaveTextContent(
-      'Gagal memuat lebih banyak. Server sedang sibuk.',
-    );
-    expect(screen.getByTestId(barisId('b'))).toBeOnTheScreen();
+    it('says in the footer that the next page failed, and offers it again', async () => {
+      const { ambil } = await buka();
+      ambil.mockRejectedValueOnce(GAGAL);
+      await act(async () => {
+        fireEvent.press(screen.getByText('Muat Lebih Banyak'));
+      });
+      expect(screen.getByTestId('muat-lagi-galat')).toHaveTextContent(
+        'Gagal memuat lebih banyak. Server sedang sibuk.',
+      );
+      expect(screen.getByTestId(barisId('b'))).toBeOnTheScreen();
 
-    ambil.mockImplementationOnce(async () => halaman(['c'], 2));
-    await act(async () => {
-      fireEvent.press(screen.getByText('Coba lagi'));
+      ambil.mockImplementationOnce(async () => halaman(['c'], 2));
+      await act(async () => {
+        fireEvent.press(screen.getByText('Coba lagi'));
+      });
+      // The page number is the last argument (the attendance history names its month first).
+      expect(ambil.mock.lastCall?.at(-1)).toBe(2);
+      expect(screen.getByTestId(barisId('c'))).toBeOnTheScreen();
+      expect(screen.getByTestId(barisId('a'))).toBeOnTheScreen();
+      expect(screen.queryByTestId('muat-lagi-galat')).toBeNull();
     });
-    // The page number is the last argument (the attendance history names its month first).
-    expect(ambil.mock.lastCall?.at(-1)).toBe(2);
-    expect(screen.getByTestId(barisId('c'))).toBeOnTheScreen();
-    expect(screen.getByTestId(barisId('a'))).toBeOnTheScreen();
-    expect(screen.queryByTestId('muat-lagi-galat')).toBeNull();
-  });
-});
+
+    it("drops the footer's failure once a reload from elsewhere went through", async () => {
+      const { ambil, cakupan } = await buka();
+      ambil.mockRejectedValueOnce(GAGAL);
+      await act(async () => {
+        fireEvent.press(screen.getByText('Muat Lebih Banyak'));
+      });
+      expect(screen.getByTestId('muat-lagi-galat')).toBeOnTheScreen();
+      await act(() => muatUlang(cakupan.baca(p)));
+      expect(screen.queryByTestId('muat-lagi-galat')).toBeNull();
+      expect(screen.getByText('Muat Lebih Banyak')).toBeOnTheScreen();
+    });
+  },
+);

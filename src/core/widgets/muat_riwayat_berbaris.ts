@@ -33,5 +33,7 @@ export function useMuatRiwayatBerbaris(daftar: DaftarBerhalaman) {
     setGalatMuatLagi(g && adaBaris() ? g : null);
   };
 
-  return { segarkan, muatLagi, galatMuatLagi };
+  // Shown only while the list still holds an error: a load since (another month, a reload from
+  // elsewhere) that went through has cleared it.
+  return { segarkan, muatLagi, galatMuatLagi: galat() !== null ? galatMuatLagi : null };
 }
