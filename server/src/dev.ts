@@ -14,6 +14,11 @@ export interface Gangguan {
   raw?: string;
   contentType?: string;
   delayMs?: number;
+  /**
+   * Held, after any delay, until `POST /__dev/fault/release` lets it go on as the rest of the
+   * fault says; a client that gives up first ends it.
+   */
+  hold?: boolean;
   drop?: boolean;
   /** Requests still affected; undefined = unlimited. */
   times?: number;
@@ -52,6 +57,7 @@ export class Dev {
   gangguan: Gangguan[] = [];
   catatan: CatatanPermintaan[] = [];
   private n = 0;
+  private tertahan = new Set<() => void>();
 
   tambahGangguan(g: Omit<Gangguan, 'id'>): Gangguan {
     const baru = { ...g, id: ++this.n };
@@ -71,11 +77,54 @@ export class Dev {
     return g;
   }
 
+  /** Resolves true when released, false when the client went first. */
+  tahan(sinyal: AbortSignal): Promise<boolean> {
+    return new Promise((selesai) => {
+      const lepas = () => {
+        this.tertahan.delete(lepas);
+        sinyal.removeEventListener('abort', pergi);
+        selesai(true);
+      };
+      const pergi = () => {
+        this.tertahan.delete(lepas);
+        selesai(false);
+      };
+      if (sinyal.aborted) return selesai(false);
+      this.tertahan.add(lepas);
+      sinyal.addEventListener('abort', pergi, { once: true });
+    });
+  }
+
+  /** Lets every held request go on and lifts the faults that held them; returns how many went. */
+  lepaskan(): number {
+    this.gangguan = this.gangguan.filter((g) => !g.hold);
+    const semua = [...this.tertahan];
+    for (const lepas of semua) lepas();
+    return semua.length;
+  }
+
   bersihkan(): void {
+    // Nothing stays held across a reset.
+    this.lepaskan();
     this.gangguan = [];
     this.catatan = [];
   }
 }
+
+/** Waits `ms`, or less when the client goes first; true when the time ran out. */
+const tunda = (ms: number, sinyal: AbortSignal): Promise<boolean> =>
+  new Promise((selesai) => {
+    if (sinyal.aborted) return selesai(false);
+    const pergi = () => {
+      clearTimeout(t);
+      selesai(false);
+    };
+    const t = setTimeout(() => {
+      sinyal.removeEventListener('abort', pergi);
+      selesai(true);
+    }, ms);
+    sinyal.addEventListener('abort', pergi, { once: true });
+  });
 
 /** Records every API request with its parsed body (passwords masked). */
 export const catatPermintaan =
@@ -121,13 +170,16 @@ export const catatPermintaan =
     await next();
   };
 
-/** Applies an injected fault: delay, then drop or a canned answer, else the real handler. */
+/** Applies an injected fault: delay, hold, then drop or a canned answer, else the real handler. */
 export const terapkanGangguan =
   (dev: Dev): MiddlewareHandler<AppEnv> =>
   async (c, next) => {
     const g = dev.ambilGangguan(c.req.method, c.req.path);
     if (!g) return next();
-    if (g.delayMs) await new Promise((r) => setTimeout(r, g.delayMs));
+    const sinyal = c.req.raw.signal;
+    // Nobody reads the answer of a client that gave up.
+    if (g.delayMs && !(await tunda(g.delayMs, sinyal))) return new Response(null);
+    if (g.hold && !(await dev.tahan(sinyal))) return new Response(null);
     if (g.drop) {
       const soket = c.env?.incoming?.socket;
       if (soket) {
@@ -207,13 +259,17 @@ export function ruteDev(
       raw: b.raw as string | undefined,
       contentType: b.contentType as string | undefined,
       delayMs: b.delayMs as number | undefined,
+      hold: b.hold === true,
       drop: b.drop === true,
       times: b.times as number | undefined,
     });
     return c.json(g, 201);
   });
 
+  r.post('/fault/release', (c) => c.json({ released: dev.lepaskan() }));
+
   r.delete('/fault', (c) => {
+    dev.lepaskan();
     dev.gangguan = [];
     return c.json({ ok: true });
   });

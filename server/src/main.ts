@@ -11,8 +11,10 @@
  * Dev controls (JSON bodies):
  *   POST   /__dev/reset     { now?: ISO }              back to the seed (seeded around `now`), no faults
  *   POST   /__dev/clock     { offsetMs } | { now: ISO } shift the server clock
- *   POST   /__dev/fault     { method?, path, status?, body?, delayMs?, drop?, times? }
- *                           path exact, or a prefix ending in "*"; drop = close the socket unanswered
+ *   POST   /__dev/fault     { method?, path, status?, body?, delayMs?, hold?, drop?, times? }
+ *                           path exact, or a prefix ending in "*"; drop = close the socket unanswered;
+ *                           hold = wait (after delayMs) until released
+ *   POST   /__dev/fault/release                        held requests go on; holding faults are lifted
  *   DELETE /__dev/fault
  *   POST   /__dev/settings  { nip?, fields }            lay fields over /presensi/pengaturan (and its checks)
  *   DELETE /__dev/settings

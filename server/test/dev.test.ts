@@ -11,6 +11,12 @@ import { FP, loginBody, masuk, minta, server } from './bantu';
 
 const LOGIN = '/api/auth/login';
 
+/** Until the server has seen a request on `path`. */
+async function sampaiDicatat(s: ReturnType<typeof server>, path: string): Promise<void> {
+  while ((await minta(s, 'GET', `/__dev/requests?path=${path}`)).body.length === 0)
+    await new Promise((r) => setTimeout(r, 10));
+}
+
 describe('fault controls', () => {
   it('answers the injected status and body for the given number of matching requests', async () => {
     const s = server();
@@ -45,6 +51,48 @@ describe('fault controls', () => {
     const r = await minta(s, 'POST', LOGIN, { json: loginBody(NIP.wajah) });
     assert.equal(r.status, 200);
     assert.ok(Date.now() - mulai >= 140);
+  });
+
+  it('holds requests until released, then answers as the fault says and holds no more', async () => {
+    const s = server();
+    await minta(s, 'POST', '/__dev/fault', { json: { path: LOGIN, hold: true, status: 503 } });
+    let jawaban: { status: number }[] = [];
+    const berdua = Promise.all(
+      [1, 2].map(() => minta(s, 'POST', LOGIN, { json: loginBody(NIP.wajah) })),
+    );
+    void berdua.then((j) => (jawaban = j));
+    await new Promise((r) => setTimeout(r, 50));
+    assert.deepEqual(jawaban, [], 'answered while held');
+    assert.deepEqual((await minta(s, 'POST', '/__dev/fault/release')).body, { released: 2 });
+    assert.deepEqual(
+      (await berdua).map((j) => j.status),
+      [503, 503],
+    );
+    assert.equal((await minta(s, 'POST', LOGIN, { json: loginBody(NIP.wajah) })).status, 200);
+  });
+
+  it('ends a hold when its client gives up', async () => {
+    const s = server();
+    await minta(s, 'POST', '/__dev/fault', { json: { path: LOGIN, hold: true } });
+    const http = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' });
+    try {
+      await new Promise((r) => http.once('listening', r));
+      const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}${LOGIN}`;
+      const henti = new AbortController();
+      const kiriman = fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(loginBody(NIP.wajah)),
+        signal: henti.signal,
+      });
+      await sampaiDicatat(s, LOGIN);
+      henti.abort();
+      await assert.rejects(kiriman);
+      await new Promise((r) => setTimeout(r, 100));
+      assert.deepEqual((await minta(s, 'POST', '/__dev/fault/release')).body, { released: 0 });
+    } finally {
+      http.close();
+    }
   });
 
   it('drops the connection without an answer on a real socket', async () => {
