@@ -666,8 +666,8 @@ perjalanan(
     const { page } = j;
     await j.page.emulateMedia({ reducedMotion: 'reduce' });
     await aturHari(j, PAGI);
-    // A slow face status keeps the home tab on its skeleton.
-    await j.dev.gangguan({ method: 'GET', path: '/api/enrollment/status', delayMs: 15_000 });
+    // A face status held unanswered keeps the home tab on its skeleton.
+    await j.dev.gangguan({ method: 'GET', path: '/api/enrollment/status', hold: true });
     await masukSebagai(j, NIP.wajah);
     await byId(page, 'beranda-skeleton').waitFor();
     await page.waitForTimeout(300);

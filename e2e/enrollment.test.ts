@@ -16,8 +16,9 @@ import { buatVideoWajah } from './video_wajah';
 
 const { perjalanan } = siapkanE2e({ kamera: buatVideoWajah() });
 
-// The face detector's first run in the browser's software renderer takes several seconds.
-const BATAS_FOTO_MS = 30_000;
+// Upper bound for the camera's start and the face detector's first run in the browser's software
+// renderer, which take several seconds, more while the other journeys run beside this one.
+const BATAS_FOTO_MS = 60_000;
 
 const PESAN_TOLAK = 'Wajah kurang jelas. Ulangi di tempat yang lebih terang.';
 
@@ -61,10 +62,20 @@ async function ambilTigaFoto(j: Perjalanan): Promise<void> {
       .waitFor({ timeout: BATAS_FOTO_MS });
     assert.equal(await teks(page, 'instruksi-enrollment'), instruksi);
     assert.equal(await byId(page, 'pesan-enrollment').count(), 0);
-    await sampai(async () => assert.equal(await byId(page, 'tombol-ambil-foto').isEnabled(), true));
+    await kameraSiap(j);
     await klik(page, 'tombol-ambil-foto');
   }
 }
+
+/**
+ * The step's camera is ready: its spinner gives way to the shutter button, which is enabled while
+ * no photo is being checked.
+ */
+const kameraSiap = (j: Perjalanan) =>
+  sampai(
+    async () => assert.equal(await byId(j.page, 'tombol-ambil-foto').isEnabled(), true),
+    BATAS_FOTO_MS,
+  );
 
 /** Each capture upload holds three JPEG parts named photos[] and nothing else. */
 function periksaUnggahan(kiriman: Permintaan[]): void {
@@ -88,7 +99,7 @@ perjalanan('consent, three photos and the upload register the face; home says so
   await bukaBerandaTanpaWajah(j);
   await potret(page, 'enrollment-beranda-belum');
   await setujui(j);
-  await byId(page, 'tombol-ambil-foto').waitFor();
+  await kameraSiap(j);
   await potret(page, 'enrollment-langkah-1');
   await ambilTigaFoto(j);
 

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
@@ -42,13 +42,13 @@ const PESAN_TAK_TERDUGA = 'Terjadi kesalahan tak terduga. Coba lagi.';
 const PESAN_DATA_RUSAK = 'Data dari server tidak dapat dibaca. Coba lagi nanti.';
 const PESAN_401 = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
 // The client gives up on a request that has not moved a byte after 30 s (src/core/config.ts).
+// The cells run it on the page's clock (Playwright's), not by waiting it out.
 const BATAS_SAMBUNG_MS = 30_000;
-const LAMBAT_MS = 5_000;
 // The face detector's first run in the browser's software renderer takes several seconds, more
 // while the other journey files run beside this one.
 const BATAS_FOTO_MS = 60_000;
-// Room for a page to settle after a hanging answer on a loaded machine.
-const RUANG_MS = 30_000;
+// The app's first screen on a loaded machine: the bundle, its chunks and the first loads.
+const BATAS_MULAI_MS = 60_000;
 
 const HALAMAN_500 =
   '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
@@ -67,12 +67,9 @@ function gangguanUntuk(k: Kelas, jenis: Jenis): Gangguan {
     case 'putus':
       return { ...sasaran, drop: true };
     case 'habisWaktu':
-      // Where the client waits on, the one late answer is the request's own.
-      return {
-        ...sasaran,
-        delayMs: BATAS_SAMBUNG_MS + 6_000,
-        ...(k.adaBatasWaktu ? {} : { times: 1 }),
-      };
+      // No answer until the cell lets it go. Where the client waits on, the one late answer is
+      // the request's own.
+      return { ...sasaran, hold: true, ...(k.adaBatasWaktu ? {} : { times: 1 }) };
     case 'html500':
       return { ...sasaran, status: 500, raw: HALAMAN_500 };
     case 'jsonRusak':
@@ -82,7 +79,8 @@ function gangguanUntuk(k: Kelas, jenis: Jenis): Gangguan {
     case 'sesiBerakhir':
       return { ...sasaran, status: 401, body: { message: PESAN_401 } };
     case 'lambat':
-      return { ...sasaran, delayMs: LAMBAT_MS };
+      // Answered once the cell has seen the screen wait for it.
+      return { ...sasaran, hold: true };
   }
 }
 
@@ -166,18 +164,21 @@ const halaman = async (page: Page) => (await page.locator('body').innerText()).t
 const terlihat = (page: Page, pesan: string) =>
   page.getByText(pesan, { exact: true }).first().waitFor();
 
-/** The app started with its stored session, on the home tab; it waits out a hanging start. */
+/** The app started with its stored session, on the home tab. */
 async function berandaSiap(s: Sel): Promise<void> {
   await s.page.goto(s.url);
-  await byId(s.page, 'beranda-isi').waitFor({ timeout: BATAS_SAMBUNG_MS + RUANG_MS });
+  await byId(s.page, 'beranda-isi').waitFor({ timeout: BATAS_MULAI_MS });
 }
 
+/** Faults watched from the start, when the start itself sends the request. */
+const DARI_MULAI: Jenis[] = ['sesiBerakhir', 'lambat', 'habisWaktu'];
+
 /**
- * For a load the start itself sends: a 401 comes on a start with a stored session, and a slow
- * answer is watched from the start; the other faults are looked at on the home tab.
+ * For a load the start itself sends: a 401 comes on a start with a stored session, and a slow or
+ * hanging answer is watched from the start; the other faults are looked at on the home tab.
  */
 async function mulaiAplikasi(s: Sel): Promise<void> {
-  if (s.jenis === 'sesiBerakhir' || s.jenis === 'lambat') await s.page.goto(s.url);
+  if (DARI_MULAI.includes(s.jenis)) await s.page.goto(s.url);
   else await berandaSiap(s);
 }
 
@@ -533,7 +534,9 @@ const KELAS: Kelas[] = [
       // profile tab.
       await s.page.goto(s.url);
       if (s.jenis === 'sesiBerakhir' || s.jenis === 'lambat') return;
-      await byId(s.page, 'tab-profil').waitFor({ timeout: BATAS_SAMBUNG_MS + RUANG_MS });
+      // A hanging profile holds the start until the client gives up on it.
+      if (s.jenis === 'habisWaktu') await lewatiBatas(s);
+      await byId(s.page, 'tab-profil').waitFor({ timeout: BATAS_MULAI_MS });
       await klik(s.page, 'tab-profil');
     },
     async gagal(s, pesan) {
@@ -797,13 +800,21 @@ async function bukaPersetujuan(s: Sel): Promise<void> {
 const langkahFoto = (s: Sel, n: number) =>
   s.page.getByRole('heading', { name: `Langkah ${n} dari 3` }).waitFor({ timeout: BATAS_FOTO_MS });
 
-/** Takes the photo of step `n` once the camera and the detector are ready for it. */
-async function ambilFoto(s: Sel, n: number): Promise<void> {
-  await langkahFoto(s, n);
+/**
+ * The capture step's camera is ready: its spinner gives way to the shutter button, which is
+ * enabled while no photo is being checked.
+ */
+async function kameraSiap(s: Sel): Promise<void> {
   await sampai(
     async () => assert.equal(await byId(s.page, 'tombol-ambil-foto').isEnabled(), true),
     BATAS_FOTO_MS,
   );
+}
+
+/** Takes the photo of step `n` once the camera and the detector are ready for it. */
+async function ambilFoto(s: Sel, n: number): Promise<void> {
+  await langkahFoto(s, n);
+  await kameraSiap(s);
   await klik(s.page, 'tombol-ambil-foto');
 }
 
@@ -1111,6 +1122,7 @@ const KELAS_KIRIMAN: Kelas[] = [
     },
     async berhasil(s) {
       await langkahFoto(s, 1);
+      await kameraSiap(s);
     },
     klaimSukses: /Langkah \d dari 3|Enrollment Berhasil/,
     pesanBentukSalah: null,
@@ -1289,22 +1301,20 @@ async function jalankanSel(kelas: Kelas, jenis: Jenis): Promise<void> {
   // A page busy with the face detector's first run answers late.
   konteks.setDefaultTimeout(kelas.kamera ? BATAS_FOTO_MS : 10_000);
   konteks.setDefaultNavigationTimeout(30_000);
+  // Every cell runs on the page's own clock: time flows, and a time-out cell moves it on.
+  await konteks.clock.install(kelas.sekarang ? { time: new Date(kelas.sekarang) } : {});
+  await konteks.addInitScript({ content: REKAM_KIRIMAN });
   const page = await konteks.newPage();
-  if (kelas.sekarang) await konteks.clock.install({ time: new Date(kelas.sekarang) });
   const galat = pantauGalat(page);
   const s: Sel = { page, konteks, dev, url, jenis, kelas };
   const fault = gangguanUntuk(kelas, jenis);
   try {
     const sejakAwal = kelas.sejakAwal && jenis !== 'sesiBerakhir';
     if (sejakAwal) await dev.gangguan(fault);
-    let mulai = Date.now();
     await kelas.siapkan(s);
-    if (!sejakAwal) {
-      await dev.gangguan(fault);
-      mulai = Date.now();
-    }
+    if (!sejakAwal) await dev.gangguan(fault);
     await kelas.picu(s);
-    await periksaSel(s, mulai);
+    await periksaSel(s);
     await layarSehat(s);
     assert.deepEqual(galat, [], 'errors in the browser');
     // GANGGUAN_POTRET=1 keeps every cell's last screen, to look at.
@@ -1349,7 +1359,7 @@ async function periksaGagal(s: Sel, pesan: string): Promise<void> {
   await s.kelas.isianUtuh?.(s);
 }
 
-async function periksaSel(s: Sel, mulai: number): Promise<void> {
+async function periksaSel(s: Sel): Promise<void> {
   const { kelas, jenis, page } = s;
   switch (jenis) {
     case 'putus':
@@ -1368,35 +1378,145 @@ async function periksaSel(s: Sel, mulai: number): Promise<void> {
     }
     case 'lambat': {
       // While the answer is on its way the screen is not empty and claims nothing yet.
-      await page.waitForTimeout(1_500);
+      await sudahDiminta(s);
       await bukanLayarKosong(page);
-      if (!kelas.optimistis && !kelas.tanpaTandaTunggu) await sedangMenunggu(s);
+      if (!kelas.optimistis && !kelas.tanpaTandaTunggu) await sampai(() => sedangMenunggu(s));
       await tanpaKlaimSukses(s);
-      if (kelas.optimistis) await page.waitForTimeout(LAMBAT_MS + 500 - (Date.now() - mulai));
+      await s.dev.lepaskan();
       await kelas.berhasil(s);
-      assert.ok(Date.now() - mulai >= LAMBAT_MS - 500, 'the answer came before the delay');
       return;
     }
     case 'habisWaktu': {
-      if (kelas.adaBatasWaktu) {
-        // A load asked again while the first still hangs waits out a second limit.
-        await sampai(
-          () => periksaGagal(s, kelas.pesanKoneksi ?? PESAN_TANPA_KONEKSI),
-          2 * BATAS_SAMBUNG_MS + RUANG_MS,
-        );
-        assert.ok(Date.now() - mulai >= BATAS_SAMBUNG_MS - 1_000, 'gave up before its limit');
-        return;
-      }
+      await sudahDiminta(s);
+      if (kelas.adaBatasWaktu) return habisBatasnya(s, kelas.pesanKoneksi ?? PESAN_TANPA_KONEKSI);
       // Once its body is sent the client waits for the answer without a limit: past 30 s it
       // still shows its progress, claims nothing, and keeps the input; then the answer counts.
-      await page.waitForTimeout(BATAS_SAMBUNG_MS + 1_000);
+      await sampai(async () =>
+        assert.ok(
+          (await kirimanTerbuka(s)).some((k) => k.terunggah !== null),
+          'body not sent',
+        ),
+      );
+      await lewatiBatas(s);
+      assert.ok((await kirimanTerbuka(s)).length > 0, 'the client gave up on its answer');
       await sedangMenunggu(s);
       await tanpaKlaimSukses(s);
       await kelas.isianUtuh?.(s);
+      await s.dev.lepaskan();
       await kelas.berhasil(s);
       return;
     }
   }
+}
+
+/**
+ * A request the client gives up on: just short of its limit it still waits, and the screen says
+ * so (an optimistic one shows its outcome); past the limit, the failure shows.
+ */
+async function habisBatasnya(s: Sel, pesan: string): Promise<void> {
+  const { page, kelas } = s;
+  const terbuka = await kirimanTerbuka(s);
+  const pertama = Math.min(...terbuka.map((k) => k.t));
+  const hampir = pertama + BATAS_SAMBUNG_MS - 1_000;
+  // The moment is gone when the start itself ran past it on a very slow machine.
+  if (terbuka.length > 0 && (await jamHalaman(page)) < hampir) {
+    // Paused, so the moment looked at stays just short of the limit.
+    await page.clock.pauseAt(hampir);
+    try {
+      const masih = await kirimanTerbuka(s);
+      assert.ok(
+        masih.some((k) => k.t === pertama),
+        'gave up before its limit',
+      );
+      if (kelas.optimistis) await kelas.berhasil(s);
+      else await sedangMenunggu(s);
+    } finally {
+      await page.clock.resume();
+    }
+  }
+  // A load asked again while the first still hangs waits out a limit of its own.
+  await sampai(async () => {
+    await lewatiBatas(s, false);
+    await periksaGagal(s, pesan);
+  }, 30_000);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The page's requests on its own clock
+
+/**
+ * One XMLHttpRequest of the page: opened at `t`, its body reported sent at `terunggah`, ended
+ * (answered, failed or cut) at `selesai`.
+ */
+interface Kiriman {
+  method: string;
+  path: string;
+  t: number;
+  terunggah: number | null;
+  selesai: number | null;
+}
+
+/**
+ * Runs in the page before its own scripts: notes when each request opens and ends, on the page's
+ * clock (the installed one, as `Date` is looked up at each call). Plain source, as for the
+ * harness's screen recorder.
+ */
+const REKAM_KIRIMAN = `(() => {
+  const daftar = (window.__kiriman = []);
+  const buka = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...sisa) {
+    const k = {
+      method: String(method).toUpperCase(),
+      path: new URL(String(url), location.href).pathname,
+      t: Date.now(),
+      terunggah: null,
+      selesai: null,
+    };
+    daftar.push(k);
+    this.upload.addEventListener('progress', () => (k.terunggah ??= Date.now()));
+    this.addEventListener('loadend', () => (k.selesai = Date.now()));
+    return buka.call(this, method, url, ...sisa);
+  };
+})();`;
+
+const jamHalaman = (page: Page): Promise<number> => page.evaluate(() => Date.now());
+
+/** The cell's requests (its method, on its path) that the page has sent and not seen end. */
+async function kirimanTerbuka(s: Sel): Promise<Kiriman[]> {
+  const semua = await s.page.evaluate(
+    () => (window as unknown as { __kiriman: Kiriman[] }).__kiriman,
+  );
+  return semua.filter((k) => milikSel(s, k) && k.selesai === null);
+}
+
+/** A request of the cell's method on its path ("*" at the end matching by prefix). */
+function milikSel(s: Sel, r: { method: string; path: string }): boolean {
+  const { method, path: jalur } = s.kelas;
+  if (r.method !== method) return false;
+  return jalur.endsWith('*') ? r.path.startsWith(jalur.slice(0, -1)) : r.path === jalur;
+}
+
+/** The faulted request reached the server. */
+async function sudahDiminta(s: Sel): Promise<void> {
+  await sampai(async () =>
+    assert.ok(
+      (await s.dev.permintaan()).some((r) => milikSel(s, r)),
+      'not yet asked',
+    ),
+  );
+}
+
+/**
+ * Moves the page's clock past the client's limit of every request of the cell still open; with
+ * `harus`, at least one must be.
+ */
+async function lewatiBatas(s: Sel, harus = true): Promise<void> {
+  if (harus) await sampai(async () => assert.ok((await kirimanTerbuka(s)).length > 0, 'not sent'));
+  const terbuka = await kirimanTerbuka(s);
+  if (terbuka.length === 0) return;
+  const sampaiJam = Math.max(...terbuka.map((k) => k.t)) + BATAS_SAMBUNG_MS + 1_000;
+  const kini = await jamHalaman(s.page);
+  if (sampaiJam > kini) await s.page.clock.fastForward(sampaiJam - kini);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1404,25 +1524,25 @@ async function periksaSel(s: Sel, mulai: number): Promise<void> {
 
 const SEMUA = [...KELAS, ...KELAS_KIRIMAN];
 
-const PARALEL = Number(process.env.GANGGUAN_PARALEL) || 6;
+// Each cell is a page in the one browser and a server in this process: about one cell per core
+// the machine gives this process (GANGGUAN_PARALEL overrides), with room left for the browser.
+const INTI = availableParallelism();
+const PARALEL = Number(process.env.GANGGUAN_PARALEL) || Math.max(2, Math.floor((INTI * 3) / 4));
+// The face detector runs on the browser's one software renderer, which all pages share.
+const PARALEL_KAMERA = Math.max(1, Math.floor(INTI / 4));
 
-describe('fault matrix', { concurrency: 3 }, () => {
-  // The time-outs wait most of their time; they run beside the fast cells.
-  describe('time-outs', { concurrency: 16 }, () => {
-    for (const kelas of SEMUA.filter((k) => k.habisWaktu))
-      it(`${kelas.nama} × habisWaktu`, { timeout: 150_000 }, () =>
-        jalankanSel(kelas, 'habisWaktu'),
-      );
-  });
-  describe('fast faults', { concurrency: PARALEL }, () => {
+const JENIS_SEL: Jenis[] = [...CEPAT, 'habisWaktu'];
+const adaSel = (k: Kelas, jenis: Jenis) => jenis !== 'habisWaktu' || k.habisWaktu === true;
+
+describe('fault matrix', { concurrency: 2 }, () => {
+  describe('cells', { concurrency: PARALEL }, () => {
     for (const kelas of SEMUA.filter((k) => !k.kamera))
-      for (const jenis of CEPAT)
+      for (const jenis of JENIS_SEL.filter((j) => adaSel(kelas, j)))
         it(`${kelas.nama} × ${jenis}`, { timeout: 90_000 }, () => jalankanSel(kelas, jenis));
   });
-  // The face detector runs on the browser's one software renderer, which all pages share.
-  describe('camera', { concurrency: 2 }, () => {
+  describe('camera', { concurrency: PARALEL_KAMERA }, () => {
     for (const kelas of SEMUA.filter((k) => k.kamera))
-      for (const jenis of CEPAT)
+      for (const jenis of JENIS_SEL.filter((j) => adaSel(kelas, j)))
         it(`${kelas.nama} × ${jenis}`, { timeout: 120_000 }, () => jalankanSel(kelas, jenis));
   });
 });

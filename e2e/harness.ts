@@ -77,6 +77,11 @@ export class KendaliDev {
     return this.minta('POST', '/__dev/fault', g);
   }
 
+  /** Lets the requests a `hold` fault keeps go on, and lifts those faults. */
+  lepaskan(): Promise<unknown> {
+    return this.minta('POST', '/__dev/fault/release');
+  }
+
   /** Recorded API requests, in order; all of them without a path. */
   async permintaan(jalur?: string): Promise<Permintaan[]> {
     const q = jalur === undefined ? '' : `?path=${encodeURIComponent(jalur)}`;
@@ -114,8 +119,17 @@ export interface OpsiE2e {
   kamera?: true | string;
 }
 
+/**
+ * Upper bounds, never waited out: a journey's, and an action's or a wait's. A page with the fake
+ * camera runs the face detector in the browser's software renderer, which holds its main thread
+ * for seconds while the other journey files run beside it.
+ */
+const BATAS = { perjalanan: 60_000, aksi: 10_000 };
+const BATAS_KAMERA = { perjalanan: 150_000, aksi: 30_000 };
+
 /** Registers the server and browser for this test file and returns the journey helper. */
 export function siapkanE2e(opsi: OpsiE2e = {}) {
+  const batas = opsi.kamera === undefined ? BATAS : BATAS_KAMERA;
   let browser: Browser | undefined;
   let http: ServerType | undefined;
   let dev: KendaliDev | undefined;
@@ -148,7 +162,7 @@ export function siapkanE2e(opsi: OpsiE2e = {}) {
 
   /** One journey: a reset server, a fresh context, a screenshot and the page's errors on failure. */
   function perjalanan(nama: string, fn: (j: Perjalanan) => Promise<void>): void {
-    it(nama, { timeout: 60_000 }, async () => {
+    it(nama, { timeout: batas.perjalanan }, async () => {
       if (!browser || !dev) throw new Error('harness not started');
       const potretGagal = `GAGAL-${nama}`;
       rmSync(fileArtefak(potretGagal), { force: true });
@@ -158,7 +172,7 @@ export function siapkanE2e(opsi: OpsiE2e = {}) {
         viewport: { width: 412, height: 915 },
         timezoneId: 'Asia/Makassar',
       });
-      konteks.setDefaultTimeout(10_000);
+      konteks.setDefaultTimeout(batas.aksi);
       await konteks.addInitScript({
         content: `(${REKAM_LAYAR})(${JSON.stringify(LAYAR_DIPANTAU)});`,
       });
@@ -261,6 +275,39 @@ export async function teks(page: Page, testID: string): Promise<string> {
     .filter(Boolean)
     .join('\n');
 }
+
+/**
+ * From now on, notes each text the element shows (null while it is not there), however briefly:
+ * the DOM is watched in the page, so a text that stays for a moment only is still seen. Returns
+ * the reader of what was seen, icon glyphs left out.
+ */
+export async function catatTeks(
+  page: Page,
+  testID: string,
+): Promise<() => Promise<(string | null)[]>> {
+  const kunci = `__teks_${testID}`;
+  await page.evaluate(`(${CATAT_TEKS})(${JSON.stringify(testID)}, ${JSON.stringify(kunci)})`);
+  return async () =>
+    (
+      await page.evaluate((k) => (window as unknown as Record<string, (string | null)[]>)[k], kunci)
+    ).map((t) => (t === null ? null : t.replace(/[\uE000-\uF8FF]/g, '').trim()));
+}
+
+/** Plain source, as for the screen recorder above. */
+const CATAT_TEKS = `(id, kunci) => {
+  const dilihat = (window[kunci] = []);
+  const lihat = () => {
+    const el = document.querySelector('[data-testid="' + id + '"]');
+    const t = el ? el.textContent : null;
+    if (dilihat.length === 0 || dilihat[dilihat.length - 1] !== t) dilihat.push(t);
+  };
+  lihat();
+  new MutationObserver(lihat).observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+}`;
 
 export const simpanan = (page: Page, kunci: string): Promise<string | null> =>
   page.evaluate((k) => localStorage.getItem(k), kunci);

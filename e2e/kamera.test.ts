@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { NIP, ZONA } from '../server/seed/seed';
-import { byId, masukSebagai, potret, sampai, siapkanE2e, teks, type Perjalanan } from './harness';
+import {
+  byId,
+  catatTeks,
+  masukSebagai,
+  potret,
+  sampai,
+  siapkanE2e,
+  teks,
+  type Perjalanan,
+} from './harness';
 import { buatVideoWajah } from './video_wajah';
 
 // One browser with Chromium's plain test pattern (no face), one with a face clip.
@@ -13,6 +22,10 @@ const INSTRUKSI_BERSIAP = 'Posisikan wajah di dalam bingkai';
 
 // A Tuesday at 07:05 WITA: Rina's check-in window (from 06:30) is open, whatever the real clock.
 const PAGI_SELASA = '2026-03-10T07:05:00+08:00';
+
+// Upper bounds for what the camera and the face detector do: the camera's start, a countdown's
+// tick, the detector's first run in the software renderer while other journeys run beside it.
+const BATAS_KAMERA_MS = 60_000;
 
 /** The face account opens the check-in capture from its home, with the given countdown. */
 async function bukaCapture(j: Perjalanan, countdownDetik?: number): Promise<void> {
@@ -28,6 +41,7 @@ async function bukaCapture(j: Perjalanan, countdownDetik?: number): Promise<void
   });
   await masukSebagai(j, NIP.wajah);
   await byId(page, 'tombol-presensi-masuk').click();
+  await kameraSiap(j);
 }
 
 /** The backend tfjs runs the detector on; tfjs keeps its engine on the page's global object. */
@@ -37,6 +51,10 @@ const backendDetektor = (page: Page): Promise<string | undefined> =>
   );
 
 const TANTANGAN = /Pejamkan mata dan tahan|Tolehkan kepala ke (KIRI|KANAN)/;
+
+/** The capture view's camera is ready: its spinner has given way to the face frame. */
+const kameraSiap = (j: Perjalanan) =>
+  byId(j.page, 'liveness-bingkai').waitFor({ timeout: BATAS_KAMERA_MS });
 
 const angkaHitungMundur = async (j: Perjalanan): Promise<number> =>
   Number(await teks(j.page, 'liveness-hitung-mundur'));
@@ -48,11 +66,11 @@ polos.perjalanan('without a face the countdown runs out into the no-face failure
   await byId(page, 'kamera-pratinjau').waitFor();
   const awal = await angkaHitungMundur(j);
   assert.ok(awal >= 1, `countdown starts at ${awal}`);
-  await sampai(async () => assert.ok((await angkaHitungMundur(j)) < awal), 3_000);
+  await sampai(async () => assert.ok((await angkaHitungMundur(j)) < awal), BATAS_KAMERA_MS);
   await potret(page, 'kamera-hitung-mundur');
 
   const lembar = byId(page, 'liveness-lembar-gagal');
-  await lembar.waitFor({ timeout: 25_000 });
+  await lembar.waitFor({ timeout: BATAS_KAMERA_MS });
   const isiLembar = await teks(page, 'liveness-lembar-gagal');
   assert.match(isiLembar, /Presensi Gagal/);
   assert.match(isiLembar, /Wajah tidak terdeteksi\. Pastikan wajah di dalam bingkai\./);
@@ -70,10 +88,19 @@ polos.perjalanan('without a face the countdown runs out into the no-face failure
 polos.perjalanan('"Coba Lagi" on the failure sheet starts the first phase over', async (j) => {
   const { page } = j;
   await bukaCapture(j, 2);
-  await byId(page, 'liveness-lembar-coba-lagi').click({ timeout: 25_000 });
-  await sampai(async () => assert.equal(await angkaHitungMundur(j), 2), 3_000);
-  assert.equal(await teks(page, 'liveness-banner'), INSTRUKSI_BERSIAP);
+  const cobaLagi = byId(page, 'liveness-lembar-coba-lagi');
+  await cobaLagi.waitFor({ timeout: BATAS_KAMERA_MS });
+  // The new countdown shows its first second for a second only: every value shown is noted.
+  const hitungan = await catatTeks(page, 'liveness-hitung-mundur');
+  await cobaLagi.click();
   await byId(page, 'liveness-lembar-gagal').waitFor({ state: 'hidden' });
+  await sampai(async () =>
+    assert.equal(
+      (await hitungan()).find((t) => t !== null),
+      '2',
+    ),
+  );
+  assert.equal(await teks(page, 'liveness-banner'), INSTRUKSI_BERSIAP);
 });
 
 wajah.perjalanan('a steady face takes the first photo before the countdown ends', async (j) => {
@@ -82,17 +109,19 @@ wajah.perjalanan('a steady face takes the first photo before the countdown ends'
   page.on('request', (r) => {
     if (r.url().endsWith('.wasm')) wasm.push(new URL(r.url()).pathname);
   });
-  // A long countdown, so only the steady-face rule can take the photo in time.
-  await bukaCapture(j, 40);
+  // A countdown far longer than the detector needs, so only the steady-face rule can take the
+  // photo in time.
+  await bukaCapture(j, 90);
+  const hitungan = await catatTeks(page, 'liveness-hitung-mundur');
   assert.equal(await teks(page, 'liveness-banner'), INSTRUKSI_BERSIAP);
-  await sampai(async () => assert.ok((await angkaHitungMundur(j)) >= 30), 5_000);
 
   await sampai(async () => {
     const banner = await teks(page, 'liveness-banner');
     assert.match(banner, TANTANGAN);
-  }, 30_000);
-  // The challenge has its own fresh countdown: the first one never ran out.
-  assert.ok((await angkaHitungMundur(j)) > 30);
+  }, BATAS_KAMERA_MS);
+  // The first countdown never ran out; the challenge has its own fresh one.
+  assert.ok(!(await hitungan()).includes('1'), 'the first countdown ran out');
+  assert.ok((await angkaHitungMundur(j)) > 60);
   await potret(page, 'kamera-tantangan');
   // The detector ran on tfjs's WASM backend, with the SIMD binary only.
   assert.equal(await backendDetektor(page), 'wasm');
@@ -112,8 +141,12 @@ wajah.perjalanan('a steady face takes the first photo before the countdown ends'
 wajah.perjalanan('where the WASM binary cannot load, the face is read on WebGL', async (j) => {
   const { page } = j;
   await page.route('**/*.wasm', (r) => r.abort('failed'));
-  await bukaCapture(j, 40);
-  // WebGL compiles its shaders first, so the steady face takes longer to see.
-  await sampai(async () => assert.match(await teks(page, 'liveness-banner'), TANTANGAN), 40_000);
+  // WebGL compiles its shaders first, so the steady face takes longer to see: a countdown far
+  // longer than that leaves it to the steady-face rule.
+  await bukaCapture(j, 90);
+  await sampai(
+    async () => assert.match(await teks(page, 'liveness-banner'), TANTANGAN),
+    BATAS_KAMERA_MS,
+  );
   assert.equal(await backendDetektor(page), 'webgl');
 });

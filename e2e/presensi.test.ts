@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { NIP, ZONA } from '../server/seed/seed';
 import {
   byId,
+  catatTeks,
   klik,
   masukSebagai,
   potret,
@@ -121,11 +122,20 @@ async function bukaCaptureWajah(j: Perjalanan, setelahReset = async () => {}): P
   await j.konteks.setGeolocation(BALAI_KOTA);
   await masukSebagai(j, NIP.wajah);
   await tombolPresensi(j, 'masuk').click();
+  await kameraSiap(j);
 }
+
+// Upper bounds for what the camera and the face detector do: the camera's start, the detector's
+// runs in the software renderer while other journeys run beside it.
+const BATAS_KAMERA_MS = 60_000;
+
+/** The capture view's camera is ready: its spinner has given way to the face frame. */
+const kameraSiap = (j: Perjalanan) =>
+  byId(j.page, 'liveness-bingkai').waitFor({ timeout: BATAS_KAMERA_MS });
 
 // The clip neither blinks nor turns: the challenge photo comes when its countdown ends (a blink
 // is retaken twice, then accepted), and the development server takes any readable pair.
-const JUDUL_HASIL_WAJAH = 40_000;
+const JUDUL_HASIL_WAJAH = 60_000;
 
 wajah.perjalanan('a face check-in reaches "Presensi Berhasil" with both photos sent', async (j) => {
   const { page, dev } = j;
@@ -166,15 +176,18 @@ wajah.perjalanan('a challenge-phase rejection retries with the first photo kept'
     async () => assert.equal(await teks(page, 'judul-hasil-presensi'), 'Wajah belum lolos'),
     JUDUL_HASIL_WAJAH,
   );
+  // The retry starts at the challenge with the kept photo. Its word stays until the first retake
+  // only, so every text the banner shows is noted.
+  const banner = await catatTeks(page, 'liveness-banner');
   await klik(page, 'tombol-absen-lagi');
-  // The retry starts at the challenge with the kept photo.
+  await kameraSiap(j);
   await sampai(
     async () =>
-      assert.equal(
-        await teks(page, 'liveness-banner'),
-        'Foto pertama dipakai ulang. Ulangi hanya foto kedua.',
+      assert.ok(
+        (await banner()).includes('Foto pertama dipakai ulang. Ulangi hanya foto kedua.'),
+        'the kept photo is not named',
       ),
-    15_000,
+    BATAS_KAMERA_MS,
   );
   await sampai(
     async () => assert.equal(await teks(page, 'judul-hasil-presensi'), 'Presensi Berhasil'),
