@@ -186,12 +186,17 @@ async function mulaiAplikasi(s: Sel): Promise<void> {
 const DIAM = '';
 
 /**
- * The faulted request (an exact path) reached the server and its answer, sent at once, has had
- * time to land: until then a silent failure cannot be told from a load still on its way.
+ * The page has had the faulted request's answer, and a moment to draw it: until then a silent
+ * failure cannot be told from a load still on its way.
  */
 async function sudahDijawab(s: Sel): Promise<void> {
-  await sampai(async () =>
-    assert.ok((await s.dev.permintaan(s.kelas.path)).length > 0, 'not yet asked'),
+  await sampai(
+    async () =>
+      assert.ok(
+        (await kirimanSel(s)).some((k) => k.selesai !== null),
+        'not yet answered',
+      ),
+    BATAS_MULAI_MS,
   );
   await s.page.waitForTimeout(300);
 }
@@ -1481,13 +1486,17 @@ const REKAM_KIRIMAN = `(() => {
 
 const jamHalaman = (page: Page): Promise<number> => page.evaluate(() => Date.now());
 
-/** The cell's requests (its method, on its path) that the page has sent and not seen end. */
-async function kirimanTerbuka(s: Sel): Promise<Kiriman[]> {
+/** The cell's requests (its method, on its path) that the page has sent. */
+async function kirimanSel(s: Sel): Promise<Kiriman[]> {
   const semua = await s.page.evaluate(
     () => (window as unknown as { __kiriman: Kiriman[] }).__kiriman,
   );
-  return semua.filter((k) => milikSel(s, k) && k.selesai === null);
+  return semua.filter((k) => milikSel(s, k));
 }
+
+/** The cell's requests that the page has sent and not seen end. */
+const kirimanTerbuka = async (s: Sel): Promise<Kiriman[]> =>
+  (await kirimanSel(s)).filter((k) => k.selesai === null);
 
 /** A request of the cell's method on its path ("*" at the end matching by prefix). */
 function milikSel(s: Sel, r: { method: string; path: string }): boolean {
@@ -1496,13 +1505,15 @@ function milikSel(s: Sel, r: { method: string; path: string }): boolean {
   return jalur.endsWith('*') ? r.path.startsWith(jalur.slice(0, -1)) : r.path === jalur;
 }
 
-/** The faulted request reached the server. */
+/** The faulted request reached the server; when the start sends it, once the app has started. */
 async function sudahDiminta(s: Sel): Promise<void> {
-  await sampai(async () =>
-    assert.ok(
-      (await s.dev.permintaan()).some((r) => milikSel(s, r)),
-      'not yet asked',
-    ),
+  await sampai(
+    async () =>
+      assert.ok(
+        (await s.dev.permintaan()).some((r) => milikSel(s, r)),
+        'not yet asked',
+      ),
+    BATAS_MULAI_MS,
   );
 }
 
@@ -1511,7 +1522,11 @@ async function sudahDiminta(s: Sel): Promise<void> {
  * `harus`, at least one must be.
  */
 async function lewatiBatas(s: Sel, harus = true): Promise<void> {
-  if (harus) await sampai(async () => assert.ok((await kirimanTerbuka(s)).length > 0, 'not sent'));
+  if (harus)
+    await sampai(
+      async () => assert.ok((await kirimanTerbuka(s)).length > 0, 'not sent'),
+      BATAS_MULAI_MS,
+    );
   const terbuka = await kirimanTerbuka(s);
   if (terbuka.length === 0) return;
   const sampaiJam = Math.max(...terbuka.map((k) => k.t)) + BATAS_SAMBUNG_MS + 1_000;
