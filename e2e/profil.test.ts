@@ -78,9 +78,9 @@ perjalanan('the profile tab shows the seeded account, its devices and consent', 
   const barisPerangkat = await teks(page, `perangkat-${perangkat.id}`);
   assert.match(
     barisPerangkat,
-    /^Android · [0-9a-f]{4}…[0-9a-f]{3}\nTerdaftar \d{1,2} \w{3} \d{4}\nPerangkat ini$/,
+    /^Android · [0-9a-f]{4}\u2060…\u2060[0-9a-f]{3}\nTerdaftar \d{1,2} \w{3} \d{4}\nPerangkat ini$/,
   );
-  assert.ok(barisPerangkat.includes(`${sidikJari.slice(0, 4)}…${sidikJari.slice(-3)}`));
+  assert.ok(barisPerangkat.includes(`${sidikJari.slice(0, 4)}\u2060…\u2060${sidikJari.slice(-3)}`));
 
   assert.match(
     await teks(page, 'consent-0'),

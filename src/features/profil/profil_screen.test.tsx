@@ -158,7 +158,7 @@ describe('ProfilScreen', () => {
     expect(teksDi('baris-golongan')).toHaveTextContent(/GolonganIII\/c$/);
 
     const ini = teksDi('perangkat-prg-1');
-    expect(ini).toHaveTextContent(/Android · a1:3…/);
+    expect(ini).toHaveTextContent(/Android · a1:3\u2060…\u2060/);
     expect(within(ini).getByText('Terdaftar 1 Mar 2025')).toBeOnTheScreen();
     expect(within(ini).getByText('Perangkat ini')).toBeOnTheScreen();
     const lain = teksDi('perangkat-9');

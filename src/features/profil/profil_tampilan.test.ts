@@ -23,18 +23,18 @@ it.each([
 });
 
 it.each([
-  ['a1:abcdef1234', 'a1:a…234'],
+  ['a1:abcdef1234', 'a1:a\u2060…\u2060234'],
   ['123456789', '123456789'],
-  ['1234567890', '1234…890'],
+  ['1234567890', '1234\u2060…\u2060890'],
 ])('the fingerprint %s is shown as %s', (fp, tampil) => {
   expect(ringkasFingerprint(fp)).toBe(tampil);
 });
 
 it.each([
-  ['android', 'Android · a1:5…e7c'],
-  ['ios', 'iOS · a1:5…e7c'],
-  [null, 'Perangkat · a1:5…e7c'],
-  ['windows', 'Perangkat · a1:5…e7c'],
+  ['android', 'Android · a1:5\u2060…\u2060e7c'],
+  ['ios', 'iOS · a1:5\u2060…\u2060e7c'],
+  [null, 'Perangkat · a1:5\u2060…\u2060e7c'],
+  ['windows', 'Perangkat · a1:5\u2060…\u2060e7c'],
 ])('a device on %s is titled %s', (platform, judul) => {
   const p = PerangkatTerdaftar.fromJson({
     id: 1,

@@ -17,10 +17,15 @@ export function namaPlatform(platform: string | null): string {
   return 'Perangkat';
 }
 
+/** Word joiners keep a shortened fingerprint one word: a line may break after "…" otherwise. */
+const ELIPSIS_TERSAMBUNG = '\u2060…\u2060';
+
 /** Long fingerprints keep their first 4 and last 3 characters. */
 export function ringkasFingerprint(fp: string): string {
   const c = Array.from(fp);
-  return c.length > 9 ? `${c.slice(0, 4).join('')}…${c.slice(-3).join('')}` : fp;
+  return c.length > 9
+    ? `${c.slice(0, 4).join('')}${ELIPSIS_TERSAMBUNG}${c.slice(-3).join('')}`
+    : fp;
 }
 
 export const judulPerangkat = (p: PerangkatTerdaftar): string =>
