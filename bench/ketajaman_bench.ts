@@ -12,6 +12,7 @@ import jpeg from 'jpeg-js';
 import { chromium } from 'playwright-core';
 
 import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
+import { gambarUji, median } from './gambar_uji';
 import { hitungKetajamanRgba } from '../src/features/presensi/ketajaman_rgba';
 import type { UkuranWeb } from './ketajaman_web_harness';
 
@@ -21,31 +22,6 @@ const ULANG = 21;
 const PER_PUTARAN = 5;
 // Enough calls for the engine to reach its optimising tier before timing starts.
 const PEMANASAN = 40;
-
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-/** A photo-like test image: smooth gradients, edges and a little noise. */
-function gambarUji(): Uint8Array {
-  const px = new Uint8Array(LEBAR * TINGGI * 4);
-  let benih = 12345;
-  for (let y = 0; y < TINGGI; y++) {
-    for (let x = 0; x < LEBAR; x++) {
-      benih = (benih * 1103515245 + 12345) >>> 0;
-      const derau = (benih >>> 24) % 24;
-      const kotak = ((x >> 6) + (y >> 6)) & 1 ? 60 : 0;
-      const i = (y * LEBAR + x) * 4;
-      px[i] = Math.min(255, ((x * 255) / LEBAR + kotak + derau) | 0);
-      px[i + 1] = Math.min(255, ((y * 255) / TINGGI + derau) | 0);
-      px[i + 2] = Math.min(255, (((x + y) * 127) / (LEBAR + TINGGI) + kotak + derau) | 0);
-      px[i + 3] = 255;
-    }
-  }
-  return px;
-}
 
 function benchRgba(px: Uint8Array, folder: string): void {
   const sumber = path.join(__dirname, 'ketajaman_ref.c');
@@ -143,7 +119,7 @@ async function benchWeb(px: Uint8Array): Promise<void> {
 async function main(): Promise<void> {
   const folder = mkdtempSync(path.join(tmpdir(), 'ketajaman-bench-'));
   try {
-    const px = gambarUji();
+    const px = gambarUji(LEBAR, TINGGI);
     benchRgba(px, folder);
     await benchWeb(px);
   } finally {
