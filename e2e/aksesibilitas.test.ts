@@ -861,6 +861,8 @@ perjalanan(
     await rina(j);
     await klik(page, 'tab-profil');
     await klik(page, 'ukuran-teks-sangatBesar');
+    // The longest label in bold, as the selected tab draws it.
+    await klik(page, 'tab-notifikasi');
     for (const lebar of [412, 360]) {
       await page.setViewportSize({ width: lebar, height: 800 });
       await page.waitForTimeout(300);
