@@ -9,6 +9,7 @@ import { logger } from '../../core/logger';
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { KotakCentang } from '../../core/widgets/kotak_centang';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
@@ -51,7 +52,7 @@ export function ConsentScreen() {
       berjalan.current = false;
     });
     // The profile's consent history now has one more entry.
-    if (profil.profil) profil.muat().catch(() => undefined);
+    if (profil.profil) tanpaTunggu(profil.muat(), 'muat profil setelah persetujuan');
     navigasi.dispatch(StackActions.push('EnrollmentCapture'));
   };
 

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { penyediaConnectivityState } from '../../core/app_scope';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca, useCakupan } from '../../core/state/scope';
+import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import { formatTanggal } from '../../core/tanggal';
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { BENTUK, useAppTheme } from '../../core/theme/app_theme';
@@ -98,7 +99,7 @@ export function BerandaTab() {
     const skeleton = setTimeout(() => setLewatSkeleton(true), BATAS_SKELETON_MS);
     const langganan = AppState.addEventListener('change', (s) => {
       if (s !== 'active') return;
-      presensi.muatPengaturan().catch(() => undefined);
+      tanpaTunggu(presensi.muatPengaturan(), 'muat pengaturan presensi');
       periksaBatasJendela();
     });
     const bingkaiPertama = requestAnimationFrame(() => {
@@ -231,7 +232,9 @@ export function BerandaTab() {
               >
                 <Button
                   mode="contained-tonal"
-                  onPress={() => void enrollment.refreshStatus().catch(() => undefined)}
+                  onPress={() =>
+                    tanpaTunggu(enrollment.refreshStatus(), 'muat status pendaftaran wajah')
+                  }
                   accessibilityLabel="Coba Lagi"
                   testID="tombol-coba-lagi-enrollment"
                   style={gaya.tombolKartu}
@@ -275,7 +278,9 @@ export function BerandaTab() {
                   <TombolPresensi
                     keputusan={keputusanTombol(pengaturan, presensi.pengaturanGagal)}
                     onPresensi={(jenis) => void mulaiPresensi(jenis)}
-                    onCobaLagi={() => void presensi.muatPengaturan().catch(() => undefined)}
+                    onCobaLagi={() =>
+                      tanpaTunggu(presensi.muatPengaturan(), 'muat pengaturan presensi')
+                    }
                     onRiwayat={() => buka('Riwayat')}
                   />
                 </View>

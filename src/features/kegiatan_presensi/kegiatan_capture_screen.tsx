@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { COUNTDOWN_BAWAAN_DETIK } from '../../core/capture_bawaan';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
 import { getar } from '../../platform/getar';
 import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
@@ -67,7 +68,8 @@ export function KegiatanCaptureScreen() {
       }
       setPenolakan({ pesan: hasil.message ?? PESAN_DITOLAK_BAWAAN, kode: hasil.error_code });
       // An activity that closed meanwhile leaves the list too.
-      if (hasil.error_code === 'KEGIATAN_INVALID') state.muatDaftarAktif().catch(() => undefined);
+      if (hasil.error_code === 'KEGIATAN_INVALID')
+        tanpaTunggu(state.muatDaftarAktif(), 'muat kegiatan aktif');
     },
     [state, kegiatan.id, navigasi],
   );

@@ -5,6 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
+import { catatGagal, tanpaTunggu } from '../../core/tanpa_tunggu';
 import { formatTanggal } from '../../core/tanggal';
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/app_theme';
@@ -30,14 +31,14 @@ export function KegiatanPilihScreen() {
   const [menarik, setMenarik] = useState(false);
 
   useEffect(() => {
-    state.muatDaftarAktif().catch(() => undefined);
+    tanpaTunggu(state.muatDaftarAktif(), 'muat kegiatan aktif');
   }, [state]);
 
   const segarkan = () => {
     setMenarik(true);
     state
       .muatDaftarAktif()
-      .catch(() => undefined)
+      .catch(catatGagal('muat ulang kegiatan aktif', undefined))
       .finally(() => setMenarik(false));
   };
 

@@ -4,6 +4,7 @@ import { pengaturanUji } from '../../../test/fakes/pengaturan_uji';
 import { viewUji } from '../../../test/mocks/face_liveness_capture_view';
 import { renderTumpukan, type TumpukanUji } from '../../../test/tumpukan_uji';
 import { ApiException } from '../../core/api_exception';
+import { logger } from '../../core/logger';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { getar } from '../../platform/getar';
 import type { PengaturanCapture } from '../presensi/pengaturan_capture';
@@ -63,6 +64,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('KegiatanPilihScreen', () => {
+  it('logs a fault of its own in loading the list instead of dropping it', async () => {
+    const catat = jest.spyOn(logger, 'peringatan').mockImplementation(() => undefined);
+    const bug = new TypeError("Cannot read properties of undefined (reading 'id')");
+    await buka([{ name: 'KegiatanPilih' }], () => Promise.reject(bug));
+    await act(async () => undefined);
+    expect(catat).toHaveBeenCalledWith('muat kegiatan aktif gagal', bug);
+  });
+
   it('lists the activities; an attended one is marked and cannot be opened', async () => {
     const t = await buka(
       [{ name: 'KegiatanPilih' }],
