@@ -1163,14 +1163,42 @@ const KELAS_KIRIMAN: Kelas[] = [
     pesanBentukSalah: PESAN_TAK_TERDUGA,
   },
   {
-    // Location only: the online briefing has no zone, so any position will do.
+    // Always with the face: the online briefing has no zone, so any position will do. The
+    // capture sends by itself once both photos are taken, so the fault is set before.
     nama: 'activity submission',
     method: 'POST',
     path: '/api/presensi/kegiatan',
     ...BUDI,
     posisi: DALAM_ZONA_BUDI,
-    siapkan: dariBeranda(['aksi-kegiatan', 'kegiatan-kgt-sosialisasi'], 'tombol-presensi-sekarang'),
-    ...LAYAR_PRESENSI,
+    kamera: true,
+    sejakAwal: true,
+    async siapkan(s) {
+      // The clip neither blinks nor turns: short countdowns end each phase soon.
+      await s.dev.kirim('/__dev/settings', { fields: { countdown_detik: 2 } });
+      await berandaSiap(s);
+    },
+    async picu(s) {
+      await klik(s.page, 'aksi-kegiatan');
+      await klik(s.page, 'kegiatan-kgt-sosialisasi');
+    },
+    async gagal(s, pesan) {
+      await sampai(
+        async () =>
+          assert.match(await teks(s.page, 'liveness-banner'), new RegExp(`${esc(pesan)}$`)),
+        BATAS_FOTO_MS,
+      );
+      await byId(s.page, 'liveness-coba-lagi').waitFor();
+    },
+    async berhasil(s) {
+      await sampai(
+        async () => assert.equal(await teks(s.page, 'judul-hasil-presensi'), 'Presensi Berhasil'),
+        BATAS_FOTO_MS,
+      );
+    },
+    klaimSukses: LAYAR_PRESENSI.klaimSukses,
+    pesanKoneksi: LAYAR_PRESENSI.pesanKoneksi,
+    bentukSalah: LAYAR_PRESENSI.bentukSalah,
+    pesanBentukSalah: LAYAR_PRESENSI.pesanBentukSalah,
   },
 ];
 
