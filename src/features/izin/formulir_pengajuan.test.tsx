@@ -21,6 +21,22 @@ jest.mock('../../platform/pemilih_berkas', () => ({
   pemilihBerkas: { pilih: jest.fn(), buang: jest.fn() },
 }));
 
+// Each mount of a choice menu, by its testID: a menu that is thrown away closes when open.
+const mockMenuDipasang: string[] = [];
+jest.mock('../../core/widgets/pilihan_menu', () => {
+  const asli = jest.requireActual('../../core/widgets/pilihan_menu');
+  const { createElement, useEffect } = jest.requireActual('react');
+  return {
+    ...asli,
+    PilihanMenu: (props: { testID: string }) => {
+      useEffect(() => {
+        mockMenuDipasang.push(props.testID);
+      }, [props.testID]);
+      return createElement(asli.PilihanMenu, props);
+    },
+  };
+});
+
 const Stack = createNativeStackNavigator();
 
 function Siapkan({ siapkan }: { siapkan: (c: Cakupan) => void }) {
@@ -92,6 +108,18 @@ describe('leave form validation', () => {
     expect(host.pesan?.teks).toBe('Lengkapi jenis izin dan tanggal terlebih dahulu.');
     expect(ajukan).not.toHaveBeenCalled();
     expect(screen.getByText('Mulai: Pilih tanggal')).toBeTruthy();
+  });
+
+  it('shows the kind menu once the kinds are in, not an empty one that gives way to the spinner', async () => {
+    mockMenuDipasang.length = 0;
+    await tampilkan(IzinFormScreen, (c) => {
+      const s = c.baca(penyediaIzinState);
+      jest.spyOn(repo(s), 'fetchJenis').mockResolvedValue([sakit]);
+      jest.spyOn(s, 'muatSaldo').mockResolvedValue();
+    });
+    expect(mockMenuDipasang).toEqual(['pilih-jenis-izin']);
+    await tekan('pilih-jenis-izin');
+    expect(await screen.findByTestId('pilih-jenis-izin-cuti-sakit')).toBeTruthy();
   });
 
   it('says why the kind menu is empty when the kinds cannot be loaded', async () => {

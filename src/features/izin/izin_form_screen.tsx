@@ -162,7 +162,9 @@ export function IzinFormScreen() {
         );
     });
 
-  if (izin.memuat && izin.jenis.length === 0) {
+  // Until the kinds have been asked for once, the form would open with an empty menu and then
+  // give way to the spinner, closing a menu opened meanwhile.
+  if (izin.jenis.length === 0 && (izin.memuat || !izin.jenisDimuat)) {
     return (
       <HalamanFormulir judul="Ajukan Izin" testID="layar-izin-form">
         <ActivityIndicator style={gaya.tengah} accessibilityLabel="Memuat" />

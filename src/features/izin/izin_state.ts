@@ -14,6 +14,8 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
    * later history load's outcome.
    */
   galatJenis: string | null = null;
+  /** Whether a kinds load has ended once: before that an empty list means "not asked yet". */
+  jenisDimuat = false;
 
   constructor(private readonly _repo: IzinRepository = new IzinRepository()) {
     super();
@@ -32,12 +34,14 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
     } catch (e) {
       const pesan = pesanGagalMuat(e);
       if (pesan === null) {
+        this.jenisDimuat = true;
         this.selesaiMuat();
         throw e;
       }
       this.galat = pesan;
       this.galatJenis = pesan;
     }
+    this.jenisDimuat = true;
     this.selesaiMuat();
     // A history reload asked for while the kinds loaded was queued behind them.
     await this.jalankanMuatUlangTertunda();
