@@ -8,37 +8,35 @@ const PILIHAN = [
   { nilai: 'cuti-tahunan', label: 'Cuti Tahunan' },
 ];
 
+const tampilkan = () =>
+  renderDenganTema(
+    <PilihanMenu
+      label="Jenis Izin"
+      pilihan={PILIHAN}
+      nilai={null}
+      onPilih={() => undefined}
+      testID="menu"
+    />,
+  );
+
+// Longer than the menu's 250 ms opening and closing animations.
+const tunggu = () => act(() => new Promise((r) => setTimeout(r, 600)));
+
 describe('PilihanMenu', () => {
   it('stays open when tapped while the menu is still settling after it was drawn', async () => {
-    await renderDenganTema(
-      <PilihanMenu
-        label="Jenis Izin"
-        pilihan={PILIHAN}
-        nilai={null}
-        onPilih={() => undefined}
-        testID="menu"
-      />,
-    );
+    await tampilkan();
     // The tap comes before the closing animation the menu runs when first drawn has ended.
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu'));
     });
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await tunggu();
     expect(screen.getByTestId('menu-cuti-sakit')).toBeTruthy();
     expect(screen.getByTestId('menu-cuti-tahunan')).toBeTruthy();
   });
 
   it('opens again right after it was closed', async () => {
-    await renderDenganTema(
-      <PilihanMenu
-        label="Jenis Izin"
-        pilihan={PILIHAN}
-        nilai={null}
-        onPilih={() => undefined}
-        testID="menu"
-      />,
-    );
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await tampilkan();
+    await tunggu();
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu'));
     });
@@ -48,7 +46,7 @@ describe('PilihanMenu', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu'));
     });
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await tunggu();
     expect(screen.getByTestId('menu-cuti-tahunan')).toBeTruthy();
   });
 });
