@@ -21,21 +21,25 @@ jest.mock('../../platform/package_info', () => ({
 
 const server = pakaiServerApi();
 
+/** Dimas's profile, asking for a new password while `wajib` says so. */
+const profilWajibGanti = (wajib: boolean | (() => boolean)) =>
+  http.get(`${BASE}/akun/profil`, () =>
+    HttpResponse.json({
+      pegawai: { nip: '199506172020121005', nama_lengkap: 'Dimas Pratama' },
+      status_enrollment: 'belum',
+      perangkat: [],
+      consent_log: [],
+      wajib_ganti_password: typeof wajib === 'function' ? wajib() : wajib,
+    }),
+  );
+
 beforeEach(() => isiSecureStore.set('access_token', 'tok'));
 
 it('holds the user until a valid new password is accepted, then shows home', async () => {
   let wajib = true;
   const bodies: unknown[] = [];
   server.use(
-    http.get(`${BASE}/akun/profil`, () =>
-      HttpResponse.json({
-        pegawai: { nip: '199506172020121005', nama_lengkap: 'Dimas Pratama' },
-        status_enrollment: 'belum',
-        perangkat: [],
-        consent_log: [],
-        wajib_ganti_password: wajib,
-      }),
-    ),
+    profilWajibGanti(() => wajib),
     http.patch(`${BASE}/akun/password`, async ({ request }) => {
       const body = (await request.json()) as Record<string, string>;
       bodies.push(body);
@@ -79,17 +83,7 @@ it('holds the user until a valid new password is accepted, then shows home', asy
 });
 
 it('names each password field by its label and has one check box for showing them', async () => {
-  server.use(
-    http.get(`${BASE}/akun/profil`, () =>
-      HttpResponse.json({
-        pegawai: { nip: '199506172020121005', nama_lengkap: 'Dimas Pratama' },
-        status_enrollment: 'belum',
-        perangkat: [],
-        consent_log: [],
-        wajib_ganti_password: true,
-      }),
-    ),
-  );
+  server.use(profilWajibGanti(true));
   render(<SoraviApp />);
   await screen.findByText('Ganti Password Anda');
   for (const [label, testID] of [
@@ -110,15 +104,7 @@ it('names each password field by its label and has one check box for showing the
 
 it('holds the back gesture only while it is the page on top', async () => {
   server.use(
-    http.get(`${BASE}/akun/profil`, () =>
-      HttpResponse.json({
-        pegawai: { nip: '199506172020121005', nama_lengkap: 'Dimas Pratama' },
-        status_enrollment: 'belum',
-        perangkat: [],
-        consent_log: [],
-        wajib_ganti_password: true,
-      }),
-    ),
+    profilWajibGanti(true),
     http.get(`${BASE}/notifikasi`, () =>
       HttpResponse.json({ data: [], current_page: 1, last_page: 1 }),
     ),
