@@ -13,6 +13,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './core/api_client';
+import { IntegritasPerangkatService } from './core/integritas_perangkat_service';
 import { penyediaConnectivityState, penyediaUkuranTeksState } from './core/app_scope';
 import { PintuBeranda, PintuBerandaProvider } from './core/pintu_beranda';
 import { PushNotifikasiService } from './core/push_notifikasi_service';
@@ -41,6 +42,11 @@ const DAFTAR_APLIKASI = [penyediaAuthState, penyediaConnectivityState, penyediaU
 
 export function SoraviApp() {
   const [fontSiap, fontGagal] = useFonts(FONT_APLIKASI);
+  useEffect(() => {
+    // The attestation's token provider takes seconds to prepare: once per start, not on an
+    // attempt, and not in the widget's headless task, where no presence happens.
+    IntegritasPerangkatService.instance.siapkanDiLatar();
+  }, []);
   return (
     <AkarGestur style={{ flex: 1 }}>
       <SafeAreaProvider>
