@@ -61,18 +61,15 @@ function ukurPiksel(
 }
 
 /** The platform decoder, off the JS thread: null when it is not there or cannot read the file. */
-async function pikselNative(
-  path: string,
-  hitung: HitungRgba,
-): Promise<{ nilai: number | null } | null> {
+async function pikselNative(path: string, hitung: HitungRgba): Promise<number | null> {
   let gambar: Awaited<ReturnType<typeof Images.loadFromFileAsync>> | null = null;
   try {
     gambar = await Images.loadFromFileAsync(path.replace(/^file:\/\//, ''));
     const piksel = await gambar.toRawPixelDataAsync();
     gambar.dispose();
     gambar = null;
-    if (piksel.buffer.byteLength === 0) return { nilai: null };
-    const nilai = await runOnRuntimeAsync(
+    if (piksel.buffer.byteLength === 0) return null;
+    return await runOnRuntimeAsync(
       runtime(),
       ukurPiksel,
       piksel.buffer,
@@ -81,7 +78,6 @@ async function pikselNative(
       piksel.pixelFormat,
       hitung,
     );
-    return { nilai };
   } catch {
     return null;
   } finally {
@@ -97,6 +93,5 @@ export const ketajamanWorker = {
    * no worklet), where even a medium still stops the screen for about a second on Hermes, so the
    * photo then counts as not measured.
    */
-  ukurBerkas: async (path: string, hitung: HitungRgba): Promise<number | null> =>
-    (await pikselNative(path, hitung))?.nilai ?? null,
+  ukurBerkas: pikselNative,
 };
