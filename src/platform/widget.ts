@@ -7,7 +7,7 @@ export const KUNCI_STATUS_WIDGET = 'status_presensi';
 /** The local day (yyyy-MM-dd) the status text was written on, kept beside it. */
 export const KUNCI_TANGGAL_WIDGET = 'status_presensi_tanggal';
 export const NAMA_WIDGET = 'PresensiWidgetProvider';
-export const TEKS_KOSONG_WIDGET = 'Belum presensi';
+const TEKS_KOSONG_WIDGET = 'Belum presensi';
 
 function hariLokal(waktu: Date): string {
   const dua = (n: number) => String(n).padStart(2, '0');
@@ -15,7 +15,7 @@ function hariLokal(waktu: Date): string {
 }
 
 /** The text the widget shows now: a status of another day (or of no known day) is not today's. */
-export function teksWidget(teks: string | null, tanggal: string | null, sekarang: Date): string {
+function teksWidget(teks: string | null, tanggal: string | null, sekarang: Date): string {
   return teks && tanggal === hariLokal(sekarang) ? teks : TEKS_KOSONG_WIDGET;
 }
 
@@ -43,7 +43,8 @@ function tampilan(teks: string) {
   );
 }
 
-export async function tampilanWidgetTersimpan(sekarang: Date = new Date()) {
+export async function tampilanWidgetTersimpan() {
+  const sekarang = new Date();
   const [teks, tanggal] = await Promise.all([
     preferences.getString(KUNCI_STATUS_WIDGET),
     preferences.getString(KUNCI_TANGGAL_WIDGET),
