@@ -8,18 +8,12 @@ export type RefGulirIsian = RefGulirPapanKetik;
 
 export type TepiAman = 'top' | 'bottom' | 'left' | 'right';
 
+// Most specific first: the first key is the side's own, the one the safe padding is written to.
 const PADDING: Record<TepiAman, (keyof ViewStyle)[]> = {
   top: ['paddingTop', 'paddingVertical', 'padding'],
   bottom: ['paddingBottom', 'paddingVertical', 'padding'],
   left: ['paddingLeft', 'paddingStart', 'paddingHorizontal', 'padding'],
   right: ['paddingRight', 'paddingEnd', 'paddingHorizontal', 'padding'],
-};
-
-const NAMA_PADDING: Record<TepiAman, keyof ViewStyle> = {
-  top: 'paddingTop',
-  bottom: 'paddingBottom',
-  left: 'paddingLeft',
-  right: 'paddingRight',
 };
 
 function paddingSisi(gaya: ViewStyle, sisi: TepiAman): number {
@@ -59,7 +53,7 @@ export function GulirIsian({
   const gaya = StyleSheet.flatten(contentContainerStyle) ?? {};
   const aman: ViewStyle = {};
   for (const sisi of tepi) {
-    Object.assign(aman, { [NAMA_PADDING[sisi]]: paddingSisi(gaya, sisi) + insets[sisi] });
+    Object.assign(aman, { [PADDING[sisi][0]]: paddingSisi(gaya, sisi) + insets[sisi] });
   }
   return (
     <GulirPapanKetik
