@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { NamaIkon } from '../../../../core/widgets/ikon';
 import { GalatPresensi } from '../../galat_presensi';
 import type { FaceLivenessCaptureViewProps } from '../face_liveness_capture_props';
 import type { LivenessController } from '../liveness_controller';
-import { AMBER, MERAH_GALAT, type NamaIkon } from './warna';
+import { AMBER, MERAH_GALAT } from './warna';
 
 const INSTRUKSI: Record<string, string> = {
   bersiap: 'Posisikan wajah di dalam bingkai',
@@ -58,7 +59,7 @@ export function BannerDariKeadaan({
   );
 }
 
-export function BannerPetunjuk({
+function BannerPetunjuk({
   ikon,
   judul,
   teks,

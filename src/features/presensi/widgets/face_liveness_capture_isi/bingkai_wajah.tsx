@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { HIJAU_AKSEN } from './warna';
 
-export function ukuranBingkai(w: number, h: number): { lebar: number; tinggi: number } {
+function ukuranBingkai(w: number, h: number): { lebar: number; tinggi: number } {
   const lebar = Math.min(460, Math.max(200, Math.min(0.88 * w, 0.84 * h * 0.75)));
   return { lebar, tinggi: lebar / 0.75 };
 }

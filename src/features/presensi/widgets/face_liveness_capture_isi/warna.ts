@@ -1,7 +1,3 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-export type NamaIkon = keyof typeof MaterialIcons.glyphMap;
-
 export const HIJAU_AKSEN = '#69F0AE';
 export const PUTIH_70 = 'rgba(255,255,255,0.7)';
 export const AMBER = '#FFC107';
