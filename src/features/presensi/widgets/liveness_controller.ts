@@ -222,7 +222,6 @@ export class LivenessController extends Notifier {
       this._galatSetelahMulai(kegagalan.jenis === 'galat' ? kegagalan.pesan : null);
       return;
     }
-    this._kamera = null;
     this._memuat = false;
     this._hentikanTimer();
     this._streamAktif = false;
