@@ -53,19 +53,12 @@ export function DaftarRiwayatPengajuan<T extends { id: string }>(
   const { colors } = useAppTheme();
   const navigasi = useNavigation();
   const { bottom } = useSafeAreaInsets();
-  const [menyegarkan, setMenyegarkan] = useState(false);
   const [detail, setDetail] = useState<T | null>(null);
   const muat = useMuatRiwayatBerbaris({
     adaBaris: () => riwayat.items.length > 0,
     galat: () => riwayat.galat,
   });
-  const segarkan = () => {
-    setMenyegarkan(true);
-    tanpaTunggu(
-      muat.segarkan(p.onSegarkan).finally(() => setMenyegarkan(false)),
-      'muat ulang riwayat pengajuan',
-    );
-  };
+  const segarkan = () => muat.segarkan(p.onSegarkan, 'muat ulang riwayat pengajuan');
 
   let tubuh: ReactElement;
   if (riwayat.items.length === 0 && riwayat.memuat) tubuh = <LoadingState />;
@@ -107,7 +100,7 @@ export function DaftarRiwayatPengajuan<T extends { id: string }>(
             />
           ) : null
         }
-        refreshControl={<RefreshControl refreshing={menyegarkan} onRefresh={segarkan} />}
+        refreshControl={<RefreshControl refreshing={muat.menyegarkan} onRefresh={segarkan} />}
       />
     );
 

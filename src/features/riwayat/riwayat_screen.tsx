@@ -44,8 +44,6 @@ export function RiwayatScreen() {
   const tema = useAppTheme();
   const { top } = useSafeAreaInsets();
   const [memilih, setMemilih] = useState(false);
-  // Pull-to-refresh shows its own spinner only while the pull it started runs.
-  const [menarik, setMenarik] = useState(false);
 
   // Before the first paint, so that an empty month's message never flashes ahead of the load.
   useLayoutEffect(() => {
@@ -63,13 +61,7 @@ export function RiwayatScreen() {
     galat: () => state.pesanError,
   });
 
-  const segarkan = () => {
-    setMenarik(true);
-    tanpaTunggu(
-      muat.segarkan(state.muatSemua).finally(() => setMenarik(false)),
-      'muat ulang riwayat',
-    );
-  };
+  const segarkan = () => muat.segarkan(state.muatSemua, 'muat ulang riwayat');
 
   const pilihSelesai = (pilihan: Date | null) => {
     setMemilih(false);
@@ -162,7 +154,7 @@ export function RiwayatScreen() {
             />
           ) : null
         }
-        refreshControl={<RefreshControl refreshing={menarik} onRefresh={segarkan} />}
+        refreshControl={<RefreshControl refreshing={muat.menyegarkan} onRefresh={segarkan} />}
         contentContainerStyle={gaya.isiDaftar}
         testID="daftar-riwayat"
       />
