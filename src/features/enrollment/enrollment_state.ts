@@ -1,6 +1,5 @@
-import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
-import { GalatUrai } from '../../core/galat_urai';
+import { pesanDari } from '../../core/pesan_dari';
 import { Notifier } from '../../core/state/notifier';
 import { penyedia } from '../../core/state/scope';
 import { preferences } from '../../platform/preferences';
@@ -53,12 +52,12 @@ export class EnrollmentState extends Notifier {
       this.pesanError = null;
       this.refreshGagal = false;
     } catch (e) {
-      if (e instanceof ApiException) this.pesanError = e.message;
-      else if (e instanceof GalatUrai) this.pesanError = PESAN_TAK_TERDUGA;
-      else {
+      const pesan = pesanDari(e);
+      if (pesan == null) {
         this._selesai();
         throw e;
       }
+      this.pesanError = pesan;
       this.refreshGagal = true;
     }
     this._selesai();
@@ -89,9 +88,9 @@ export class EnrollmentState extends Notifier {
       if (hasil.berhasil) this._terimaStatus(hasil.status);
       return hasil;
     } catch (e) {
-      if (e instanceof ApiException) this.pesanError = e.message;
-      else if (e instanceof GalatUrai) this.pesanError = PESAN_TAK_TERDUGA;
-      else throw e;
+      const pesan = pesanDari(e);
+      if (pesan == null) throw e;
+      this.pesanError = pesan;
       return null;
     } finally {
       this._selesai();

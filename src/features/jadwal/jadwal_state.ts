@@ -1,6 +1,4 @@
-import { PESAN_TAK_TERDUGA } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
-import { GalatUrai } from '../../core/galat_urai';
+import { pesanDari } from '../../core/pesan_dari';
 import { Notifier } from '../../core/state/notifier';
 import { penyedia } from '../../core/state/scope';
 import { type BulanJadwal, bulanDari, geserBulan, hariBulan, samaBulan } from './jadwal_logika';
@@ -119,12 +117,12 @@ export class JadwalState extends Notifier {
       }
     } catch (e) {
       if (nomor !== slot.permintaan) return;
-      if (e instanceof ApiException) slot.pesanError = e.message;
-      else if (e instanceof GalatUrai) slot.pesanError = PESAN_TAK_TERDUGA;
-      else {
+      const pesan = pesanDari(e);
+      if (pesan == null) {
         this._selesai(slot);
         throw e;
       }
+      slot.pesanError = pesan;
     }
     this._selesai(slot);
   }

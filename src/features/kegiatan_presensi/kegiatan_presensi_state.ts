@@ -1,6 +1,7 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { GalatUrai } from '../../core/galat_urai';
+import { pesanDari } from '../../core/pesan_dari';
 import { PrapemeriksaanPresensiMixin } from '../../core/prapemeriksaan_presensi_mixin';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { penyedia } from '../../core/state/scope';
@@ -64,12 +65,12 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
       );
     } catch (e) {
       if (nomor !== this._permintaan) return;
-      if (e instanceof ApiException) this.pesanErrorDaftar = e.message;
-      else if (e instanceof GalatUrai) this.pesanErrorDaftar = PESAN_TAK_TERDUGA;
-      else {
+      const pesan = pesanDari(e);
+      if (pesan == null) {
         this._selesaiMuat();
         throw e;
       }
+      this.pesanErrorDaftar = pesan;
     }
     this._selesaiMuat();
   };

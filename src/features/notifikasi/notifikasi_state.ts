@@ -1,6 +1,5 @@
-import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
-import { GalatUrai } from '../../core/galat_urai';
+import { pesanDari } from '../../core/pesan_dari';
 import { Notifier } from '../../core/state/notifier';
 import { penyedia } from '../../core/state/scope';
 import {
@@ -61,13 +60,13 @@ export class NotifikasiState extends Notifier {
     try {
       hasil = await this._repo.fetch(page);
     } catch (e) {
-      if (e instanceof ApiException) this.pesanError = e.message;
-      else if (e instanceof GalatUrai) this.pesanError = PESAN_TAK_TERDUGA;
-      else {
+      const pesan = pesanDari(e);
+      if (pesan == null) {
         this.sedangMemuat = false;
         this.notifyListeners();
         throw e;
       }
+      this.pesanError = pesan;
     }
     if (hasil) {
       for (const i of hasil.data) if (this._sedangDitandai.has(i.id)) i.dibaca = true;

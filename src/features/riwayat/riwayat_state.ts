@@ -1,6 +1,4 @@
-import { PESAN_TAK_TERDUGA } from '../../core/api_client';
-import { ApiException } from '../../core/api_exception';
-import { GalatUrai } from '../../core/galat_urai';
+import { pesanDari } from '../../core/pesan_dari';
 import { Notifier } from '../../core/state/notifier';
 import { penyedia } from '../../core/state/scope';
 import { PresensiRepository } from '../presensi/presensi_repository';
@@ -17,14 +15,6 @@ export function awalBulan(tanggal: Date): Date {
 export function bulanParam(tanggal: Date): string {
   const tahun = String(tanggal.getFullYear()).padStart(4, '0');
   return `${tahun}-${String(tanggal.getMonth() + 1).padStart(2, '0')}`;
-}
-
-/** The message of a failure a state shows; null for a failure that is not the server's or its data's. */
-function pesanDari(e: unknown): string | null {
-  if (e instanceof ApiException) return e.message;
-  // An answer that does not parse.
-  if (e instanceof GalatUrai) return PESAN_TAK_TERDUGA;
-  return null;
 }
 
 /**
