@@ -36,10 +36,6 @@ class SlotBulan implements BulanJadwalBaca {
 export class JadwalState extends Notifier {
   tahun: number;
   bulan: number;
-  /** The days of the shown month; empty while the days held are another month's. */
-  hari: readonly JadwalHari[] = [];
-  sedangMemuat = false;
-  pesanError: string | null = null;
 
   private readonly _tampil = new SlotBulan();
   private readonly _berjalan = new SlotBulan();
@@ -52,6 +48,20 @@ export class JadwalState extends Notifier {
     const kini = bulanDari(this._sekarang());
     this.tahun = kini.tahun;
     this.bulan = kini.bulan;
+  }
+
+  /** The days of the shown month; empty while the days held are another month's. */
+  get hari(): readonly JadwalHari[] {
+    const t = this._tampil;
+    return hariBulan(t.hari, t.milik, this._bulanTampil);
+  }
+
+  get sedangMemuat(): boolean {
+    return this._tampil.sedangMemuat;
+  }
+
+  get pesanError(): string | null {
+    return this._tampil.pesanError;
   }
 
   /** The month the days held for the shown month belong to; it may lag behind a failed switch. */
@@ -70,11 +80,7 @@ export class JadwalState extends Notifier {
 
   muat = (): Promise<void> => this._muat(this._tampil, this._bulanTampil);
 
-  muatJikaBelum = (): Promise<void> => {
-    if (this.sedangMemuat || samaBulan(this._tampil.milik, this._bulanTampil))
-      return Promise.resolve();
-    return this.muat();
-  };
+  muatJikaBelum = (): Promise<void> => this._muatJikaBelum(this._tampil, this._bulanTampil);
 
   bulanBerikutnya = (): Promise<void> => this._keBulan(geserBulan(this._bulanTampil, 1));
 
@@ -86,12 +92,13 @@ export class JadwalState extends Notifier {
   muatBulanBerjalan = (): Promise<void> => this._muat(this._berjalan, bulanDari(this._sekarang()));
 
   /** Loads today's month unless its answer is held (also after midnight turns the month). */
-  muatBulanBerjalanJikaBelum = (): Promise<void> => {
-    const kini = bulanDari(this._sekarang());
-    if (this._berjalan.sedangMemuat || samaBulan(this._berjalan.milik, kini))
-      return Promise.resolve();
-    return this._muat(this._berjalan, kini);
-  };
+  muatBulanBerjalanJikaBelum = (): Promise<void> =>
+    this._muatJikaBelum(this._berjalan, bulanDari(this._sekarang()));
+
+  private _muatJikaBelum(slot: SlotBulan, bulan: BulanJadwal): Promise<void> {
+    if (slot.sedangMemuat || samaBulan(slot.milik, bulan)) return Promise.resolve();
+    return this._muat(slot, bulan);
+  }
 
   private _keBulan(b: BulanJadwal): Promise<void> {
     this.tahun = b.tahun;
@@ -103,7 +110,7 @@ export class JadwalState extends Notifier {
     const nomor = ++slot.permintaan;
     slot.sedangMemuat = true;
     slot.pesanError = null;
-    this._umumkan();
+    this.notifyListeners();
     try {
       const hari = await this._repo.fetch(bulan.bulan, bulan.tahun);
       if (nomor !== slot.permintaan) return;
@@ -129,15 +136,6 @@ export class JadwalState extends Notifier {
 
   private _selesai(slot: SlotBulan): void {
     slot.sedangMemuat = false;
-    this._umumkan();
-  }
-
-  /** Brings the shown month's fields in line with its slot, then tells the views. */
-  private _umumkan(): void {
-    const t = this._tampil;
-    this.hari = hariBulan(t.hari, t.milik, this._bulanTampil);
-    this.sedangMemuat = t.sedangMemuat;
-    this.pesanError = t.pesanError;
     this.notifyListeners();
   }
 }
