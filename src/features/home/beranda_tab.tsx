@@ -20,6 +20,7 @@ import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import { penyediaDinasLuarState } from '../dinas_luar/dinas_luar_state';
 import { penyediaEnrollmentState } from '../enrollment/enrollment_state';
 import { penyediaIzinState } from '../izin/izin_state';
+import { tanggalKunci } from '../jadwal/jadwal_logika';
 import { penyediaJadwalState } from '../jadwal/jadwal_state';
 import { penyediaKegiatanPresensiState } from '../kegiatan_presensi/kegiatan_presensi_state';
 import { periksaDanTampilkanPembaruan, useKonteksPembaruan } from '../pembaruan';
@@ -52,7 +53,6 @@ const JEDA_PERIKSA_JENDELA_MS = 15_000;
 const BATAS_SKELETON_MS = 5_000;
 
 const kunciTombol = (t: [boolean, boolean] | null) => (t ? `${t[0]}|${t[1]}` : null);
-const kunciHari = (d: Date) => formatTanggal(d, 'yyyy-MM-dd');
 
 /** The first tab: greeting, today's schedule and presence, the month, and the other actions. */
 export function BerandaTab() {
@@ -76,7 +76,7 @@ export function BerandaTab() {
   const [sudahMuatAwal, setSudahMuatAwal] = useState(false);
   const [lewatSkeleton, setLewatSkeleton] = useState(false);
   const [, setTombolTerakhir] = useState<string | null>(null);
-  const [hariIni, setHariIni] = useState(() => kunciHari(new Date()));
+  const [hariIni, setHariIni] = useState(() => tanggalKunci(new Date()));
   const hariDimuat = useRef(hariIni);
   const [menyegarkan, setMenyegarkan] = useState(false);
   const [mencariPosisi, setMencariPosisi] = useState(false);
@@ -93,7 +93,7 @@ export function BerandaTab() {
     // The same tick turns the day over: the date, the month's label and today's schedule.
     const periksaBatasJendela = () => {
       setTombolTerakhir(kunciTombol(tombolSekarang(presensi.pengaturan)));
-      setHariIni(kunciHari(new Date()));
+      setHariIni(tanggalKunci(new Date()));
     };
     const jendela = setInterval(periksaBatasJendela, JEDA_PERIKSA_JENDELA_MS);
     const skeleton = setTimeout(() => setLewatSkeleton(true), BATAS_SKELETON_MS);
