@@ -208,7 +208,6 @@ export function jadwalHariIni(
     milik: BulanJadwal | null;
     hari: readonly JadwalHariBaca[];
     sedangMemuat: boolean;
-    pesanError: string | null;
   },
   sekarang: Date,
 ): IsiJadwalHariIni {
