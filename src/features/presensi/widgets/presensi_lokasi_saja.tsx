@@ -16,8 +16,6 @@ export interface PresensiLokasiSajaProps {
   langkahProses: string | null;
   /** The last failure, shown under the text. */
   pesanGalat: string | null;
-  /** A title over the failure (its class), when the host wants one. */
-  judulGalat?: string | null;
   /** Runs one submission; a press while it runs starts nothing. */
   onKirim: () => Promise<unknown> | void;
   onKembali: () => void;
@@ -29,7 +27,6 @@ export function PresensiLokasiSaja({
   sedangMengirim,
   langkahProses,
   pesanGalat,
-  judulGalat = null,
   onKirim,
   onKembali,
 }: PresensiLokasiSajaProps) {
@@ -68,15 +65,6 @@ export function PresensiLokasiSaja({
         </Text>
         {pesanGalat ? (
           <View accessibilityLiveRegion="polite" accessibilityRole="alert" style={gaya.galat}>
-            {judulGalat ? (
-              <Text
-                variant="titleMedium"
-                style={[gaya.teks, { color: tema.colors.error }]}
-                testID="judul-galat-presensi"
-              >
-                {judulGalat}
-              </Text>
-            ) : null}
             <Text
               variant="bodyMedium"
               style={[gaya.teks, { color: tema.colors.error }]}
