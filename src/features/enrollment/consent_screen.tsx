@@ -5,11 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logger } from '../../core/logger';
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
-import { tanpaTunggu } from '../../core/tanpa_tunggu';
+import { catatGagal, tanpaTunggu } from '../../core/tanpa_tunggu';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { KotakCentang } from '../../core/widgets/kotak_centang';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
@@ -35,12 +34,7 @@ export function ConsentScreen() {
   const lanjutkan = async () => {
     if (berjalan.current) return;
     berjalan.current = true;
-    let berhasil = false;
-    try {
-      berhasil = await enrollment.submitConsent();
-    } catch (e) {
-      logger.peringatan('persetujuan gagal', e);
-    }
+    const berhasil = await enrollment.submitConsent().catch(catatGagal('persetujuan', false));
     if (!berhasil) {
       berjalan.current = false;
       snackbar.tampilkan(enrollment.pesanError ?? 'Gagal mencatat persetujuan.');
