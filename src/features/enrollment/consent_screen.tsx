@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lepasSaatFokus } from '../../core/lepas_saat_fokus';
 import { useSnackbarSesi } from '../../core/snackbar_host';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
@@ -41,10 +42,7 @@ export function ConsentScreen() {
       return;
     }
     // Held until this page is back in front, so no tap opens the photos twice.
-    const lepas = navigasi.addListener('focus', () => {
-      lepas();
-      berjalan.current = false;
-    });
+    lepasSaatFokus(navigasi, berjalan);
     // The profile's consent history now has one more entry.
     if (profil.profil) tanpaTunggu(profil.muat(), 'muat profil setelah persetujuan');
     navigasi.dispatch(StackActions.push('EnrollmentCapture'));

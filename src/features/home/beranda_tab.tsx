@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Divider, Modal, Portal, Text } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { penyediaConnectivityState } from '../../core/app_scope';
+import { lepasSaatFokus } from '../../core/lepas_saat_fokus';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca, useCakupan } from '../../core/state/scope';
 import { tanpaTunggu } from '../../core/tanpa_tunggu';
@@ -167,10 +168,7 @@ export function BerandaTab() {
         }
       }
       // Held until home is back in front: a second tap must not open a second capture page.
-      const lepas = navigasi.addListener('focus', () => {
-        lepas();
-        sedangMemulai.current = false;
-      });
+      lepasSaatFokus(navigasi, sedangMemulai);
       dibuka = true;
       navigasi.navigate('PresensiCapture', { tipe: jenis });
     } finally {
