@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 
 import { NIP, ZONA } from '../server/seed/seed';
-import { aturHari, byId, klik, masukSebagai, potret, sampai, siapkanE2e, teks } from './harness';
+import {
+  aturHari,
+  byId,
+  klik,
+  masukSebagai,
+  periodeDiminta,
+  potret,
+  sampai,
+  siapkanE2e,
+  teks,
+} from './harness';
 
 const { perjalanan } = siapkanE2e();
 
@@ -231,10 +241,7 @@ perjalanan(
         'Jadwal Masuk\n06:00\nJadwal Pulang\n14:00',
       ),
     );
-    const periode = (
-      (await dev.permintaan('/api/jadwal/saya')) as unknown as { query: { periode?: string } }[]
-    ).map((r) => r.query.periode);
-    assert.deepEqual(periode, ['2026-03', '2026-03', '2026-04', '2026-03']);
+    assert.deepEqual(await periodeDiminta(j), ['2026-03', '2026-03', '2026-04', '2026-03']);
     await potret(page, 'beranda-setelah-bulan-lain');
   },
 );
@@ -269,7 +276,7 @@ perjalanan('a service page the browser blocks says so; one it opens says nothing
 });
 
 perjalanan('at midnight the home tab turns to the new day and month by itself', async (j) => {
-  const { page, dev } = j;
+  const { page } = j;
   await aturHari(j, '2026-03-31T23:59:40+08:00');
   await masukSebagai(j, NIP.lokasi);
   assert.match(await teks(page, 'beranda-isi'), /Selasa, 31 Maret 2026/);
@@ -277,13 +284,5 @@ perjalanan('at midnight the home tab turns to the new day and month by itself', 
   await page.clock.fastForward(30_000);
   await sampai(async () => assert.match(await teks(page, 'beranda-isi'), /Rabu, 1 April 2026/));
   await page.getByText('Ringkasan · April 2026').waitFor();
-  await sampai(async () => {
-    const r = (await dev.permintaan('/api/jadwal/saya')) as unknown as {
-      query: { periode?: string };
-    }[];
-    assert.deepEqual(
-      r.map((x) => x.query.periode),
-      ['2026-03', '2026-04'],
-    );
-  });
+  await sampai(async () => assert.deepEqual(await periodeDiminta(j), ['2026-03', '2026-04']));
 });

@@ -36,6 +36,7 @@ export type Gangguan = Omit<GangguanServer, 'id'>;
 export interface Permintaan {
   method: string;
   path: string;
+  query: Record<string, string>;
   headers: { authorization: boolean; 'x-app-build': string | null; 'content-type': string | null };
   body: Record<string, unknown> | null;
   /** Form parts in the order sent; null for other bodies. */
@@ -316,6 +317,11 @@ export async function masuk(page: Page, nip: string, sandi: string): Promise<voi
   await isi(page, 'login-nip', nip);
   await isi(page, 'login-password', sandi);
   await klik(page, 'tombol-masuk');
+}
+
+/** The months the app asked the schedule for, in order. */
+export async function periodeDiminta(j: Perjalanan): Promise<string[]> {
+  return (await j.dev.permintaan('/api/jadwal/saya')).map((r) => r.query.periode ?? '');
 }
 
 /** Server and page on `now` (the seed rebuilt around that day); the page's clock at `jamBrowser`. */

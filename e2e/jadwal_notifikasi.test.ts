@@ -6,6 +6,7 @@ import {
   byId,
   klik,
   masukSebagai,
+  periodeDiminta,
   potret,
   sampai,
   siapkanE2e,
@@ -21,14 +22,6 @@ const HARI = '2026-03-03';
 const PAGI = `${HARI}T09:00:00+08:00`;
 
 const label = (j: Perjalanan, testID: string) => byId(j.page, testID).getAttribute('aria-label');
-
-/** The months the app asked the schedule for, in order. */
-async function periodeDiminta(j: Perjalanan): Promise<string[]> {
-  const r = (await j.dev.permintaan('/api/jadwal/saya')) as unknown as {
-    query: { periode?: string };
-  }[];
-  return r.map((x) => x.query.periode ?? '');
-}
 
 perjalanan('the schedule tab shows the month with a holiday and an overnight shift', async (j) => {
   const { page } = j;
