@@ -1,8 +1,9 @@
 /**
  * Just enough PNG for the asset scripts: read an 8-bit RGBA or RGB image (not interlaced) and
- * write an RGBA one. Node's zlib does the compression, so no image library is needed.
+ * write an RGBA one. Node's zlib does the compression and the checksums, so no image library is
+ * needed.
  */
-import { deflateSync, inflateSync } from 'node:zlib';
+import { crc32, deflateSync, inflateSync } from 'node:zlib';
 
 export interface Gambar {
   lebar: number;
@@ -12,22 +13,6 @@ export interface Gambar {
 }
 
 const TANDA = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-const TABEL_CRC = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = TABEL_CRC[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
