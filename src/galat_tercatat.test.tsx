@@ -13,9 +13,7 @@ import { penyediaIzinState } from './features/izin/izin_state';
 import { pemilihBerkas } from './platform/pemilih_berkas';
 import type { NamaRute } from './rute_aplikasi';
 
-jest.mock('./platform/pemilih_berkas', () => ({
-  pemilihBerkas: { pilih: jest.fn(), buang: jest.fn() },
-}));
+jest.mock('./platform/pemilih_berkas', () => jest.requireActual('../test/fakes/pemilih_berkas'));
 
 const tekan = async (id: string) => {
   await act(async () => {

@@ -12,9 +12,7 @@ import { penyediaRegularisasiState } from './features/regularisasi/regularisasi_
 import { pemilihBerkas } from './platform/pemilih_berkas';
 import type { NamaRute } from './rute_aplikasi';
 
-jest.mock('./platform/pemilih_berkas', () => ({
-  pemilihBerkas: { pilih: jest.fn(), buang: jest.fn() },
-}));
+jest.mock('./platform/pemilih_berkas', () => jest.requireActual('../test/fakes/pemilih_berkas'));
 
 const tekan = async (id: string) => {
   await act(async () => {

@@ -3,9 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { pemilihBerkas } from '../platform/pemilih_berkas';
 import { useLampiranSementara } from './lampiran_sementara';
 
-jest.mock('../platform/pemilih_berkas', () => ({
-  pemilihBerkas: { pilih: jest.fn(), buang: jest.fn() },
-}));
+jest.mock('../platform/pemilih_berkas', () =>
+  jest.requireActual('../../test/fakes/pemilih_berkas'),
+);
 
 const buang = jest.mocked(pemilihBerkas.buang);
 const surat = { path: '/cache/lampiran/1/surat.pdf', nama: 'surat.pdf' };

@@ -6,9 +6,9 @@ import {
   pilihLampiran,
 } from './pilih_lampiran';
 
-jest.mock('../platform/pemilih_berkas', () => ({
-  pemilihBerkas: { pilih: jest.fn(), buang: jest.fn() },
-}));
+jest.mock('../platform/pemilih_berkas', () =>
+  jest.requireActual('../../test/fakes/pemilih_berkas'),
+);
 jest.mock('../platform/berkas', () => ({ berkas: { ukuran: jest.fn(() => 5_000_000) } }));
 
 const pilih = jest.mocked(pemilihBerkas.pilih);

@@ -17,9 +17,9 @@ import { JenisIzin } from './izin_data';
 import { IzinFormScreen } from './izin_form_screen';
 import { penyediaIzinState } from './izin_state';
 
-jest.mock('../../platform/pemilih_berkas', () => ({
-  pemilihBerkas: { pilih: jest.fn(), buang: jest.fn() },
-}));
+jest.mock('../../platform/pemilih_berkas', () =>
+  jest.requireActual('../../../test/fakes/pemilih_berkas'),
+);
 
 // Each mount of a choice menu, by its testID: a menu that is thrown away closes when open.
 const mockMenuDipasang: string[] = [];

@@ -6,9 +6,9 @@ import { PengajuanIzinItem } from './izin_data';
 import { IzinRepository } from './izin_repository';
 import { penyediaIzinState } from './izin_state';
 
-jest.mock('../../platform/pemilih_berkas', () => ({
-  pemilihBerkas: { pilih: jest.fn(), buang: jest.fn() },
-}));
+jest.mock('../../platform/pemilih_berkas', () =>
+  jest.requireActual('../../../test/fakes/pemilih_berkas'),
+);
 
 const BISA_DIPERBAIKI = PengajuanIzinItem.fromJson({
   id: 'iz-3',

@@ -38,9 +38,9 @@ jest.mock('../../platform/package_info', () => ({
   packageInfo: { versionName: () => '1.0.0', buildNumber: () => '1', androidId: () => 'id-1' },
 }));
 jest.mock('../../platform/berkas', () => jest.requireActual('../../platform/berkas.web'));
-jest.mock('../../platform/pemilih_berkas', () => ({
-  pemilihBerkas: { pilih: jest.fn(), buang: jest.fn() },
-}));
+jest.mock('../../platform/pemilih_berkas', () =>
+  jest.requireActual('../../../test/fakes/pemilih_berkas'),
+);
 
 const server = pakaiServerApi();
 const pilih = pemilihBerkas.pilih as jest.Mock;
