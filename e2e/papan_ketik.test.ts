@@ -7,7 +7,17 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { NIP, demoPassword } from '../server/seed/seed';
-import { aturHari, byId, isi, klik, masukSebagai, potret, sampai, siapkanE2e } from './harness';
+import {
+  aturHari,
+  byId,
+  isi,
+  klik,
+  masuk,
+  masukSebagai,
+  potret,
+  sampai,
+  siapkanE2e,
+} from './harness';
 
 const { perjalanan } = siapkanE2e();
 
@@ -73,9 +83,7 @@ perjalanan(
     const { page } = j;
     await page.setViewportSize(LAYAR_PENDEK);
     await page.goto(j.url);
-    await isi(page, 'login-nip', NIP.sandiBawaan);
-    await isi(page, 'login-password', demoPassword());
-    await klik(page, 'tombol-masuk');
+    await masuk(page, NIP.sandiBawaan, demoPassword());
     const ulangi = byId(page, 'password-ulangi');
     const simpan = byId(page, 'simpan-password-baru');
     await byId(page, 'password-saat-ini').waitFor();
