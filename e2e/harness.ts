@@ -128,6 +128,16 @@ export interface OpsiE2e {
 const BATAS = { perjalanan: 60_000, aksi: 10_000 };
 const BATAS_KAMERA = { perjalanan: 150_000, aksi: 30_000 };
 
+/**
+ * Upper bound for what the camera and the face detector do: the camera's start, a countdown's
+ * tick, the detector's runs in the software renderer while other journeys run beside it.
+ */
+export const BATAS_KAMERA_MS = 60_000;
+
+/** The capture view's camera is ready: its spinner has given way to the face frame. */
+export const kameraSiap = (j: Perjalanan) =>
+  byId(j.page, 'liveness-bingkai').waitFor({ timeout: BATAS_KAMERA_MS });
+
 /** Registers the server and browser for this test file and returns the journey helper. */
 export function siapkanE2e(opsi: OpsiE2e = {}) {
   const batas = opsi.kamera === undefined ? BATAS : BATAS_KAMERA;

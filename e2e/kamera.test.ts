@@ -3,8 +3,10 @@ import type { Page } from 'playwright-core';
 
 import { NIP, ZONA } from '../server/seed/seed';
 import {
+  BATAS_KAMERA_MS,
   byId,
   catatTeks,
+  kameraSiap,
   masukSebagai,
   potret,
   sampai,
@@ -22,10 +24,6 @@ const INSTRUKSI_BERSIAP = 'Posisikan wajah di dalam bingkai';
 
 // A Tuesday at 07:05 WITA: Rina's check-in window (from 06:30) is open, whatever the real clock.
 const PAGI_SELASA = '2026-03-10T07:05:00+08:00';
-
-// Upper bounds for what the camera and the face detector do: the camera's start, a countdown's
-// tick, the detector's first run in the software renderer while other journeys run beside it.
-const BATAS_KAMERA_MS = 60_000;
 
 /** The face account opens the check-in capture from its home, with the given countdown. */
 async function bukaCapture(j: Perjalanan, countdownDetik?: number): Promise<void> {
@@ -51,10 +49,6 @@ const backendDetektor = (page: Page): Promise<string | undefined> =>
   );
 
 const TANTANGAN = /Pejamkan mata dan tahan|Tolehkan kepala ke (KIRI|KANAN)/;
-
-/** The capture view's camera is ready: its spinner has given way to the face frame. */
-const kameraSiap = (j: Perjalanan) =>
-  byId(j.page, 'liveness-bingkai').waitFor({ timeout: BATAS_KAMERA_MS });
 
 const angkaHitungMundur = async (j: Perjalanan): Promise<number> =>
   Number(await teks(j.page, 'liveness-hitung-mundur'));

@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 
 import { NIP, ZONA } from '../server/seed/seed';
 import {
+  BATAS_KAMERA_MS,
   byId,
   catatTeks,
+  kameraSiap,
   klik,
   masukSebagai,
   potret,
@@ -124,14 +126,6 @@ async function bukaCaptureWajah(j: Perjalanan, setelahReset = async () => {}): P
   await tombolPresensi(j, 'masuk').click();
   await kameraSiap(j);
 }
-
-// Upper bounds for what the camera and the face detector do: the camera's start, the detector's
-// runs in the software renderer while other journeys run beside it.
-const BATAS_KAMERA_MS = 60_000;
-
-/** The capture view's camera is ready: its spinner has given way to the face frame. */
-const kameraSiap = (j: Perjalanan) =>
-  byId(j.page, 'liveness-bingkai').waitFor({ timeout: BATAS_KAMERA_MS });
 
 // The clip neither blinks nor turns: the challenge photo comes when its countdown ends (a blink
 // is retaken twice, then accepted), and the development server takes any readable pair.
