@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { pikselVideo, POTONGAN_WAJAH, LEBAR_VIDEO, TINGGI_VIDEO } from '../e2e/video_wajah';
-import { keterbukaanMata, yawDariLandmark, type Titik } from '../src/platform/landmark_wajah';
+import { bacaanLandmark, type Titik } from '../src/platform/landmark_wajah';
 import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
 
 const MODUL = join(__dirname, '..', 'node_modules');
@@ -109,12 +109,10 @@ async function jalankan(browser: Browser, url: string, backend: string): Promise
   }
 }
 
-const bacaWajah = (w: Wajah) => ({
-  kotak: w.kotak,
-  yaw: yawDariLandmark(w.titik) ?? NaN,
-  mataKiri: keterbukaanMata(w.titik.slice(42, 48)),
-  mataKanan: keterbukaanMata(w.titik.slice(36, 42)),
-});
+const bacaWajah = (w: Wajah) => {
+  const bacaan = bacaanLandmark(w.titik);
+  return { kotak: w.kotak, ...bacaan, yaw: bacaan.yaw ?? NaN };
+};
 
 /** Largest differences of the readings the liveness rules use, face by face in detection order. */
 function bandingkan(a: Wajah[][], b: Wajah[][]) {

@@ -7,7 +7,7 @@ import manifestLandmark from '@vladmandic/face-api/model/face_landmark_68_model-
 import { Asset } from 'expo-asset';
 
 import type { WajahTerdeteksi } from './kamera_wajah_jenis';
-import { keterbukaanMata, yawDariLandmark } from './landmark_wajah';
+import { bacaanLandmark } from './landmark_wajah';
 
 // The weights ship in the npm package and reach the build as Metro assets (never copied here).
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -106,10 +106,7 @@ export async function deteksi(sumber: SumberGambar): Promise<WajahTerdeteksi[]> 
     // to 0.30 (open). The derivation and the sample photos it was checked on: landmark_wajah.ts.
     return {
       kotak: { x: kotak.x, y: kotak.y, width: kotak.width, height: kotak.height },
-      yaw: yawDariLandmark(titik),
-      // Points 36–41 are the eye on the picture's left, 42–47 the other.
-      mataKiri: keterbukaanMata(titik.slice(42, 48)),
-      mataKanan: keterbukaanMata(titik.slice(36, 42)),
+      ...bacaanLandmark(titik),
     };
   });
 }

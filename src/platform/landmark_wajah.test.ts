@@ -1,5 +1,5 @@
 import { PenjagaMataTertutup, tolehSiapDipotret } from '../features/presensi/liveness_logika';
-import { keterbukaanMata, yawDariLandmark, type Titik } from './landmark_wajah';
+import { bacaanLandmark, keterbukaanMata, yawDariLandmark, type Titik } from './landmark_wajah';
 
 /** One eye 30 wide whose lids stand `tinggi` apart: its aspect ratio is tinggi ÷ 30. */
 const mata = (tinggi: number): Titik[] => [
@@ -64,5 +64,17 @@ describe('yawDariLandmark', () => {
     const titik = wajah(0);
     titik[16] = titik[0];
     expect(yawDariLandmark(titik)).toBeNull();
+  });
+});
+
+describe('bacaanLandmark', () => {
+  it('reads the left eye from points 42–47, the right from 36–41, and the yaw', () => {
+    const titik = wajah(10);
+    titik.splice(36, 6, ...mata(0.2 * 30));
+    titik.splice(42, 6, ...mata(0.3 * 30));
+    const bacaan = bacaanLandmark(titik);
+    expect(bacaan.yaw).toBeCloseTo(10, 6);
+    expect(bacaan.mataKiri).toBeCloseTo(1, 6);
+    expect(bacaan.mataKanan).toBeCloseTo(1 / 3, 6);
   });
 });

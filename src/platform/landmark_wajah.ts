@@ -47,3 +47,17 @@ export function yawDariLandmark(titik: Titik[]): number | null {
   const r = (hidung.x - kiri.x) / lebar;
   return (Math.atan((r - 0.5) / 0.7) * 180) / Math.PI;
 }
+
+/** The liveness readings from all 68 landmarks: the head yaw and each eye's openness. */
+export function bacaanLandmark(titik: Titik[]): {
+  yaw: number | null;
+  mataKiri: number;
+  mataKanan: number;
+} {
+  return {
+    yaw: yawDariLandmark(titik),
+    // Points 36–41 are the eye on the picture's left, 42–47 the other.
+    mataKiri: keterbukaanMata(titik.slice(42, 48)),
+    mataKanan: keterbukaanMata(titik.slice(36, 42)),
+  };
+}
