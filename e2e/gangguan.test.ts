@@ -17,6 +17,7 @@ import appJson from '../app.json';
 import { ARGUMEN_CHROMIUM, cariChromium } from '../bench/chromium';
 import { demoPassword, NIP, ZONA } from '../server/seed/seed';
 import { buatServer } from '../server/src/app';
+import { jalurCocok } from '../server/src/dev';
 import {
   byId,
   DIREKTORI_ARTEFAK,
@@ -1534,9 +1535,7 @@ const kirimanTerbuka = async (s: Sel): Promise<Kiriman[]> =>
 
 /** A request of the cell's method on its path ("*" at the end matching by prefix). */
 function milikSel(s: Sel, r: { method: string; path: string }): boolean {
-  const { method, path: jalur } = s.kelas;
-  if (r.method !== method) return false;
-  return jalur.endsWith('*') ? r.path.startsWith(jalur.slice(0, -1)) : r.path === jalur;
+  return r.method === s.kelas.method && jalurCocok(s.kelas.path, r.path);
 }
 
 /** The faulted request reached the server; when the start sends it, once the app has started. */

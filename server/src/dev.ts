@@ -40,6 +40,10 @@ export interface CatatanPermintaan {
     | null;
 }
 
+/** Whether `path` is a fault's `pola`: that exact path, or with "*" at the end any it begins. */
+export const jalurCocok = (pola: string, path: string): boolean =>
+  pola.endsWith('*') ? path.startsWith(pola.slice(0, -1)) : path === pola;
+
 const MAKS_CATATAN = 500;
 const SAMARKAN = /password/i;
 
@@ -68,9 +72,7 @@ export class Dev {
   /** Takes one use of the first fault that matches, if any. */
   ambilGangguan(method: string, path: string): Gangguan | undefined {
     const g = this.gangguan.find(
-      (x) =>
-        (!x.method || x.method.toUpperCase() === method) &&
-        (x.path.endsWith('*') ? path.startsWith(x.path.slice(0, -1)) : x.path === path),
+      (x) => (!x.method || x.method.toUpperCase() === method) && jalurCocok(x.path, path),
     );
     if (g && g.times !== undefined && --g.times <= 0)
       this.gangguan = this.gangguan.filter((x) => x !== g);
