@@ -1,4 +1,16 @@
+const path = require('path');
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Metro passes the platform it builds for; babel caches a config per caller.
+  const platform = api.caller((c) => c?.platform);
+  return {
+    presets: ['babel-preset-expo'],
+    // On the web, Paper's named imports become imports of each component's own file, so the first
+    // chunk carries the components the login screen draws, not the whole library. The phone
+    // bundle keeps the library's index.
+    plugins:
+      platform === 'web'
+        ? [['react-native-paper/babel', { mappings: path.join(__dirname, 'babel_paper_web.js') }]]
+        : [],
+  };
 };

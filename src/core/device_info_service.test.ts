@@ -27,7 +27,7 @@ describe('DeviceInfoService', () => {
     const diketahui = 'a1:fbda76d3c7f2c1be3f19d41b6fc79765f89e25bb0ef1494732b3a1a42c181770';
     expect(await layanan().deviceFingerprint()).toBe(diketahui);
     expect(await layanan().deviceFingerprint()).toBe(diketahui);
-    expect(layanan().turunkanDariAndroidId('abc123')).toBe(diketahui);
+    expect(await layanan().turunkanDariAndroidId('abc123')).toBe(diketahui);
     expect(await layanan().fingerprintLama()).toBeNull();
   });
 

@@ -1,8 +1,6 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { uuidV4 } from '../platform/acak';
 import { packageInfo } from '../platform/package_info';
+import { sha256Hex } from '../platform/sha256';
 import { SecureStorage } from './secure_storage';
 
 // Fixed for every installation: changing it changes every fingerprint and unbinds every account.
@@ -16,8 +14,8 @@ export class DeviceInfoService {
 
   constructor(private readonly _storage: SecureStorage = SecureStorage.instance) {}
 
-  turunkanDariAndroidId(androidId: string): string {
-    return 'a1:' + bytesToHex(sha256(utf8ToBytes(NAMESPACE + androidId)));
+  async turunkanDariAndroidId(androidId: string): Promise<string> {
+    return 'a1:' + (await sha256Hex(NAMESPACE + androidId));
   }
 
   /** Shared by concurrent first callers, so the fallback UUID is made once. */
@@ -31,7 +29,7 @@ export class DeviceInfoService {
   }
 
   private async _tentukan(): Promise<string> {
-    const dariAndroidId = this._dariAndroidId();
+    const dariAndroidId = await this._dariAndroidId();
     if (dariAndroidId) return dariAndroidId;
     const tersimpan = await this._storage.readDeviceFingerprint();
     if (tersimpan) return tersimpan;
@@ -53,12 +51,13 @@ export class DeviceInfoService {
     }
   }
 
-  private _dariAndroidId(): string | null {
+  private async _dariAndroidId(): Promise<string | null> {
+    let id: string | null;
     try {
-      const id = packageInfo.androidId();
-      return id ? this.turunkanDariAndroidId(id) : null;
+      id = packageInfo.androidId();
     } catch {
       return null;
     }
+    return id ? this.turunkanDariAndroidId(id) : null;
   }
 }

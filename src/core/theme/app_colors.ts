@@ -1,10 +1,3 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  hexFromArgb,
-} from '@material/material-color-utilities';
-
 /** Colours of both themes, in the roles the screens use. */
 export interface WarnaApp {
   primary: string;
@@ -45,47 +38,50 @@ export interface WarnaApp {
 
 export const WARNA_BENIH = 0xff4f46e5;
 
-/** Light scheme generated from the seed colour, with the low surface container set to white. */
+/**
+ * The light scheme Material's tonal-spot generator makes from the seed colour, with the low
+ * surface container set to white. Kept as constants: the generator is a large library, and the
+ * first screen needs only its result (app_colors.test.ts recomputes it).
+ */
+const WARNA_TERANG: Readonly<WarnaApp> = {
+  primary: '#5a5892',
+  onPrimary: '#ffffff',
+  primaryContainer: '#e2dfff',
+  onPrimaryContainer: '#424178',
+  secondary: '#5e5c71',
+  onSecondary: '#ffffff',
+  secondaryContainer: '#e3e0f9',
+  onSecondaryContainer: '#464559',
+  tertiary: '#7a5368',
+  onTertiary: '#ffffff',
+  tertiaryContainer: '#ffd8ea',
+  onTertiaryContainer: '#603c50',
+  error: '#ba1a1a',
+  onError: '#ffffff',
+  errorContainer: '#ffdad6',
+  onErrorContainer: '#93000a',
+  background: '#fcf8ff',
+  onBackground: '#1b1b21',
+  surface: '#fcf8ff',
+  onSurface: '#1b1b21',
+  surfaceVariant: '#e4e1ec',
+  onSurfaceVariant: '#47464f',
+  outline: '#787680',
+  outlineVariant: '#c8c5d0',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#313036',
+  inverseOnSurface: '#f3eff7',
+  inversePrimary: '#c3c0ff',
+  surfaceContainerLowest: '#ffffff',
+  surfaceContainerLow: '#ffffff',
+  surfaceContainer: '#f0ecf4',
+  surfaceContainerHigh: '#eae7ef',
+  surfaceContainerHighest: '#e5e1e9',
+};
+
 export function warnaTerang(): WarnaApp {
-  const s = new SchemeTonalSpot(Hct.fromInt(WARNA_BENIH), false, 0);
-  const c = (d: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(d.getArgb(s));
-  const m = MaterialDynamicColors;
-  return {
-    primary: c(m.primary),
-    onPrimary: c(m.onPrimary),
-    primaryContainer: c(m.primaryContainer),
-    onPrimaryContainer: c(m.onPrimaryContainer),
-    secondary: c(m.secondary),
-    onSecondary: c(m.onSecondary),
-    secondaryContainer: c(m.secondaryContainer),
-    onSecondaryContainer: c(m.onSecondaryContainer),
-    tertiary: c(m.tertiary),
-    onTertiary: c(m.onTertiary),
-    tertiaryContainer: c(m.tertiaryContainer),
-    onTertiaryContainer: c(m.onTertiaryContainer),
-    error: c(m.error),
-    onError: c(m.onError),
-    errorContainer: c(m.errorContainer),
-    onErrorContainer: c(m.onErrorContainer),
-    background: c(m.background),
-    onBackground: c(m.onBackground),
-    surface: c(m.surface),
-    onSurface: c(m.onSurface),
-    surfaceVariant: c(m.surfaceVariant),
-    onSurfaceVariant: c(m.onSurfaceVariant),
-    outline: c(m.outline),
-    outlineVariant: c(m.outlineVariant),
-    shadow: c(m.shadow),
-    scrim: c(m.scrim),
-    inverseSurface: c(m.inverseSurface),
-    inverseOnSurface: c(m.inverseOnSurface),
-    inversePrimary: c(m.inversePrimary),
-    surfaceContainerLowest: c(m.surfaceContainerLowest),
-    surfaceContainerLow: '#ffffff',
-    surfaceContainer: c(m.surfaceContainer),
-    surfaceContainerHigh: c(m.surfaceContainerHigh),
-    surfaceContainerHighest: c(m.surfaceContainerHighest),
-  };
+  return { ...WARNA_TERANG };
 }
 
 /** The fixed dark scheme. */

@@ -73,7 +73,7 @@ describe('AuthState', () => {
     expect(bodies[0]).toEqual({
       nip: '199001012020011001',
       password: 'rahasia',
-      device_fingerprint: device.turunkanDariAndroidId('android-1'),
+      device_fingerprint: await device.turunkanDariAndroidId('android-1'),
       platform: 'android',
       app_version: '2.3.0',
     });
@@ -162,7 +162,7 @@ describe('device change request', () => {
     expect(bodies[0]).toEqual({
       nip: '1990',
       password: 'pw',
-      device_fingerprint: device.turunkanDariAndroidId('android-1'),
+      device_fingerprint: await device.turunkanDariAndroidId('android-1'),
       platform: 'android',
       app_version: '2.3.0',
       alasan: 'HP rusak',

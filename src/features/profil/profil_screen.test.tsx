@@ -44,7 +44,8 @@ jest.mock('../../platform/pemilih_berkas', () =>
 
 const server = pakaiServerApi();
 const pilih = pemilihBerkas.pilih as jest.Mock;
-const SIDIK_JARI = DeviceInfoService.instance.turunkanDariAndroidId('id-1');
+// The fingerprint DeviceInfoService derives from the Android ID 'id-1'.
+const SIDIK_JARI = 'a1:369dff69b6fe338bc51131bee2a68c156fec2461a7884aac093b2f7b82ff0d89';
 
 const pegawai = {
   nip: '198703152010012004',
