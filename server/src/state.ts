@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { PER_HALAMAN } from './halaman';
 import type { DataSeed, Pegawai, PermohonanPerangkat } from './model';
 
 export interface Tantangan {
@@ -42,6 +43,8 @@ export class Store {
     semua: Record<string, unknown>;
     perNip: Record<string, Record<string, unknown>>;
   } = { semua: {}, perNip: {} };
+  /** Rows per page of every paged list; a benchmark raises it to page through thousands. */
+  perHalaman = PER_HALAMAN;
   private n = 1000;
 
   constructor(

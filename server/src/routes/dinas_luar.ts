@@ -34,7 +34,7 @@ export function ruteDinasLuar(k: Konteks): Hono<AppEnv> {
     const milik = k.store.data.dinasLuar
       .filter((x) => x.nip === nip)
       .sort((a, b) => b.diajukan_pada.localeCompare(a.diajukan_pada));
-    const h = halaman(milik, c.req.query('page'));
+    const h = halaman(milik, c.req.query('page'), k.store.perHalaman);
     return c.json({ ...h, data: h.data.map(item) });
   });
 

@@ -12,7 +12,7 @@ export function ruteNotifikasi(k: Konteks): Hono<AppEnv> {
     const milik = k.store.data.notifikasi
       .filter((n) => n.nip === nip)
       .sort((a, b) => b.dikirim_pada.localeCompare(a.dikirim_pada));
-    const h = halaman(milik, c.req.query('page'));
+    const h = halaman(milik, c.req.query('page'), k.store.perHalaman);
     return c.json({
       ...h,
       data: h.data.map(({ nip: _nip, ...n }) => n),

@@ -54,7 +54,7 @@ export function ruteRegularisasi(k: Konteks): Hono<AppEnv> {
     const milik = k.store.data.regularisasi
       .filter((x) => x.nip === nip && x.status !== 'dibatalkan')
       .sort((a, b) => b.diajukan_pada.localeCompare(a.diajukan_pada));
-    const h = halaman(milik, c.req.query('page'));
+    const h = halaman(milik, c.req.query('page'), k.store.perHalaman);
     return c.json({ ...h, data: h.data.map(item) });
   });
 

@@ -24,7 +24,7 @@ export function ruteRiwayat(k: Konteks): Hono<AppEnv> {
       const b = tanggalWita(new Date(x.waktu_server)).slice(0, 7);
       return m === null || b < m ? b : m;
     }, null);
-    const h = halaman(bulanIni, c.req.query('page'));
+    const h = halaman(bulanIni, c.req.query('page'), k.store.perHalaman);
     return c.json({
       ...h,
       data: h.data.map((x) => ({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { SnackbarHost, SnackbarSesiProvider, SnackbarView } from '../../core/snackbar_host';
@@ -59,12 +59,19 @@ const butir = (id: string, dibaca: boolean, dikirim_pada: string, o: object = {}
   ...o,
 });
 
-function layani(data: object[], patch: (id: string) => Response = () => HttpResponse.json({})) {
+function layani(
+  data: object[],
+  patch: (id: string) => Response = () => HttpResponse.json({}),
+  perHalaman = Infinity,
+) {
   const ditandai: string[] = [];
+  const halaman = Math.max(1, Math.ceil(data.length / perHalaman));
   server.use(
-    http.get(`${BASE}/notifikasi`, () =>
-      HttpResponse.json({ data, current_page: 1, last_page: 1 }),
-    ),
+    http.get(`${BASE}/notifikasi`, ({ request }) => {
+      const p = Number(new URL(request.url).searchParams.get('page') ?? 1);
+      const isi = perHalaman === Infinity ? data : data.slice((p - 1) * perHalaman, p * perHalaman);
+      return HttpResponse.json({ data: isi, current_page: p, last_page: halaman });
+    }),
     http.patch(`${BASE}/notifikasi/:id/read`, ({ params }) => {
       ditandai.push(String(params.id));
       return patch(String(params.id));
@@ -85,6 +92,17 @@ async function tampilkan() {
   );
 }
 
+/** The group labels and rows drawn, in the order they stand. */
+const urutanDaftar = () =>
+  screen.root
+    .findAll(
+      (n) =>
+        typeof n.type === 'string' &&
+        /^(grup-notifikasi-.*|notifikasi-[a-z0-9]+)$/.test(String(n.props.testID ?? '')),
+    )
+    .map((n) => String(n.props.testID))
+    .filter((id) => id !== 'notifikasi-subjudul');
+
 const nilai = (id: string) => screen.getByTestId(`notifikasi-${id}`).props.accessibilityValue.text;
 
 describe('NotifikasiScreen', () => {
@@ -98,12 +116,15 @@ describe('NotifikasiScreen', () => {
     await tampilkan();
     await screen.findByTestId('notifikasi-a');
     expect(screen.getByTestId('notifikasi-subjudul')).toHaveTextContent('3 belum dibaca');
-    const grup = ['Hari ini', 'Kemarin', 'Lebih lama'].map((g) =>
-      within(screen.getByTestId(`grup-notifikasi-${g}`))
-        .getAllByRole('button')
-        .map((b) => b.props.testID),
-    );
-    expect(grup).toEqual([['notifikasi-a', 'notifikasi-b'], ['notifikasi-c'], ['notifikasi-d']]);
+    expect(urutanDaftar()).toEqual([
+      'grup-notifikasi-Hari ini',
+      'notifikasi-a',
+      'notifikasi-b',
+      'grup-notifikasi-Kemarin',
+      'notifikasi-c',
+      'grup-notifikasi-Lebih lama',
+      'notifikasi-d',
+    ]);
     // Five minutes ago was still today; yesterday 09:00 is "Kemarin".
     expect(screen.getByText('5 menit lalu')).toBeTruthy();
     expect(screen.getByText('Baru saja')).toBeTruthy();
@@ -133,6 +154,22 @@ describe('NotifikasiScreen', () => {
     expect(await screen.findByText(PESAN_GAGAL_TANDAI)).toBeTruthy();
     expect(nilai('a')).toBe('Belum dibaca');
     expect(screen.getByTestId('notifikasi-subjudul')).toHaveTextContent('1 belum dibaca');
+  });
+
+  it('draws only the rows near the screen, and asks for the next page near the end', async () => {
+    const dua = Array.from({ length: 400 }, (_, i) =>
+      butir(`n${i}`, true, '2024-01-02T08:00:00+08:00'),
+    );
+    layani(dua, undefined, 200);
+    await tampilkan();
+    await screen.findByTestId('notifikasi-n0');
+    const tergambar = urutanDaftar().length;
+    expect(tergambar).toBeGreaterThan(1);
+    expect(tergambar).toBeLessThan(50);
+
+    expect(screen.queryByText('— akhir notifikasi —')).toBeNull();
+    fireEvent(screen.getByTestId('daftar-notifikasi'), 'onEndReached', { distanceFromEnd: 0 });
+    expect(await screen.findByText('— akhir notifikasi —')).toBeTruthy();
   });
 
   it('shows the empty state, or the failure, when there is nothing to list', async () => {

@@ -1,6 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import {
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { useSnackbarSesi } from '../../core/snackbar_host';
@@ -15,18 +21,25 @@ import type { NotifikasiItem } from './notifikasi_repository';
 import { penyediaNotifikasiState } from './notifikasi_state';
 import {
   BarisNotifikasi,
-  KartuNotifikasi,
   kelompokkanNotifikasi,
   KopNotifikasi,
   LabelGrupNotifikasi,
+  PotonganKartuNotifikasi,
 } from './notifikasi_widgets';
 
 export const PESAN_GAGAL_TANDAI = 'Notifikasi belum bisa ditandai dibaca. Coba lagi.';
 
-/** Close to the end of the list, the next page is asked for without a tap. */
-const JARAK_MUAT_LAGI = 240;
+interface BagianNotifikasi {
+  judul: string;
+  data: readonly NotifikasiItem[];
+}
 
-/** The in-app notification list, grouped by day, with read marks. */
+const kunciHari = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+
+/**
+ * The in-app notification list, grouped by day, with read marks. A sectioned list: only the rows
+ * near the screen are drawn, so a list thousands long opens and grows as fast as a short one.
+ */
 export function NotifikasiScreen({ diBawahAppBar = false }: { diBawahAppBar?: boolean }) {
   const { colors } = useAppTheme();
   const snackbar = useSnackbarSesi();
@@ -36,58 +49,47 @@ export function NotifikasiScreen({ diBawahAppBar = false }: { diBawahAppBar?: bo
     tanpaTunggu(notif.loadFirstPage(), 'muat notifikasi');
   }, [notif]);
 
-  const tandai = async (item: NotifikasiItem) => {
-    if (!(await notif.tandaiDibaca(item))) snackbar.tampilkan(PESAN_GAGAL_TANDAI, 4000);
-  };
+  const tandai = useCallback(
+    (item: NotifikasiItem) =>
+      tanpaTunggu(
+        notif.tandaiDibaca(item).then((ok) => {
+          if (!ok) snackbar.tampilkan(PESAN_GAGAL_TANDAI, 4000);
+        }),
+        'tandai notifikasi',
+      ),
+    [notif, snackbar],
+  );
   const tandaiSemua = async () => {
     if (!(await notif.tandaiSemuaDibaca())) snackbar.tampilkan(PESAN_GAGAL_TANDAI, 4000);
   };
 
   const items = notif.items;
-  let isi;
-  if (items.length === 0) {
-    if (notif.sedangMemuat) isi = <LoadingState />;
-    else if (notif.pesanError) isi = <EmptyState pesan={notif.pesanError} ikon="cloud-off" />;
-    else isi = <EmptyState pesan="Belum ada notifikasi." ikon="notifications-none" />;
-  } else {
-    isi = (
-      <View>
-        {kelompokkanNotifikasi(items, new Date()).map((g) => (
-          <View key={g.judul} testID={`grup-notifikasi-${g.judul}`}>
-            <LabelGrupNotifikasi teks={g.judul} />
-            <KartuNotifikasi>
-              {g.items.map((i, n) => (
-                <BarisNotifikasi
-                  key={i.id}
-                  item={i}
-                  dibaca={i.dibaca}
-                  garis={n > 0}
-                  onPress={(x) => tanpaTunggu(tandai(x), 'tandai notifikasi')}
-                />
-              ))}
-            </KartuNotifikasi>
-          </View>
-        ))}
-        {notif.pesanError ? (
-          <Text
-            variant="bodySmall"
-            accessibilityLiveRegion="polite"
-            role="alert"
-            testID="notifikasi-galat"
-            style={[gaya.galat, { color: colors.error }]}
-          >
-            {notif.pesanError}
-          </Text>
-        ) : null}
-        <LoadMoreFooter
-          adaLagi={notif.adaLagi}
-          memuat={notif.sedangMemuat}
-          onMuatLagi={() => tanpaTunggu(notif.loadMore(), 'muat notifikasi berikutnya')}
-          teksAkhir="— akhir notifikasi —"
-        />
-      </View>
-    );
-  }
+  const hari = kunciHari(new Date());
+  const bagian = useMemo<BagianNotifikasi[]>(
+    () => kelompokkanNotifikasi(items, new Date()).map((g) => ({ judul: g.judul, data: g.items })),
+    // `hari` is not read: it regroups the rows when the calendar day turns.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, hari],
+  );
+
+  const renderItem = useCallback<SectionListRenderItem<NotifikasiItem, BagianNotifikasi>>(
+    ({ item, index, section }) => (
+      <PotonganKartuNotifikasi pertama={index === 0} terakhir={index === section.data.length - 1}>
+        <BarisNotifikasi item={item} dibaca={item.dibaca} garis={index > 0} onPress={tandai} />
+      </PotonganKartuNotifikasi>
+    ),
+    [tandai],
+  );
+
+  let kosong;
+  if (notif.sedangMemuat) kosong = <LoadingState />;
+  else if (notif.pesanError) kosong = <EmptyState pesan={notif.pesanError} ikon="cloud-off" />;
+  else kosong = <EmptyState pesan="Belum ada notifikasi." ikon="notifications-none" />;
+
+  const muatLagi = () => {
+    if (items.length > 0 && !notif.pesanError)
+      tanpaTunggu(notif.loadMore(), 'muat notifikasi berikutnya');
+  };
 
   return (
     <View style={[gaya.halaman, { backgroundColor: colors.surface }]} testID="layar-notifikasi">
@@ -97,23 +99,52 @@ export function NotifikasiScreen({ diBawahAppBar = false }: { diBawahAppBar?: bo
         adaItem={items.length > 0}
         onTandaiSemua={() => tanpaTunggu(tandaiSemua(), 'tandai semua notifikasi')}
       />
-      <ScrollView
+      <SectionList<NotifikasiItem, BagianNotifikasi>
+        sections={bagian}
+        keyExtractor={(i) => i.id}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => (
+          <View testID={`grup-notifikasi-${section.judul}`}>
+            <LabelGrupNotifikasi teks={section.judul} />
+          </View>
+        )}
+        stickySectionHeadersEnabled={false}
+        ListEmptyComponent={kosong}
+        ListFooterComponent={
+          items.length > 0 ? (
+            <>
+              {notif.pesanError ? (
+                <Text
+                  variant="bodySmall"
+                  accessibilityLiveRegion="polite"
+                  role="alert"
+                  testID="notifikasi-galat"
+                  style={[gaya.galat, { color: colors.error }]}
+                >
+                  {notif.pesanError}
+                </Text>
+              ) : null}
+              <LoadMoreFooter
+                adaLagi={notif.adaLagi}
+                memuat={notif.sedangMemuat}
+                onMuatLagi={() => tanpaTunggu(notif.loadMore(), 'muat notifikasi berikutnya')}
+                teksAkhir="— akhir notifikasi —"
+              />
+            </>
+          ) : null
+        }
+        // Close to the end (about a third of a screen), the next page is asked for unasked.
+        onEndReachedThreshold={0.3}
+        onEndReached={muatLagi}
         contentContainerStyle={gaya.gulir}
-        scrollEventThrottle={200}
-        onScroll={({ nativeEvent: e }) => {
-          const sisa = e.contentSize.height - e.layoutMeasurement.height - e.contentOffset.y;
-          if (sisa < JARAK_MUAT_LAGI && items.length > 0 && !notif.pesanError)
-            tanpaTunggu(notif.loadMore(), 'muat notifikasi berikutnya');
-        }}
+        testID="daftar-notifikasi"
         refreshControl={
           <RefreshControl
             refreshing={notif.sedangMemuat && items.length > 0}
             onRefresh={() => tanpaTunggu(notif.loadFirstPage(), 'muat ulang notifikasi')}
           />
         }
-      >
-        {isi}
-      </ScrollView>
+      />
     </View>
   );
 }

@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text, Tooltip } from 'react-native-paper';
+import { Button, Surface, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { FONT } from '../../core/theme/app_text_styles';
 import { BENTUK, useAppTheme } from '../../core/theme/app_theme';
 import type { NamaIkon } from '../../core/widgets/ikon';
-import { SectionCard } from '../../core/widgets/section_card';
 import { labelDenganNilai } from '../../core/widgets/status_aksesibel';
 import { denganAlfa } from '../../core/widgets/warna';
 import type { NotifikasiItem } from './notifikasi_repository';
@@ -96,6 +95,15 @@ export function kelompokkanNotifikasi(
   return grup.filter((g) => g.items.length > 0);
 }
 
+/** Redraws the component every 30 seconds while it is shown. */
+function useDetakSetengahMenit(): void {
+  const [, setDetak] = useState(0);
+  useEffect(() => {
+    const t = setInterval(() => setDetak((n) => n + 1), 30_000);
+    return () => clearInterval(t);
+  }, []);
+}
+
 /** The relative time of `waktu`, refreshed every 30 seconds while shown. */
 export function WaktuRelatif({
   waktu,
@@ -107,11 +115,7 @@ export function WaktuRelatif({
   warna?: string;
 }) {
   const { colors } = useAppTheme();
-  const [, setDetak] = useState(0);
-  useEffect(() => {
-    const t = setInterval(() => setDetak((n) => n + 1), 30_000);
-    return () => clearInterval(t);
-  }, []);
+  useDetakSetengahMenit();
   return (
     <Text variant="labelSmall" style={{ color: warna ?? colors.onSurfaceVariant }}>
       {formatWaktuRelatif(waktu, jam())}
@@ -189,9 +193,45 @@ export function LabelGrupNotifikasi({ teks }: { teks: string }) {
   );
 }
 
-export function KartuNotifikasi({ children }: { children: ReactNode }) {
-  return <SectionCard padding={4}>{children}</SectionCard>;
-}
+/** Room around a card's piece for its shadow: cut above and below where the card goes on. */
+const RUANG_BAYANG = 12;
+
+/**
+ * One row's piece of its group's card, for a list that draws only the rows near the screen:
+ * the first piece has the card's top, the last its bottom, and the shadow between pieces is cut
+ * away, so the pieces read as one card (the shared section card, 4 inside its edge).
+ */
+export const PotonganKartuNotifikasi = memo(function PotonganKartuNotifikasi({
+  pertama,
+  terakhir,
+  children,
+}: {
+  pertama: boolean;
+  terakhir: boolean;
+  children: ReactNode;
+}) {
+  const { colors } = useAppTheme();
+  const r = BENTUK.kartu;
+  return (
+    <View style={[gaya.potongan, pertama && gaya.potonganAwal, terakhir && gaya.potonganAkhir]}>
+      <Surface
+        elevation={3}
+        style={{
+          backgroundColor: colors.surfaceContainerLow,
+          borderTopLeftRadius: pertama ? r : 0,
+          borderTopRightRadius: pertama ? r : 0,
+          borderBottomLeftRadius: terakhir ? r : 0,
+          borderBottomRightRadius: terakhir ? r : 0,
+          paddingHorizontal: 4,
+          paddingTop: pertama ? 4 : 0,
+          paddingBottom: terakhir ? 4 : 0,
+        }}
+      >
+        {children}
+      </Surface>
+    </View>
+  );
+});
 
 export interface BarisNotifikasiProps {
   item: NotifikasiItem;
@@ -201,8 +241,18 @@ export interface BarisNotifikasiProps {
   garis?: boolean;
 }
 
-export function BarisNotifikasi({ item, dibaca, onPress, garis = false }: BarisNotifikasiProps) {
+/**
+ * Drawn again only when its props change, or every 30 seconds for its relative time (which its
+ * label carries too).
+ */
+export const BarisNotifikasi = memo(function BarisNotifikasi({
+  item,
+  dibaca,
+  onPress,
+  garis = false,
+}: BarisNotifikasiProps) {
   const { colors, dark } = useAppTheme();
+  useDetakSetengahMenit();
   const t = tampilanNotifikasi(item.tipe, item.judul);
   const warna = warnaNada(t.nada, dark, colors.primary);
   return (
@@ -252,7 +302,7 @@ export function BarisNotifikasi({ item, dibaca, onPress, garis = false }: BarisN
       ) : null}
     </Pressable>
   );
-}
+});
 
 const gaya = StyleSheet.create({
   // Too narrow for all parts side by side: the row wraps, the texts keeping a readable width.
@@ -276,4 +326,11 @@ const gaya = StyleSheet.create({
   },
   ikon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   titik: { width: 10, height: 10, borderRadius: 5, marginTop: 6 },
+  potongan: {
+    overflow: 'hidden',
+    marginHorizontal: -RUANG_BAYANG,
+    paddingHorizontal: RUANG_BAYANG,
+  },
+  potonganAwal: { marginTop: -RUANG_BAYANG, paddingTop: RUANG_BAYANG },
+  potonganAkhir: { marginBottom: -RUANG_BAYANG, paddingBottom: RUANG_BAYANG },
 });

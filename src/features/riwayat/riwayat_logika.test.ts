@@ -1,5 +1,5 @@
 import { RiwayatItem } from './riwayat_data';
-import { AturanPeriode, kelompokkanPerTanggal } from './riwayat_logika';
+import { AturanPeriode, kelompokkanPerTanggal, tambahkanKeKelompok } from './riwayat_logika';
 
 const baris = (id: string, waktu: string) =>
   RiwayatItem.fromJson({
@@ -49,6 +49,37 @@ describe('kelompokkanPerTanggal (WITA, UTC+8)', () => {
     expect(k2.map((k) => k.kunci)).toEqual(k1.map((k) => k.kunci));
     expect(k2[2].data.map((i) => i.id)).toEqual(['c', 'd']);
     expect(kelompokkanPerTanggal([])).toEqual([]);
+  });
+});
+
+describe('tambahkanKeKelompok', () => {
+  const semua = [
+    baris('a', '2026-03-03T07:00:00+08:00'),
+    baris('b', '2026-03-03T06:00:00+08:00'),
+    baris('c', '2026-03-02T07:00:00+08:00'),
+    baris('d', '2026-03-03T16:00:00+08:00'),
+    baris('e', '2026-03-03T15:00:00+08:00'),
+    baris('f', '2026-03-01T07:00:00+08:00'),
+  ];
+
+  it.each([1, 2, 3, 4, 5])(
+    'appending after row %i gives what grouping all rows gives, and leaves the old groups be',
+    (n) => {
+      const lama = kelompokkanPerTanggal(semua.slice(0, n));
+      const salinan = JSON.stringify(lama);
+      expect(tambahkanKeKelompok(lama, semua.slice(n))).toEqual(kelompokkanPerTanggal(semua));
+      expect(JSON.stringify(lama)).toBe(salinan);
+    },
+  );
+
+  it('keeps the groups that the new rows do not touch, so their sections need no redraw', () => {
+    const lama = kelompokkanPerTanggal(semua.slice(0, 4));
+    const baru = tambahkanKeKelompok(lama, semua.slice(4));
+    expect(baru.slice(0, 2)).toEqual(lama.slice(0, 2));
+    expect(baru[0]).toBe(lama[0]);
+    expect(baru[1]).toBe(lama[1]);
+    expect(baru[2]).not.toBe(lama[2]);
+    expect(lama[2].data.map((i) => i.id)).toEqual(['d']);
   });
 });
 

@@ -69,17 +69,42 @@ export interface KelompokHari {
   data: RiwayatItem[];
 }
 
-const tanggalLokal = (d: Date) => formatTanggal(d, 'yyyy-MM-dd');
+const dua = (n: number) => String(n).padStart(2, '0');
+
+/** The local date as yyyy-MM-dd, without a formatter: it runs once per row. */
+const tanggalLokal = (d: Date) =>
+  `${String(d.getFullYear()).padStart(4, '0')}-${dua(d.getMonth() + 1)}-${dua(d.getDate())}`;
 
 /**
  * Rows in server order under a header for each local calendar day; a new header starts wherever
  * the date differs from the previous row's, so headers are never re-sorted.
  */
 export function kelompokkanPerTanggal(items: readonly RiwayatItem[]): KelompokHari[] {
-  const hasil: KelompokHari[] = [];
+  return tambahkanKeKelompok([], items);
+}
+
+/**
+ * The groups of the rows so far with `baru` appended after them: the same result as grouping
+ * all rows again, in time proportional to the new rows (and the last day's, which they may
+ * continue) rather than to all of them. `kelompok` itself is left as it was.
+ */
+export function tambahkanKeKelompok(
+  kelompok: readonly KelompokHari[],
+  baru: readonly RiwayatItem[],
+): KelompokHari[] {
+  const hasil = [...kelompok];
+  if (baru.length === 0) return hasil;
+  // How often each date has headed a group so far: a date that comes back gets a new key.
   const muncul = new Map<string, number>();
-  let sebelumnya: string | null = null;
-  for (const item of items) {
+  for (const k of kelompok) {
+    const t = k.kunci.split('#')[0];
+    muncul.set(t, (muncul.get(t) ?? 0) + 1);
+  }
+  const terakhir = hasil[hasil.length - 1];
+  let sebelumnya = terakhir ? terakhir.kunci.split('#')[0] : null;
+  if (terakhir && tanggalLokal(baru[0].waktuServer) === sebelumnya)
+    hasil[hasil.length - 1] = { ...terakhir, data: [...terakhir.data] };
+  for (const item of baru) {
     const tanggal = tanggalLokal(item.waktuServer);
     if (tanggal !== sebelumnya) {
       const ke = muncul.get(tanggal) ?? 0;

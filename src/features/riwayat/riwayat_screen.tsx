@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,7 +28,6 @@ import {
   barisKedua,
   jenisBadgeBaris,
   jenisStatusFinal,
-  kelompokkanPerTanggal,
   NAMA_BULAN,
   teksPeriode,
   type KelompokHari,
@@ -50,7 +49,7 @@ export function RiwayatScreen() {
     tanpaTunggu(state.muatSemua(), 'muat riwayat');
   }, [state]);
 
-  const kelompok = useMemo(() => kelompokkanPerTanggal(state.items), [state.items]);
+  const kelompok = state.kelompok;
   const periode = state.periode;
   const bulanIni = awalBulan(new Date());
   const bukanBulanIni = periode.getTime() !== bulanIni.getTime();
@@ -62,6 +61,13 @@ export function RiwayatScreen() {
   });
 
   const segarkan = () => muat.segarkan(state.muatSemua, 'muat ulang riwayat');
+
+  // One function for every row, so a row already drawn is not drawn again when a page is added.
+  const buka = useCallback((id: string) => navigasi.navigate('RiwayatDetail', { id }), [navigasi]);
+  const renderItem = useCallback(
+    ({ item }: { item: RiwayatItem }) => <KartuBaris item={item} onPress={buka} />,
+    [buka],
+  );
 
   const pilihSelesai = (pilihan: Date | null) => {
     setMemilih(false);
@@ -136,12 +142,7 @@ export function RiwayatScreen() {
             {section.judul}
           </Text>
         )}
-        renderItem={({ item }) => (
-          <KartuBaris
-            item={item}
-            onPress={() => navigasi.navigate('RiwayatDetail', { id: item.id })}
-          />
-        )}
+        renderItem={renderItem}
         ListEmptyComponent={<IsiKosong state={state} />}
         ListFooterComponent={
           state.items.length > 0 ? (
@@ -257,7 +258,13 @@ function IsiKosong({ state }: { state: RiwayatState }) {
   );
 }
 
-function KartuBaris({ item, onPress }: { item: RiwayatItem; onPress: () => void }) {
+const KartuBaris = memo(function KartuBaris({
+  item,
+  onPress,
+}: {
+  item: RiwayatItem;
+  onPress: (id: string) => void;
+}) {
   const { colors, dark } = useAppTheme();
   const masuk = item.tipe === 'masuk';
   const jenis = masuk ? 'Masuk' : 'Pulang';
@@ -268,7 +275,7 @@ function KartuBaris({ item, onPress }: { item: RiwayatItem; onPress: () => void 
   const status = item.statusFinal.toUpperCase();
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onPress(item.id)}
       accessibilityRole="button"
       accessibilityLabel={[`${jenis} pukul ${jam}`, item.nama ? 'apel' : null, kedua, status]
         .filter(Boolean)
@@ -300,7 +307,7 @@ function KartuBaris({ item, onPress }: { item: RiwayatItem; onPress: () => void 
       <StatusPill teks={status} jenis={jenisFinal} />
     </Pressable>
   );
-}
+});
 
 const gaya = StyleSheet.create({
   halaman: { flex: 1 },

@@ -9,6 +9,7 @@ import { GalatUrai } from '../../core/galat_urai';
 import { PresensiRepository } from '../presensi/presensi_repository';
 import { RingkasanBulan } from '../presensi/ringkasan_bulan';
 import { RiwayatItem, RiwayatPage } from './riwayat_data';
+import { kelompokkanPerTanggal } from './riwayat_logika';
 import { RiwayatRepository } from './riwayat_repository';
 import { bulanParam, RiwayatState } from './riwayat_state';
 
@@ -157,6 +158,16 @@ describe('RiwayatState paging', () => {
     panggilan[1].t.terima(halaman(['b', 'c'], 2, 2));
     await dua;
     expect(s.items.map((i) => i.id)).toEqual(['a', 'b', 'c']);
+    expect(s.kelompok).toEqual(kelompokkanPerTanggal(s.items));
+    // A reload starts the ids over: the same rows come as new.
+    const ulang = s.loadFirstPage();
+    panggilan[2].t.terima(halaman(['c'], 1, 2));
+    await ulang;
+    const lagi = s.loadMore();
+    panggilan[3].t.terima(halaman(['a', 'c'], 2, 2));
+    await lagi;
+    expect(s.items.map((i) => i.id)).toEqual(['c', 'a']);
+    expect(s.kelompok).toEqual(kelompokkanPerTanggal(s.items));
   });
 
   it('keeps the first month of an earlier page when a page lacks it', async () => {

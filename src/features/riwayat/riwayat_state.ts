@@ -4,6 +4,7 @@ import { penyedia } from '../../core/state/scope';
 import { PresensiRepository } from '../presensi/presensi_repository';
 import type { RingkasanBulan } from '../presensi/ringkasan_bulan';
 import type { RiwayatDetail, RiwayatItem } from './riwayat_data';
+import { kelompokkanPerTanggal, tambahkanKeKelompok, type KelompokHari } from './riwayat_logika';
 import { RiwayatRepository } from './riwayat_repository';
 
 /** The first day of the date's month, local time. */
@@ -17,21 +18,11 @@ export function bulanParam(tanggal: Date): string {
   return `${tahun}-${String(tanggal.getMonth() + 1).padStart(2, '0')}`;
 }
 
-/**
- * The rows of a later page that are not listed yet: a record that arrived while paging shifts
- * the newest-first pages, and its neighbour would come again.
- */
-function tambahkanBaru(
-  lama: readonly RiwayatItem[],
-  baru: readonly RiwayatItem[],
-): readonly RiwayatItem[] {
-  const ada = new Set(lama.map((i) => i.id));
-  return [...lama, ...baru.filter((i) => !ada.has(i.id))];
-}
-
 /** The attendance history of one month, page by page, with the month's summary. */
 export class RiwayatState extends Notifier {
   items: readonly RiwayatItem[] = [];
+  /** `items` under their day headers, kept up as pages are appended. */
+  kelompok: readonly KelompokHari[] = [];
   sedangMemuat = false;
   adaLagi = true;
   pesanError: string | null = null;
@@ -42,6 +33,8 @@ export class RiwayatState extends Notifier {
 
   /** The month the rows in `items` belong to. */
   private _bulanItems: string | null = null;
+  /** The ids in `items`, kept up with it so a page is checked against them in its own time. */
+  private _id = new Set<string>();
   private _berjalan: Promise<void> | null = null;
 
   constructor(
@@ -101,7 +94,8 @@ export class RiwayatState extends Notifier {
         try {
           const hasil = await this._repo.fetch(bulan, page);
           if (bulan === this._bulanParam) {
-            this.items = replace ? hasil.data : tambahkanBaru(this.items, hasil.data);
+            if (replace) this._ganti(hasil.data);
+            else this._tambahkan(hasil.data);
             this._bulanItems = bulan;
             this.halaman = hasil.currentPage;
             this.adaLagi = hasil.currentPage < hasil.lastPage;
@@ -129,9 +123,26 @@ export class RiwayatState extends Notifier {
     }
   }
 
+  private _ganti(baris: readonly RiwayatItem[]): void {
+    this.items = baris;
+    this._id = new Set(baris.map((i) => i.id));
+    this.kelompok = kelompokkanPerTanggal(baris);
+  }
+
+  /**
+   * The rows of a later page that are not listed yet: a record that arrived while paging shifts
+   * the newest-first pages, and its neighbour would come again.
+   */
+  private _tambahkan(baris: readonly RiwayatItem[]): void {
+    const baru = baris.filter((i) => !this._id.has(i.id));
+    for (const i of baru) this._id.add(i.id);
+    this.items = this.items.concat(baru);
+    this.kelompok = tambahkanKeKelompok(this.kelompok, baru);
+  }
+
   /** Rows of another month must not stand under this month's name. */
   private _kosongkan(): void {
-    this.items = [];
+    this._ganti([]);
     this._bulanItems = null;
     this.halaman = 1;
     this.adaLagi = true;
