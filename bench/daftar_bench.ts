@@ -1,7 +1,8 @@
 // Lists as they grow: with the development server serving 2,200 notifications and 2,200 records
-// of one month's attendance history at 200 rows a page, the time from a page's answer to its
-// first row on screen, for the first page and pages 2–11 (the last one appended to 2,000 rows),
-// and the longest main-thread task of the notification list's first render. Three runs.
+// of one month's attendance history at 200 rows a page, the time from a page's answer to the
+// frame after the screen has taken it in (its header counts the new rows), for pages 2–11 (the
+// last one appended to 2,000 rows), and the longest main-thread task of opening the notification
+// list with its first 200 rows. Three runs.
 //
 // Each page's request is held at the server until the list has settled at its end; the clock
 // starts when it is let go, so what is timed is the app taking in the page, not the scroll.
@@ -23,16 +24,17 @@ const PUTARAN = Number(process.env.BENCH_PUTARAN ?? 3);
 // Its own build, so the benchmark never races a test run over dist/.
 const DIST = join(__dirname, 'out', 'web-daftar');
 const CACHE_BUILD_DEV = join(__dirname, '..', '.expo', 'tmp-web-dev');
-// Late in a month, so that its history has many days.
-const SEKARANG = '2026-03-28T10:00:00+08:00';
+// A Tuesday late in a month, so that its history has many days.
+const SEKARANG = '2026-03-24T10:00:00+08:00';
 
 /**
  * Runs in the page: keeps every long task (over 50 ms) the browser reports, and gives the two
  * helpers below. Plain source: what tsx compiles would call helpers the page does not have.
  *
- * `__takar(aksi, baris, tenang)` does `aksi` (lets the held request go, or taps an element), so
- * that one clock times it, and waits for the element `baris` to be in the document and the frame
- * after it drawn; then `tenang` ms more (a reload that follows), whose long tasks count too.
+ * `__takar(aksi, tanda, tenang)` does `aksi` (lets the held request go, or taps an element), so
+ * that one clock times it, and waits for the element `tanda.id` to be in the document (with a
+ * text beginning `tanda.awal`, if given) and the frame after it drawn; then `tenang` ms more (a
+ * reload that follows), whose long tasks count too.
  * `__gulir(awalan)` scrolls the list holding the rows whose test ids begin with `awalan` to its
  * end, and taps its load-more button.
  */
@@ -43,18 +45,23 @@ const PANTAU = `(() => {
     for (const e of l.getEntries()) w.__tugas.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const cari = (id) => document.querySelector('[data-testid="' + id + '"]');
-  w.__takar = async (aksi, baris, tenang) => {
+  w.__takar = async (aksi, tanda, tenang) => {
+    const sampai = () => {
+      const el = cari(tanda.id);
+      return !!el && (!tanda.awal || (el.textContent || '').startsWith(tanda.awal));
+    };
     const mulai = performance.now();
     if (aksi.lepas) await fetch('/__dev/fault/release', { method: 'POST' });
     else cari(aksi.ketuk).click();
-    await new Promise((r) => {
-      if (cari(baris)) return r();
+    await new Promise((r, gagal) => {
+      if (sampai()) return r();
+      setTimeout(() => gagal(new Error(tanda.id + ' never showed ' + (tanda.awal || ''))), 30000);
       const o = new MutationObserver(() => {
-        if (!cari(baris)) return;
+        if (!sampai()) return;
         o.disconnect();
         r();
       });
-      o.observe(document.body, { childList: true, subtree: true });
+      o.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     const selesai = performance.now();
@@ -76,7 +83,10 @@ const PANTAU = `(() => {
     const tombol = [...el.querySelectorAll('[role="button"]')].find(
       (b) => (b.textContent || '').includes('Muat Lebih Banyak'),
     );
-    if (tombol) tombol.click();
+    // Only once it is in sight: the rows before it are then drawn, as a user's would be.
+    const kotak = el.getBoundingClientRect();
+    const r = tombol ? tombol.getBoundingClientRect() : null;
+    if (r && r.top >= kotak.top && r.bottom <= kotak.bottom) tombol.click();
   };
 })();`;
 
@@ -100,9 +110,9 @@ function isiBanyak(server: Server): void {
   const contoh = d.presensi.find((p) => p.nip === NIP.wajah);
   if (!contoh) throw new Error('the seed has no attendance record for Rina');
   d.presensi = d.presensi.filter((p) => p.nip !== NIP.wajah);
-  // From the 27th back to the 1st, about 80 records a day.
-  const mulai = new Date('2026-03-27T17:00:00+08:00').getTime();
-  const langkah = Math.floor((26 * 86_400_000) / jumlah);
+  // From the 23rd back to the 1st, about 100 records a day.
+  const mulai = new Date('2026-03-23T17:00:00+08:00').getTime();
+  const langkah = Math.floor((22 * 86_400_000) / jumlah);
   for (let i = 0; i < jumlah; i++) {
     const w = new Date(mulai - i * langkah);
     d.presensi.push({
@@ -148,15 +158,21 @@ interface Takaran {
 
 type AksiTakar = { lepas: true } | { ketuk: string };
 
+/** What shows that the app has taken a page in. */
+interface Tanda {
+  id: string;
+  awal?: string;
+}
+
 interface Bantuan {
-  __takar(aksi: AksiTakar, baris: string, tenang: number): Promise<Takaran>;
+  __takar(aksi: AksiTakar, tanda: Tanda, tenang: number): Promise<Takaran>;
   __gulir(awalan: string): void;
 }
 
-const takar = (page: Page, aksi: AksiTakar, baris: string, tenang = 0): Promise<Takaran> =>
-  page.evaluate((a) => (window as unknown as Bantuan).__takar(a.aksi, a.baris, a.tenang), {
+const takar = (page: Page, aksi: AksiTakar, tanda: Tanda, tenang = 0): Promise<Takaran> =>
+  page.evaluate((a) => (window as unknown as Bantuan).__takar(a.aksi, a.tanda, a.tenang), {
     aksi,
-    baris,
+    tanda,
     tenang,
   });
 
@@ -176,13 +192,14 @@ async function halamanBerikut(
   urlDev: string,
   jalur: string,
   awalan: string,
+  tanda: (baris: number) => Tanda,
 ): Promise<number[]> {
   const waktu: number[] = [];
   for (let p = 2; p <= HALAMAN; p++) {
     const sebelum = await jumlahPermintaan(urlDev, jalur);
     await tahan(urlDev, jalur);
-    // Scrolled on until the next page is asked for: a list that draws its rows in batches needs
-    // its last loaded row drawn before the end it scrolls to is the list's.
+    // Scrolled on until the next page is asked for: a list that draws its rows in batches reaches
+    // its true end only once the rows before it are drawn.
     await tunggu(async () => {
       if ((await jumlahPermintaan(urlDev, jalur)) > sebelum) return true;
       await gulirKeAkhir(page, awalan).catch(() => undefined);
@@ -190,7 +207,7 @@ async function halamanBerikut(
       return false;
     }, `page ${p} of ${jalur} asked for`);
     await page.waitForTimeout(300);
-    waktu.push((await takar(page, { lepas: true }, awalan + (p - 1) * PER_HALAMAN)).ms);
+    waktu.push((await takar(page, { lepas: true }, tanda(p * PER_HALAMAN))).ms);
     if (process.env.BENCH_JEJAK)
       console.error(`${jalur} page ${p}: ${ms(waktu[waktu.length - 1])} ms`);
   }
@@ -210,6 +227,7 @@ async function satuPutaran(browser: Browser, server: Server, url: string): Promi
   await ctx.clock.install({ time: new Date(SEKARANG) });
   await ctx.addInitScript({ content: PANTAU });
   const page = await ctx.newPage();
+  page.setDefaultTimeout(30_000);
   try {
     await page.goto(url);
     await page.getByTestId('login-nip').fill(NIP.wajah);
@@ -223,8 +241,18 @@ async function satuPutaran(browser: Browser, server: Server, url: string): Promi
     const barisNotif = 'notifikasi-nb-';
     await tunggu(async () => (await jumlahPermintaan(url, notif)) > 0, 'first page loaded');
     await page.waitForTimeout(1000);
-    const notifPertama = await takar(page, { ketuk: 'tab-notifikasi' }, barisNotif + 0, 1000);
-    const halNotif = await halamanBerikut(page, url, notif, barisNotif);
+    const notifPertama = await takar(
+      page,
+      { ketuk: 'tab-notifikasi' },
+      { id: barisNotif + 0 },
+      1000,
+    );
+    // Every third row is unread: the header's count moves with each page taken in.
+    const tandaNotif = (n: number) => ({
+      id: 'notifikasi-subjudul',
+      awal: `${Math.ceil(n / 3)} belum dibaca`,
+    });
+    const halNotif = await halamanBerikut(page, url, notif, barisNotif, tandaNotif);
 
     await page.getByTestId('tab-beranda').click();
     const riwayat = '/api/presensi/riwayat';
@@ -234,9 +262,16 @@ async function satuPutaran(browser: Browser, server: Server, url: string): Promi
     await page.getByTestId('tautan-lihat-riwayat').click();
     await tunggu(async () => (await jumlahPermintaan(url, riwayat)) > sebelumR, 'history asked');
     await page.waitForTimeout(300);
-    await takar(page, { lepas: true }, barisRiwayat + 0);
-    const halRiwayat = await halamanBerikut(page, url, riwayat, barisRiwayat);
+    const tandaRiwayat = (n: number) => ({
+      id: 'riwayat-subjudul',
+      awal: `${n} presensi tercatat`,
+    });
+    await takar(page, { lepas: true }, tandaRiwayat(PER_HALAMAN));
+    const halRiwayat = await halamanBerikut(page, url, riwayat, barisRiwayat, tandaRiwayat);
     return { notifPertama, notif: halNotif, riwayat: halRiwayat };
+  } catch (e) {
+    await page.screenshot({ path: join(__dirname, 'out', 'daftar-gagal.png') });
+    throw e;
   } finally {
     await ctx.close();
   }

@@ -1,14 +1,16 @@
-// Web start-up: JavaScript transferred before the login screen shows (gzip), and time to the login
+// Web start-up: JavaScript transferred before the login screen shows (gzip), the ten packages
+// that weigh most in the first chunk (minified, read from its source map), and time to the login
 // screen over 5 cold loads, against a local static server.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { basename, extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
+import { ukuranPerPaket } from './paket_terbesar';
 
 // Its own build, so the benchmark never races a test run over dist/.
 const DIST = join(__dirname, 'out', 'web');
@@ -22,15 +24,28 @@ const JENIS: Record<string, string> = {
   '.json': 'application/json',
 };
 
+/** The entry chunk: the one script index.html names that is not Metro's runtime or shared code. */
+function chunkPertama(): string {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const skrip = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const utama = skrip.filter((s) => !/\/__(expo-metro-runtime|common)-/.test(s));
+  if (utama.length !== 1) throw new Error(`cannot tell the first chunk among ${skrip.join(', ')}`);
+  return join(DIST, utama[0]);
+}
+
+const petaAda = () => existsSync(join(DIST, 'index.html')) && existsSync(`${chunkPertama()}.map`);
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 }
 
 async function main() {
-  if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) {
+  // An older build without maps is built again.
+  if (!petaAda() || process.env.BENCH_REBUILD) {
     mkdirSync(CACHE_BUILD_DEV, { recursive: true });
-    execSync(`npx expo export --platform web --output-dir ${DIST}`, {
+    // The maps change no byte of the chunks; they are read, never served to the page.
+    execSync(`npx expo export --platform web --source-maps external --output-dir ${DIST}`, {
       stdio: 'inherit',
       // The same build cache as build:web:dev: the cache does not tell API base URLs apart.
       env: {
@@ -81,6 +96,10 @@ async function main() {
   await browser.close();
   server.close();
   console.log(`web initial JS: ${Math.round(kb)} KB gzip`);
+  const pertama = chunkPertama();
+  console.log(`  largest packages of ${basename(pertama)} (KB minified):`);
+  for (const [paket, bita] of ukuranPerPaket(pertama).slice(0, 10))
+    console.log(`    ${paket}: ${Math.round(bita / 1024)}`);
   console.log(`web to login: ${median(waktu)} ms median`);
 }
 
