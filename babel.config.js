@@ -1,5 +1,3 @@
-const path = require('path');
-
 module.exports = function (api) {
   // Metro passes the platform it builds for; babel caches a config per caller.
   const platform = api.caller((c) => c?.platform);
@@ -10,7 +8,7 @@ module.exports = function (api) {
     // bundle keeps the library's index.
     plugins:
       platform === 'web'
-        ? [['react-native-paper/babel', { mappings: path.join(__dirname, 'babel_paper_web.js') }]]
+        ? [['react-native-paper/babel', { mappings: require.resolve('./babel_paper_web') }]]
         : [],
   };
 };
