@@ -56,7 +56,7 @@ export function RiwayatDetailScreen() {
   }, [state, id]);
 
   return (
-    <View style={[gaya.halaman, { backgroundColor: colors.background }]}>
+    <View style={[gaya.halaman, { backgroundColor: colors.surface }]}>
       <Appbar.Header>
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
