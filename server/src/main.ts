@@ -31,6 +31,7 @@ import { serve } from '@hono/node-server';
 
 import { akunDemo, demoPassword, GESER_KE_PULANG_MS, SHIFT_DEMO, ZONA } from '../seed/seed';
 import { buatServer } from './app';
+import type { Zona } from './model';
 
 const port = Number(process.env.PORT || 8080);
 const host = process.env.HOST || '127.0.0.1';
@@ -53,13 +54,15 @@ serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   for (const a of akunDemo) console.log(`  ${a.nip}  ${a.nama.padEnd(20)} ${a.keterangan}`);
   const shift = server.store.data.shift[SHIFT_DEMO];
   if (!modeDemo || !shift) return;
-  const z = ZONA.kominfo;
   const json = (b: unknown) => `-H 'content-type: application/json' -d '${JSON.stringify(b)}'`;
+  const zona = (nama: string, z: Zona) =>
+    `  ${nama.padEnd(20)} ${z.nama_zona}, ${z.latitude}, ${z.longitude} (${z.radius_meter} m)`;
   console.log(
     [
       `Today's demo shift: ${shift.jam_masuk.slice(0, 5)}–${shift.jam_pulang.slice(0, 5)} WITA, check-in open now.`,
-      `Presence zone of Rina Kartika Sari: ${z.nama_zona}, ${z.latitude}, ${z.longitude} (${z.radius_meter} m);`,
-      '  the browser asks for location and camera: allow both (or set the location in DevTools → Sensors).',
+      'Presence zones (the browser asks for location and camera: allow both):',
+      zona('Rina Kartika Sari', ZONA.kominfo),
+      zona('Budi Santoso', ZONA.dishub),
       `Check-out window: curl -X POST ${url}/__dev/clock ${json({ offsetMs: GESER_KE_PULANG_MS })}`,
       `Back to the start: curl -X POST ${url}/__dev/reset ${json({})}   (then reload the page)`,
     ].join('\n'),
