@@ -162,4 +162,23 @@ module.exports = defineConfig([
     files: ['**/*.test.{ts,tsx}', 'test/**/*'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // Code the journeys, the benchmarks and the scripts share lives in tools/, not in one of them.
+  ...['e2e', 'bench', 'scripts'].map((folder) => ({
+    files: [`${folder}/**/*.{ts,tsx,mjs}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['e2e', 'bench', 'scripts']
+                .filter((f) => f !== folder)
+                .map((f) => `**/${f}/**`),
+              message: 'Shared tool code lives in tools/.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
 ]);
