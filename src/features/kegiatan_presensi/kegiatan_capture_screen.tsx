@@ -10,7 +10,7 @@ import { getar } from '../../platform/getar';
 import { useNavigasiAplikasi, type PropsHalaman } from '../../rute_aplikasi';
 import { PESAN_DITOLAK_BAWAAN, PresensiResult } from '../presensi/presensi_result';
 import { penyediaPresensiState } from '../presensi/presensi_state';
-import { FaceLivenessCaptureView } from '../presensi/widgets/face_liveness_capture_view';
+import { FaceLivenessCaptureView } from '../liveness/widgets/face_liveness_capture_view';
 import { penyediaKegiatanPresensiState } from './kegiatan_presensi_state';
 
 export const JUDUL_KEGIATAN = 'Presensi Kegiatan';

@@ -17,7 +17,7 @@ import {
 
 jest.mock('../../platform/getar', () => ({ getar: jest.fn() }));
 
-jest.mock('../presensi/widgets/face_liveness_capture_view', () =>
+jest.mock('../liveness/widgets/face_liveness_capture_view', () =>
   jest.requireActual('../../../test/mocks/face_liveness_capture_view'),
 );
 

@@ -27,7 +27,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 
-jest.mock('./widgets/face_liveness_capture_view', () =>
+jest.mock('../liveness/widgets/face_liveness_capture_view', () =>
   jest.requireActual('../../../test/mocks/face_liveness_capture_view'),
 );
 

@@ -9,7 +9,7 @@ import { getar } from '../../platform/getar';
 import { useNavigasiAplikasi, type PropsHalaman } from '../../rute_aplikasi';
 import { BaselineDipertahankan } from './liveness_logika';
 import { penyediaPresensiState } from './presensi_state';
-import { FaceLivenessCaptureView } from './widgets/face_liveness_capture_view';
+import { FaceLivenessCaptureView } from '../liveness/widgets/face_liveness_capture_view';
 import { PresensiLokasiSaja } from './widgets/presensi_lokasi_saja';
 
 export const judulCapture = (tipe: string): string =>

@@ -21,7 +21,7 @@ jest.mock(
 // The rest of the home refresh is not this screen's concern: the server is down for it.
 const server = pakaiServerApi();
 beforeEach(() => server.use(http.all('*', () => HttpResponse.json({}, { status: 503 }))));
-jest.mock('./widgets/face_liveness_capture_view', () =>
+jest.mock('../liveness/widgets/face_liveness_capture_view', () =>
   jest.requireActual('../../../test/mocks/face_liveness_capture_view'),
 );
 
