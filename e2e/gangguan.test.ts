@@ -1433,8 +1433,10 @@ async function periksaSel(s: Sel): Promise<void> {
 async function habisBatasnya(s: Sel, pesan: string): Promise<void> {
   const { page, kelas } = s;
   const terbuka = await kirimanTerbuka(s);
-  const pertama = Math.min(...terbuka.map((k) => k.gerak));
-  const hampir = pertama + BATAS_SAMBUNG_MS - 1_000;
+  // The one heard of longest ago; its events may still come in while this is read, which only
+  // makes the moment looked at earlier.
+  const pertama = terbuka.reduce((a, b) => (b.gerak < a.gerak ? b : a), terbuka[0]);
+  const hampir = (pertama?.gerak ?? 0) + BATAS_SAMBUNG_MS - 1_000;
   // The moment is gone when the start itself ran past it on a very slow machine.
   if (terbuka.length > 0 && (await jamHalaman(page)) < hampir - 2_000) {
     // Paused, so the moment looked at stays just short of the limit. The page's time runs on
@@ -1447,7 +1449,7 @@ async function habisBatasnya(s: Sel, pesan: string): Promise<void> {
       if (dijeda) {
         const masih = await kirimanTerbuka(s);
         assert.ok(
-          masih.some((k) => k.gerak === pertama),
+          masih.some((k) => k.id === pertama.id),
           'gave up before its limit',
         );
         if (kelas.optimistis) await kelas.berhasil(s);
@@ -1472,6 +1474,8 @@ async function habisBatasnya(s: Sel, pesan: string): Promise<void> {
  * its headers or a piece of its answer in) at `gerak`, ended (answered, failed or cut) at `selesai`.
  */
 interface Kiriman {
+  /** Its place in the page's list. */
+  id: number;
   method: string;
   path: string;
   t: number;
@@ -1489,6 +1493,7 @@ const REKAM_KIRIMAN = `(() => {
   const buka = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...sisa) {
     const k = {
+      id: daftar.length,
       method: String(method).toUpperCase(),
       path: new URL(String(url), location.href).pathname,
       t: Date.now(),
