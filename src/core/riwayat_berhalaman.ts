@@ -62,10 +62,16 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
   adaLagi = true;
   galat: string | null = null;
   halaman = 1;
-  muatUlangTertunda = false;
+  // The reload queued during a load, settled by it once it has run: whoever asked awaits it.
+  private _tertunda: { janji: Promise<void>; terima: (jalan: Promise<void>) => void } | null = null;
   // Loads running now, the host's own included: `memuat` holds until the last one ends, so a
   // page never starts beside another because a shorter load cleared the flag.
   private _berjalan = 0;
+
+  /** Whether a reload waits for the running load to end. */
+  get muatUlangTertunda(): boolean {
+    return this._tertunda !== null;
+  }
 
   protected abstract ambilHalaman(halaman: number): Promise<HalamanRiwayat<T>>;
 
@@ -75,11 +81,18 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
     return Promise.resolve();
   }
 
-  /** Reloads from page 1; during a load it only queues one reload and returns at once. */
+  /**
+   * Reloads from page 1. During a load it queues one reload to run after it, and settles when
+   * that reload has.
+   */
   async muatRiwayat(): Promise<void> {
     if (this.memuat) {
-      this.muatUlangTertunda = true;
-      return;
+      if (!this._tertunda) {
+        let terima!: (jalan: Promise<void>) => void;
+        const janji = new Promise<void>((a) => (terima = a));
+        this._tertunda = { janji, terima };
+      }
+      return this._tertunda.janji;
     }
     await this._muatHalaman(1, true);
   }
@@ -99,14 +112,12 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
       this.adaLagi = h.adaLagi;
     } catch (e) {
       const pesan = pesanGagalMuat(e);
-      if (pesan === null) {
-        this.selesaiMuat();
-        throw e;
-      }
+      if (pesan === null) throw e;
       this.galat = pesan;
+    } finally {
+      this.selesaiMuat();
+      this.jalankanMuatUlangTertunda();
     }
-    this.selesaiMuat();
-    await this.jalankanMuatUlangTertunda();
   }
 
   /** Marks a load as started: `memuat` set, `galat` cleared. */
@@ -123,10 +134,14 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
     this.notifyListeners();
   }
 
-  /** Runs the reload queued during a load; hosts call it after their own loads too. */
-  protected async jalankanMuatUlangTertunda(): Promise<void> {
-    if (!this.muatUlangTertunda) return;
-    this.muatUlangTertunda = false;
-    await this.muatRiwayat();
+  /**
+   * Starts the reload queued during a load; hosts call it after their own loads too. Its outcome
+   * goes to those who asked for it, not to the load that ended.
+   */
+  protected jalankanMuatUlangTertunda(): void {
+    const tertunda = this._tertunda;
+    if (!tertunda) return;
+    this._tertunda = null;
+    tertunda.terima(this.muatRiwayat());
   }
 }

@@ -33,18 +33,15 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
       this.jenis = await this._repo.fetchJenis();
     } catch (e) {
       const pesan = pesanGagalMuat(e);
-      if (pesan === null) {
-        this.jenisDimuat = true;
-        this.selesaiMuat();
-        throw e;
-      }
+      if (pesan === null) throw e;
       this.galat = pesan;
       this.galatJenis = pesan;
+    } finally {
+      this.jenisDimuat = true;
+      this.selesaiMuat();
+      // A history reload asked for while the kinds loaded was queued behind them.
+      this.jalankanMuatUlangTertunda();
     }
-    this.jenisDimuat = true;
-    this.selesaiMuat();
-    // A history reload asked for while the kinds loaded was queued behind them.
-    await this.jalankanMuatUlangTertunda();
   }
 
   /** Any failure keeps the last balance, silently; one that is not the server's is logged. */

@@ -148,6 +148,27 @@ describe('RiwayatState paging', () => {
     expect(panggilan).toHaveLength(1);
   });
 
+  it('loads page 1 after a later page when asked for during it, and settles after page 1', async () => {
+    const { s, panggilan } = buat();
+    const satu = s.loadFirstPage();
+    panggilan[0].t.terima(halaman(['a'], 1, 3));
+    await satu;
+    const lagi = s.loadMore();
+    let ulangSelesai = false;
+    const ulang = Promise.all([s.loadFirstPage(), s.loadFirstPage()]).then(
+      () => (ulangSelesai = true),
+    );
+    panggilan[1].t.tolak(new ApiException('Server sibuk', 503));
+    await lagi;
+    await selesai();
+    expect(panggilan.map((p) => p.page)).toEqual([1, 2, 1]);
+    expect(ulangSelesai).toBe(false);
+    panggilan[2].t.terima(halaman(['b'], 1, 3));
+    await ulang;
+    expect(s.items.map((i) => i.id)).toEqual(['b']);
+    expect(s.pesanError).toBeNull();
+  });
+
   it('lists a row that a shifted page brings again only once', async () => {
     const { s, panggilan } = buat();
     const satu = s.loadFirstPage();
