@@ -1,8 +1,8 @@
+import { PESAN_TAK_TERDUGA } from './api_client';
 import { ApiException } from './api_exception';
 import { GalatUrai } from './galat_urai';
 import {
   halamanDari,
-  PESAN_DATA_RUSAK,
   RiwayatBerhalaman,
   uraiHalaman,
   type HalamanRiwayat,
@@ -152,7 +152,7 @@ describe('RiwayatBerhalaman', () => {
     const muat = s.muatRiwayat();
     s.terakhir.gagal(new GalatUrai('data: harus daftar'));
     await muat;
-    expect(s).toMatchObject({ galat: PESAN_DATA_RUSAK, memuat: false });
+    expect(s).toMatchObject({ galat: PESAN_TAK_TERDUGA, memuat: false });
   });
 
   it('lets any other failure reach the caller with the loading flag cleared', async () => {

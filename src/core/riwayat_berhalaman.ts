@@ -1,6 +1,6 @@
-import { ApiException } from './api_exception';
 import { bulatWajib, objekWajib, type ObjekJson } from './json_longgar';
 import { GalatUrai } from './galat_urai';
+import { pesanDari } from './pesan_dari';
 import { Notifier } from './state/notifier';
 
 /** One page of a request history as the paging base sees it. */
@@ -39,18 +39,6 @@ export const halamanDari = <T>(p: HalamanServer<T>): HalamanRiwayat<T> => ({
   items: p.data,
   adaLagi: p.currentPage < p.lastPage,
 });
-
-export const PESAN_DATA_RUSAK = 'Data dari server tidak dapat dibaca. Coba lagi nanti.';
-
-/**
- * The message a failed load leaves for the screen: the server's for an ApiException, a fixed
- * one for an answer that did not parse. Any other failure has none and must propagate.
- */
-export function pesanGagalMuat(e: unknown): string | null {
-  if (e instanceof ApiException) return e.message;
-  if (e instanceof GalatUrai) return PESAN_DATA_RUSAK;
-  return null;
-}
 
 /**
  * A state object holding one paged list, loaded one page at a time. Only one page load runs at
@@ -111,7 +99,7 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
       this.halaman = n;
       this.adaLagi = h.adaLagi;
     } catch (e) {
-      const pesan = pesanGagalMuat(e);
+      const pesan = pesanDari(e);
       if (pesan === null) throw e;
       this.galat = pesan;
     } finally {

@@ -1,7 +1,7 @@
+import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { GalatUrai } from '../../core/galat_urai';
 import { GalatPengajuan } from '../../core/kirim_pengajuan';
-import { PESAN_DATA_RUSAK } from '../../core/riwayat_berhalaman';
 import { JenisIzin, PengajuanIzinItem, SaldoCuti } from './izin_data';
 import type { IzinRepository, KirimanIzin } from './izin_repository';
 import { IzinState } from './izin_state';
@@ -50,7 +50,7 @@ describe('IzinState', () => {
       'memuat|',
       '|Server sibuk',
       'memuat|',
-      `|${PESAN_DATA_RUSAK}`,
+      `|${PESAN_TAK_TERDUGA}`,
     ]);
     expect(s.jenis).toEqual([jenis]);
   });

@@ -1,6 +1,7 @@
 import { RiwayatPengajuan } from '../../core/kirim_pengajuan';
 import { logger } from '../../core/logger';
-import { halamanDari, pesanGagalMuat, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
+import { pesanDari } from '../../core/pesan_dari';
+import { halamanDari, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
 import { penyedia } from '../../core/state/scope';
 import type { JenisIzin, PengajuanIzinItem, SaldoCuti } from './izin_data';
 import { IzinRepository, type KirimanIzin } from './izin_repository';
@@ -32,7 +33,7 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
     try {
       this.jenis = await this._repo.fetchJenis();
     } catch (e) {
-      const pesan = pesanGagalMuat(e);
+      const pesan = pesanDari(e);
       if (pesan === null) throw e;
       this.galat = pesan;
       this.galatJenis = pesan;
@@ -49,7 +50,7 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
     try {
       this.saldo = await this._repo.fetchSaldo();
     } catch (e) {
-      if (pesanGagalMuat(e) === null) logger.peringatan('muat saldo cuti gagal', e);
+      if (pesanDari(e) === null) logger.peringatan('muat saldo cuti gagal', e);
       return;
     }
     this.notifyListeners();
@@ -60,7 +61,7 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
     try {
       return await this._repo.sisaKuota(jenisIzinId);
     } catch (e) {
-      if (pesanGagalMuat(e) !== null) return null;
+      if (pesanDari(e) !== null) return null;
       throw e;
     }
   }
