@@ -224,7 +224,14 @@ perjalanan(
       assert.equal(await teks(page, 'jadwal-hari-ini'), 'Jadwal belum bisa dimuat'),
     );
     await klik(page, 'tab-jadwal');
-    await sampai(async () => assert.match(await page.locator('body').innerText(), /Server Error/));
+    // The dev server's fault answers with the framework's English text, which nobody reads.
+    await sampai(async () =>
+      assert.match(
+        await page.locator('body').innerText(),
+        /Terjadi kesalahan tak terduga\. Coba lagi\./,
+      ),
+    );
+    assert.doesNotMatch(await page.locator('body').innerText(), /Server Error/);
     await klik(page, 'jadwal-bulan-berikutnya');
     await byId(page, 'jadwal-sel-2026-04-01').waitFor();
     await klik(page, 'tab-beranda');
