@@ -215,6 +215,26 @@ describe('RiwayatState period', () => {
     expect([s.ringkasan?.hadir, s.adaLagi, s.halaman]).toEqual([9, true, 1]);
   });
 
+  it('asks for the new month once when the month changes during a later page', async () => {
+    const { s, panggilan, ringkasanDiminta } = buat();
+    const satu = s.loadFirstPage();
+    panggilan[0].t.terima(halaman(['a'], 1, 3));
+    await satu;
+    const lagi = s.loadMore();
+    const ganti = s.gantiPeriode(new Date(2026, 1, 1));
+    panggilan[1].t.terima(halaman(['b'], 2, 3));
+    await selesai();
+    panggilan[2].t.terima(halaman(['feb'], 1, 1));
+    ringkasanDiminta[0].t.terima(ringkasan(2));
+    await Promise.all([lagi, ganti]);
+    expect(panggilan.map((p) => [p.bulan, p.page])).toEqual([
+      ['2026-03', 1],
+      ['2026-03', 2],
+      ['2026-02', 1],
+    ]);
+    expect(s.items.map((i) => i.id)).toEqual(['feb']);
+  });
+
   it('shows only the new month when the month changes during a load', async () => {
     const { s, panggilan, ringkasanDiminta } = buat();
     const awal = s.muatSemua();

@@ -45,6 +45,8 @@ export class RiwayatState extends Notifier {
   private _berjalan: Promise<void> | null = null;
   /** Whether the load under way is a first page, which a first page asked for meanwhile joins. */
   private _berjalanPertama = false;
+  /** The month the load under way was started for. */
+  private _bulanBerjalan: string | null = null;
   /** The first page asked for during a later page's load: it follows that load. */
   private _susulan: Promise<void> | null = null;
 
@@ -67,7 +69,8 @@ export class RiwayatState extends Notifier {
    */
   loadFirstPage = (): Promise<void> => {
     if (!this._berjalan) return this._mulai(1, true);
-    if (this._berjalanPertama) return this._berjalan;
+    // A later page of a month no longer shown turns into the new month's first page itself.
+    if (this._berjalanPertama || this._bulanBerjalan !== this._bulanParam) return this._berjalan;
     // The later page's own failure is its caller's to tell.
     this._susulan ??= this._berjalan
       .catch(() => undefined)
@@ -103,6 +106,7 @@ export class RiwayatState extends Notifier {
     });
     this._berjalan = jalan;
     this._berjalanPertama = replace;
+    this._bulanBerjalan = this._bulanParam;
     return jalan;
   }
 
@@ -138,6 +142,7 @@ export class RiwayatState extends Notifier {
         // month, so the new month's first page is asked for instead.
         page = 1;
         replace = true;
+        this._berjalanPertama = true;
       }
     } finally {
       this.sedangMemuat = false;
