@@ -3,6 +3,7 @@ import { logger } from '../../core/logger';
 import { pesanDari } from '../../core/pesan_dari';
 import { halamanDari, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
 import { penyedia } from '../../core/state/scope';
+import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import type { JenisIzin, PengajuanIzinItem, SaldoCuti } from './izin_data';
 import { IzinRepository, type KirimanIzin } from './izin_repository';
 
@@ -64,6 +65,12 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
       if (pesanDari(e) !== null) return null;
       throw e;
     }
+  }
+
+  /** A leave taken or corrected changes the balance too. */
+  protected override setelahTerkirim(): void {
+    super.setelahTerkirim();
+    tanpaTunggu(this.muatSaldo(), 'muat saldo cuti');
   }
 
   ajukan(k: KirimanIzin): Promise<boolean> {
