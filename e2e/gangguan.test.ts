@@ -40,7 +40,6 @@ const SANDI = demoPassword();
 
 const PESAN_TANPA_KONEKSI = 'Tidak bisa terhubung ke server. Periksa koneksi internet Anda.';
 const PESAN_TAK_TERDUGA = 'Terjadi kesalahan tak terduga. Coba lagi.';
-const PESAN_DATA_RUSAK = 'Data dari server tidak dapat dibaca. Coba lagi nanti.';
 const PESAN_401 = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
 // The client gives up on a request that has not moved a byte for 30 s, before its first contact
 // and after it (src/core/config.ts). The cells run it on the page's clock (Playwright's), not by
@@ -470,7 +469,7 @@ const KELAS: Kelas[] = [
     'aksi-izin',
     'layar-izin-riwayat',
     'izin',
-    PESAN_DATA_RUSAK,
+    PESAN_TAK_TERDUGA,
   ),
   kelasRiwayatPengajuan(
     'duty history',
@@ -478,7 +477,7 @@ const KELAS: Kelas[] = [
     'aksi-dinas-luar',
     'layar-dinas-luar-riwayat',
     'dinas',
-    PESAN_DATA_RUSAK,
+    PESAN_TAK_TERDUGA,
   ),
   kelasRiwayatPengajuan(
     'correction history',
@@ -486,7 +485,7 @@ const KELAS: Kelas[] = [
     'aksi-koreksi',
     'layar-regularisasi-riwayat',
     'koreksi',
-    PESAN_DATA_RUSAK,
+    PESAN_TAK_TERDUGA,
   ),
   {
     nama: 'schedule',
@@ -558,7 +557,7 @@ const KELAS: Kelas[] = [
     },
     klaimSukses: TANPA_KLAIM,
     bentukSalah: { pegawai: 'bukan objek' },
-    pesanBentukSalah: 'Data profil dari server tidak dapat dibaca. Coba lagi.',
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
     habisWaktu: true,
   },
   {
@@ -712,7 +711,7 @@ const KELAS: Kelas[] = [
       assert.match(await teks(s.page, 'pilih-jenis-izin'), /Cuti Sakit/);
     },
     klaimSukses: TANPA_KLAIM,
-    pesanBentukSalah: PESAN_DATA_RUSAK,
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
   },
   {
     // Left out silently: the kind stays chosen, only its remaining days are not told.

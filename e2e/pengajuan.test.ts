@@ -186,6 +186,34 @@ perjalanan(
   },
 );
 
+perjalanan('a drop-down closed while it opens or is measured opens on the next tap', async (j) => {
+  const { page } = j;
+  await mulai(j);
+  await klik(page, 'aksi-izin');
+  await klik(page, 'layar-izin-riwayat-ajukan');
+  const menu = byId(page, 'pilih-jenis-izin');
+  await tenang(j, 'pilih-jenis-izin');
+  // Playwright takes a transparent element for a visible one: the drawn opacity tells.
+  const opasitas = () =>
+    page.evaluate(() => {
+      const s = document.querySelector<HTMLElement>('[data-testid="menu-surface"]');
+      return s ? Number(getComputedStyle(s).opacity) : 0;
+    });
+  const tutup = () => page.getByLabel('Tutup menu').click({ force: true });
+  // Closed at once (while measured), then part-way through the 250 ms opening.
+  for (const jeda of [0, 120]) {
+    await menu.click();
+    await page.waitForTimeout(jeda);
+    await tutup();
+    await sampai(async () => assert.equal(await opasitas(), 0));
+    assert.equal(await menu.getAttribute('aria-expanded'), 'false');
+    await menu.click();
+    await sampai(async () => assert.equal(await opasitas(), 1));
+    await klik(page, 'pilih-jenis-izin-cuti-sakit');
+    await sampai(async () => assert.match(await teks(page, 'pilih-jenis-izin'), /Cuti Sakit/));
+  }
+});
+
 perjalanan('leave: a request marked fixable takes a new document', async (j) => {
   const { page, dev } = j;
   await mulai(j);

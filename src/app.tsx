@@ -23,6 +23,7 @@ import { CakupanProvider, useBaca, useCakupan } from './core/state/scope';
 import { tanpaTunggu } from './core/tanpa_tunggu';
 import { AppTheme } from './core/theme/app_theme';
 import { FONT_APLIKASI } from './core/theme/font_aplikasi';
+import { BatasGalat } from './core/widgets/batas_galat';
 import { daftarProviderDataPengguna } from './daftar_provider_data_pengguna';
 import { AuthStatus, penyediaAuthState } from './features/auth/auth_state';
 import { LoginScreen } from './features/auth/login_screen';
@@ -42,6 +43,15 @@ const Stack = createNativeStackNavigator<RuteAplikasi>();
 const DAFTAR_APLIKASI = [penyediaAuthState, penyediaConnectivityState, penyediaUkuranTeksState];
 
 export function SoraviApp() {
+  // A render error anywhere shows the crash screen, whose button builds the whole app anew.
+  return (
+    <BatasGalat asal="aplikasi">
+      <AkarAplikasi />
+    </BatasGalat>
+  );
+}
+
+function AkarAplikasi() {
   const [fontSiap, fontGagal] = useFonts(FONT_APLIKASI);
   useEffect(() => {
     // The attestation's token provider takes seconds to prepare: once per start, not on an
@@ -66,11 +76,16 @@ function AplikasiSesi({ fontSiap }: { fontSiap: boolean }) {
   // Read first: this creates AuthState and starts its bootstrap while the fonts still load.
   const auth = useBaca(penyediaAuthState);
   const epoch = useSelect(auth, (a) => a.epochSesi);
+  const faktorTeks = useSelect(useBaca(penyediaUkuranTeksState), (u) => u.faktor);
   if (!fontSiap) return <SplashTelvra delay={2000} />;
+  // A render error in the session shows the crash screen; "Coba lagi" rebuilds the session's
+  // objects and navigator, the user still logged in. A new session starts with a clean slate.
   return (
-    <CakupanProvider key={epoch} daftar={daftarProviderDataPengguna()}>
-      <MaterialAppSesi />
-    </CakupanProvider>
+    <BatasGalat key={epoch} asal="sesi" faktorTeks={faktorTeks}>
+      <CakupanProvider key={epoch} daftar={daftarProviderDataPengguna()}>
+        <MaterialAppSesi />
+      </CakupanProvider>
+    </BatasGalat>
   );
 }
 

@@ -63,6 +63,22 @@ describe('message of a failed answer', () => {
     expect(e.statusCode).toBe(422);
   });
 
+  it.each([
+    [500, 'Server Error', PESAN_TAK_TERDUGA],
+    [503, 'Service Unavailable', PESAN_TAK_TERDUGA],
+    [502, 'Bad Gateway', PESAN_TAK_TERDUGA],
+    [504, 'Gateway Timeout', PESAN_TAK_TERDUGA],
+    [429, 'Too Many Requests', PESAN_TAK_TERDUGA],
+    [500, 'Internal Server Error.', PESAN_TAK_TERDUGA],
+    [503, 'Server sedang dalam pemeliharaan.', 'Server sedang dalam pemeliharaan.'],
+    [500, 'Server Error pada modul presensi', 'Server Error pada modul presensi'],
+    // Below 500 an English text is the server's own answer to this request.
+    [404, 'Server Error', 'Server Error'],
+  ])('a %i whose message is %j shows %j', async (status, message, pesan) => {
+    const e = await galatDari(status, { message });
+    expect([e.message, e.statusCode]).toEqual([pesan, status]);
+  });
+
   it('keeps the error code only when it is a text', async () => {
     expect((await galatDari(403, { message: 'x', error_code: 'KODE' })).errorCode).toBe('KODE');
     expect((await galatDari(403, { message: 'x', error_code: 12 })).errorCode).toBeNull();

@@ -27,6 +27,24 @@ export const PESAN_TANPA_KONEKSI = 'Tidak bisa terhubung ke server. Periksa kone
 export const PESAN_TAK_TERDUGA = 'Terjadi kesalahan tak terduga. Coba lagi.';
 
 /**
+ * The English status texts a server framework puts in the body of an overload or crash answer
+ * on its own: no message of the server's, so the employee reads the fixed text instead.
+ */
+const TEKS_STATUS_KERANGKA = new Set([
+  'server error',
+  'internal server error',
+  'service unavailable',
+  'bad gateway',
+  'gateway timeout',
+  'too many requests',
+]);
+
+function teksStatusKerangka(status: number | undefined, pesan: string): boolean {
+  if (status === undefined || (status < 500 && status !== 429)) return false;
+  return TEKS_STATUS_KERANGKA.has(pesan.trim().replace(/\.$/, '').toLowerCase());
+}
+
+/**
  * Two limits on one timer: first contact (the answer's headers, or bytes moving either way) within
  * the connect limit, then no silence longer than the idle limit, which every header arrival,
  * progress event or received chunk starts again. A slow transfer that moves runs to its end; a
@@ -268,14 +286,16 @@ export class ApiClient {
 
   /** The user-visible message of a transport failure; first matching rule wins. */
   static _extractMessage(error: unknown): string {
-    const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+    const jawaban = isAxiosError(error) ? error.response : undefined;
+    const body: unknown = jawaban?.data;
     if (isObjekJson(body)) {
       const errors = body.errors;
       if (isObjekJson(errors)) {
         const pertama = Object.values(errors)[0];
         if (Array.isArray(pertama) && pertama.length > 0) return String(pertama[0]);
       }
-      if (typeof body.message === 'string') return body.message;
+      const pesan = body.message;
+      if (typeof pesan === 'string' && !teksStatusKerangka(jawaban?.status, pesan)) return pesan;
     }
     if (isAxiosError(error) && ApiClient._tanpaKoneksi(error)) return PESAN_TANPA_KONEKSI;
     return PESAN_TAK_TERDUGA;

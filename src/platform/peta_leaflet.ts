@@ -30,7 +30,13 @@ export function pasangPeta(
   });
   peta.attributionControl.setPrefix(false);
   let gagal = false;
-  L.tileLayer(URL_TILE, { maxZoom: ZOOM_MAKS_TILE, attribution: ATRIBUSI_OSM })
+  L.tileLayer(URL_TILE, {
+    maxZoom: ZOOM_MAKS_TILE,
+    attribution: ATRIBUSI_OSM,
+    // The tile servers' usage policy asks a web page for its origin, which the page's own
+    // policy (no referrer) would leave out.
+    referrerPolicy: 'strict-origin-when-cross-origin',
+  })
     .on('tileerror', () => {
       if (gagal) return;
       gagal = true;

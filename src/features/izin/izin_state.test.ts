@@ -1,7 +1,7 @@
+import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { GalatUrai } from '../../core/galat_urai';
 import { GalatPengajuan } from '../../core/kirim_pengajuan';
-import { PESAN_DATA_RUSAK } from '../../core/riwayat_berhalaman';
 import { JenisIzin, PengajuanIzinItem, SaldoCuti } from './izin_data';
 import type { IzinRepository, KirimanIzin } from './izin_repository';
 import { IzinState } from './izin_state';
@@ -50,7 +50,7 @@ describe('IzinState', () => {
       'memuat|',
       '|Server sibuk',
       'memuat|',
-      `|${PESAN_DATA_RUSAK}`,
+      `|${PESAN_TAK_TERDUGA}`,
     ]);
     expect(s.jenis).toEqual([jenis]);
   });
@@ -64,9 +64,9 @@ describe('IzinState', () => {
     const fetchRiwayat = jest.fn(async () => ({ data: [item('a')], currentPage: 1, lastPage: 1 }));
     const { s } = buat({ fetchJenis, fetchRiwayat });
     const muat = s.muatJenis();
-    await s.muatRiwayat();
+    const ulang = s.muatRiwayat();
     gagal(new ApiException('Server sibuk', 503));
-    await muat;
+    await Promise.all([muat, ulang]);
     expect([s.galat, s.galatJenis, s.jenis]).toEqual([null, 'Server sibuk', []]);
     await s.muatJenis();
     expect([s.galatJenis, s.jenis]).toEqual([null, [jenis]]);
@@ -78,11 +78,11 @@ describe('IzinState', () => {
     const fetchRiwayat = jest.fn(async () => ({ data: [item('a')], currentPage: 1, lastPage: 1 }));
     const { s } = buat({ fetchJenis, fetchRiwayat });
     const muat = s.muatJenis();
-    await s.muatRiwayat();
+    const ulang = s.muatRiwayat();
     await s.loadMore();
     expect(fetchRiwayat).not.toHaveBeenCalled();
     selesai([jenis]);
-    await muat;
+    await Promise.all([muat, ulang]);
     expect(fetchRiwayat.mock.calls).toEqual([[1]]);
     expect(s.items.map((x) => x.id)).toEqual(['a']);
   });
@@ -105,13 +105,13 @@ describe('IzinState', () => {
       await new Promise((r) => setTimeout(r, 0));
       expect(s.memuat).toBe(true);
       // Still one load at a time: the reload waits, load-more is ignored.
-      await s.muatRiwayat();
+      const ulang = s.muatRiwayat();
       await s.loadMore();
       expect(fetchRiwayat).toHaveBeenCalledTimes(1);
       if (pertama === 'the kinds')
         selesaiHalaman({ data: [item('a')], currentPage: 1, lastPage: 2 });
       else selesaiJenis([jenis]);
-      await Promise.all([halaman, jenisDimuat]);
+      await Promise.all([halaman, jenisDimuat, ulang]);
       expect(fetchRiwayat.mock.calls).toEqual([[1], [1]]);
       expect([s.memuat, s.items.map((x) => x.id), s.jenis]).toEqual([false, ['b'], [jenis]]);
     },

@@ -1,7 +1,8 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { RiwayatPengajuan } from '../../core/kirim_pengajuan';
 import { logger } from '../../core/logger';
-import { halamanDari, pesanGagalMuat, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
+import { pesanDari } from '../../core/pesan_dari';
+import { halamanDari, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
 import { penyedia } from '../../core/state/scope';
 import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import type { JenisIzin, PengajuanIzinItem, SaldoCuti } from './izin_data';
@@ -36,19 +37,16 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
     try {
       this.jenis = await this._repo.fetchJenis();
     } catch (e) {
-      const pesan = pesanGagalMuat(e);
-      if (pesan === null) {
-        this.jenisDimuat = true;
-        this.selesaiMuat();
-        throw e;
-      }
+      const pesan = pesanDari(e);
+      if (pesan === null) throw e;
       this.galat = pesan;
       this.galatJenis = pesan;
+    } finally {
+      this.jenisDimuat = true;
+      this.selesaiMuat();
+      // A history reload asked for while the kinds loaded was queued behind them.
+      this.jalankanMuatUlangTertunda();
     }
-    this.jenisDimuat = true;
-    this.selesaiMuat();
-    // A history reload asked for while the kinds loaded was queued behind them.
-    await this.jalankanMuatUlangTertunda();
   }
 
   /**
@@ -59,7 +57,7 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
     try {
       this.saldo = await this._repo.fetchSaldo();
     } catch (e) {
-      const pesan = pesanGagalMuat(e);
+      const pesan = pesanDari(e);
       if (pesan === null) logger.peringatan('muat saldo cuti gagal', e);
       if (this.saldo === null) {
         this.galatSaldo = pesan ?? PESAN_TAK_TERDUGA;
@@ -76,7 +74,7 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
     try {
       return await this._repo.sisaKuota(jenisIzinId);
     } catch (e) {
-      if (pesanGagalMuat(e) !== null) return null;
+      if (pesanDari(e) !== null) return null;
       throw e;
     }
   }

@@ -55,6 +55,9 @@ export function RiwayatScreen() {
   const bulanIni = awalBulan(new Date());
   const bukanBulanIni = periode.getTime() !== bulanIni.getTime();
   const g = AppGradients.hero(tema.dark);
+  // Without rows the count is known only once a load went through: "0 presensi tercatat" beside
+  // a failed or running load would say the month has none.
+  const jumlahDiketahui = state.items.length > 0 || (!state.sedangMemuat && !state.pesanError);
 
   const muat = useMuatRiwayatBerbaris({
     adaBaris: () => state.items.length > 0,
@@ -85,7 +88,9 @@ export function RiwayatScreen() {
               Riwayat Presensi
             </Text>
             <Text variant="bodySmall" style={{ color: PUTIH_REDUP }} testID="riwayat-subjudul">
-              {`${state.items.length} presensi tercatat · ${teksPeriode(periode)}`}
+              {jumlahDiketahui
+                ? `${state.items.length} presensi tercatat · ${teksPeriode(periode)}`
+                : teksPeriode(periode)}
             </Text>
           </View>
         </View>
