@@ -50,14 +50,14 @@ export class BatasGalat extends Component<BatasGalatProps, Keadaan> {
 function LayarGalat({ faktorTeks, onCobaLagi }: { faktorTeks: number; onCobaLagi: () => void }) {
   const { colors } = useColorScheme() === 'dark' ? AppTheme.dark() : AppTheme.light();
   return (
-    <View style={[gaya.halaman, { backgroundColor: colors.background }]} testID="layar-galat">
+    <View style={[gaya.halaman, { backgroundColor: colors.surface }]} testID="layar-galat">
       <MaterialIcons name="error-outline" size={48 * faktorTeks} color={colors.error} />
       <Text
         accessibilityRole="alert"
         accessibilityLiveRegion="assertive"
         style={[
           gaya.pesan,
-          { color: colors.onBackground, fontSize: 17 * faktorTeks, lineHeight: 24 * faktorTeks },
+          { color: colors.onSurface, fontSize: 17 * faktorTeks, lineHeight: 24 * faktorTeks },
         ]}
       >
         {PESAN_TAK_TERDUGA}
