@@ -1,5 +1,10 @@
 import { buatAdapterLokasi } from './lokasi_expo';
 
-export type { IzinLokasi, PosisiPerangkat, TingkatAkurasi } from './lokasi_expo';
+export type {
+  BatasPosisiTerakhir,
+  IzinLokasi,
+  PosisiPerangkat,
+  TingkatAkurasi,
+} from './lokasi_expo';
 
 export const lokasi = buatAdapterLokasi({});

@@ -17,6 +17,7 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
   hasServicesEnabledAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
 }));
 
 const mocked = jest.mocked(Location);
@@ -67,6 +68,41 @@ describe('location adapter', () => {
       jawab as Location.LocationPermissionResponse,
     );
     expect(await buatAdapterLokasi({}).izin()).toEqual(izin);
+  });
+});
+
+describe('location adapter: the held fix', () => {
+  const BATAS = { umurMaksMs: 120_000, akurasiMaksMeter: 200 };
+  const dipegang = (umurMs: number, accuracy: number | null) =>
+    ({
+      coords: { latitude: -5.1, longitude: 119.4, accuracy },
+      timestamp: Date.now() - umurMs,
+    }) as Location.LocationObject;
+
+  it.each([
+    ['recent and accurate', dipegang(30_000, 50), true],
+    ['hours old', dipegang(3 * 3_600_000, 10), false],
+    ['a few kilometres wide', dipegang(30_000, 2_500), false],
+    ['without an accuracy', dipegang(30_000, null), false],
+  ])('a fix %s is used: %p', async (_n, fix, dipakai) => {
+    // As the library does on the phone: a held fix is given only within the limits asked for.
+    mocked.getLastKnownPositionAsync.mockImplementation(async (o = {}) => {
+      const umur = Date.now() - fix.timestamp;
+      const akurasi = fix.coords.accuracy ?? Number.POSITIVE_INFINITY;
+      const sah = umur <= (o.maxAge ?? Infinity) && akurasi <= (o.requiredAccuracy ?? Infinity);
+      return sah ? fix : null;
+    });
+    const hasil = await buatAdapterLokasi({}).posisiTerakhir(BATAS);
+    expect(hasil !== null).toBe(dipakai);
+    expect(mocked.getLastKnownPositionAsync).toHaveBeenLastCalledWith({
+      maxAge: 120_000,
+      requiredAccuracy: 200,
+    });
+  });
+
+  it('refuses a stale fix even from a platform that hands back whatever it holds', async () => {
+    mocked.getLastKnownPositionAsync.mockResolvedValue(dipegang(3 * 3_600_000, 10));
+    await expect(buatAdapterLokasi({}).posisiTerakhir(BATAS)).resolves.toBeNull();
   });
 });
 

@@ -26,6 +26,12 @@ export interface IzinLokasi {
 
 export type TingkatAkurasi = 'tinggi' | 'sedang';
 
+/** How old and how wide a held fix may be to be used. */
+export interface BatasPosisiTerakhir {
+  umurMaksMs: number;
+  akurasiMaksMeter: number;
+}
+
 const keIzin = (r: Location.LocationPermissionResponse): IzinLokasi => {
   const perkiraan = r.granted && r.android?.accuracy === 'coarse';
   return {
@@ -55,10 +61,20 @@ export function buatAdapterLokasi(opsiTambahan: Record<string, unknown>) {
         throw galatLokasiDari(e);
       }
     },
-    /** The fix the platform already holds, without asking for a new one; null when none. */
-    posisiTerakhir: async (): Promise<PosisiPerangkat | null> => {
-      const hasil = await Location.getLastKnownPositionAsync();
-      return hasil ? kePosisi(hasil) : null;
+    /**
+     * A fix the platform already holds, without asking for a new one: null when it holds none as
+     * recent and as accurate as asked.
+     */
+    posisiTerakhir: async (batas: BatasPosisiTerakhir): Promise<PosisiPerangkat | null> => {
+      const hasil = await Location.getLastKnownPositionAsync({
+        maxAge: batas.umurMaksMs,
+        requiredAccuracy: batas.akurasiMaksMeter,
+      });
+      if (!hasil) return null;
+      const posisi = kePosisi(hasil);
+      // The same test again, for a platform that hands back what it holds whatever was asked.
+      const umur = Date.now() - posisi.waktu.getTime();
+      return umur <= batas.umurMaksMs && posisi.akurasi <= batas.akurasiMaksMeter ? posisi : null;
     },
   };
 }
