@@ -3,6 +3,7 @@ import { buatAdapterLokasi, type IzinLokasi } from './lokasi_expo';
 export type {
   BatasPosisiTerakhir,
   IzinLokasi,
+  JawabanAkurasiLokasi,
   PosisiPerangkat,
   TingkatAkurasi,
 } from './lokasi_expo';
