@@ -205,6 +205,12 @@ describe('submit', () => {
     ],
     ['a server error', new ApiException('Server Error', 500, null), null, 'Server Error'],
     ['an unreadable answer', new GalatUrai('status_final: harus teks'), null, PESAN_TAK_TERDUGA],
+    [
+      'a fault on the phone, in the library’s words',
+      new Error('Location request has been rejected: 17: API_UNAVAILABLE'),
+      null,
+      PESAN_TAK_TERDUGA,
+    ],
   ])('%s is held as the failure', async (_n, galat, kode, pesan) => {
     const { state, repo } = buat();
     repo.submitKegiatan.mockRejectedValueOnce(galat);
@@ -212,14 +218,15 @@ describe('submit', () => {
     expect([state.kodeGalat, state.pesanGalat, state.sedangMengirim]).toEqual([kode, pesan, false]);
   });
 
-  it('a new attempt clears the last failure; an unknown error propagates', async () => {
+  it('a new attempt clears the last failure; an unknown error ends it with the generic text', async () => {
     const { state, repo } = buat();
-    repo.submitKegiatan.mockRejectedValueOnce(new ApiException('x', 500));
+    repo.submitKegiatan.mockRejectedValueOnce(new ApiException('x', 500, 'KODE_LAMA'));
     await state.submit({ kegiatanId: 'a' });
     repo.submitKegiatan.mockRejectedValueOnce(new RangeError('bug'));
-    await expect(state.submit({ kegiatanId: 'a' })).rejects.toThrow(RangeError);
-    expect([state.pesanGalat, state.sedangMengirim, state.langkahProses]).toEqual([
+    await expect(state.submit({ kegiatanId: 'a' })).resolves.toBeNull();
+    expect([state.kodeGalat, state.pesanGalat, state.sedangMengirim, state.langkahProses]).toEqual([
       null,
+      PESAN_TAK_TERDUGA,
       false,
       null,
     ]);

@@ -5,7 +5,8 @@ import { viewUji } from '../../../test/mocks/face_liveness_capture_view';
 import { renderTumpukan, type TumpukanUji } from '../../../test/tumpukan_uji';
 import { ApiException } from '../../core/api_exception';
 import {
-  PESAN_LAYANAN_LOKASI_MATI,
+  PESAN_AKURASI_LOKASI_DITOLAK,
+  PESAN_LOKASI_TIDAK_TERSEDIA,
   PESAN_LOKASI_TIMEOUT,
 } from '../../core/lokasi_perangkat_service';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
@@ -149,7 +150,9 @@ describe('location-only path on the device', () => {
 
   it.each([
     ['ERR_CURRENT_LOCATION_IS_UNAVAILABLE', PESAN_LOKASI_TIMEOUT],
-    ['ERR_LOCATION_SETTINGS_UNSATISFIED', PESAN_LAYANAN_LOKASI_MATI],
+    ['ERR_LOCATION_SETTINGS_UNSATISFIED', PESAN_AKURASI_LOKASI_DITOLAK],
+    ['ERR_LOCATION_REQUEST_REJECTED', PESAN_LOKASI_TIDAK_TERSEDIA],
+    ['ERR_LOCATION_REQUEST_CANCELLED', PESAN_LOKASI_TIDAK_TERSEDIA],
   ])(
     'a platform failure %s is shown with its text, and the page stays usable',
     async (code, pesan) => {

@@ -1,6 +1,7 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { GalatUrai } from '../../core/galat_urai';
+import { logger } from '../../core/logger';
 import { PrapemeriksaanPresensiMixin } from '../../core/prapemeriksaan_presensi_mixin';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { penyedia } from '../../core/state/scope';
@@ -183,8 +184,13 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
         return null;
       }
       if (!(e instanceof ApiException)) {
+        // A fault on this side (the location provider, a device check, the files): the server
+        // never saw the attempt, and the user must read more than a bare "Coba Lagi".
+        logger.peringatan('presensi gagal di perangkat', e);
+        this.kodeGalat = null;
+        this.pesanGalat = PESAN_TAK_TERDUGA;
         this._selesai();
-        throw e;
+        return null;
       }
       // Without an answer the server never saw the attempt: its counts travel with the next one.
       if (e.statusCode != null) this.pencatat.reset();
