@@ -124,16 +124,32 @@ describe('KameraWajah (native): stills', () => {
     ]);
   });
 
-  it.each([
-    [new Error('Camera is closed'), 'Camera is closed'],
-    [new Error('  '), null],
-    ['bukan galat', null],
-  ])('a failed still carries the library description of %p', async (galat, deskripsi) => {
-    const { onSiap } = await pasang();
-    const kendali: KendaliKamera = onSiap.mock.calls[0][0];
-    __kamera.aturGalatFoto(galat as Error);
-    await expect(kendali.ambilFoto()).rejects.toMatchObject({ deskripsi });
-  });
+  // What Nitro hands over from Kotlin: the throwable's class name and its English message.
+  const GALAT_KOTLIN = [
+    'java.lang.Error: Camera device is already in use!',
+    'androidx.camera.core.ImageCaptureException: Camera is closed.',
+    'com.margelo.nitro.camera.CameraError: session/camera-not-ready',
+  ];
+
+  it.each(GALAT_KOTLIN)(
+    'a failed still carries no words of the library (%s) for the user',
+    async (pesan) => {
+      const { onSiap } = await pasang();
+      const kendali: KendaliKamera = onSiap.mock.calls[0][0];
+      __kamera.aturGalatFoto(new Error(pesan));
+      await expect(kendali.ambilFoto()).rejects.toMatchObject({ deskripsi: null });
+    },
+  );
+
+  it.each(GALAT_KOTLIN)(
+    'an error of the running session (%s) reaches the host without the library words',
+    async (pesan) => {
+      const { onGagal, onSiap } = await pasang();
+      expect(onSiap).toHaveBeenCalledTimes(1);
+      act(() => __kamera.galatSesi(new Error(pesan)));
+      expect(onGagal).toHaveBeenCalledWith({ jenis: 'galat', pesan: null });
+    },
+  );
 });
 
 describe('KameraWajah (native): lifecycle', () => {
@@ -149,13 +165,6 @@ describe('KameraWajah (native): lifecycle', () => {
     await ulang({ aktif: true });
     // Ready once: the controls stay the same across a pause.
     expect(onSiap).toHaveBeenCalledTimes(1);
-  });
-
-  it('passes an error of the running session on with its description', async () => {
-    const { onGagal, onSiap } = await pasang();
-    expect(onSiap).toHaveBeenCalledTimes(1);
-    act(() => __kamera.galatSesi(new Error('Camera device disconnected')));
-    expect(onGagal).toHaveBeenCalledWith({ jenis: 'galat', pesan: 'Camera device disconnected' });
   });
 
   it('closes both of its ML Kit detectors when it goes', async () => {

@@ -20,6 +20,8 @@ import {
 } from 'react-native-vision-camera-face-detector';
 import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
 
+import { logger } from '../core/logger';
+
 import {
   GalatKamera,
   RESOLUSI_FOTO,
@@ -58,9 +60,15 @@ const keWajah = (f: Face): WajahTerdeteksi => ({
   mataKanan: f.rightEyeOpenProbability ?? null,
 });
 
-/** The library's own words for a failure, when it gave any. */
-const deskripsiDari = (e: unknown): string | null =>
-  e instanceof Error && e.message.trim() !== '' ? e.message : null;
+/**
+ * No description fit to show: the library's words are Kotlin throwables as Nitro passes them on
+ * ("java.lang.Error: …", "androidx.camera.core.ImageCaptureException: …"), English with a class
+ * name. They go to the log; the user reads the view's own texts.
+ */
+const deskripsiDari = (e: unknown): null => {
+  logger.debug('kamera gagal', e);
+  return null;
+};
 
 /**
  * The cameras, once the device factory has loaded: null until then. An empty list before that
