@@ -167,13 +167,40 @@ describe('KameraWajah (native): lifecycle', () => {
     expect(onSiap).toHaveBeenCalledTimes(1);
   });
 
-  it('closes both of its ML Kit detectors when it goes', async () => {
-    const { unmount } = await pasang({ onFrame: jest.fn() });
-    const dibuat = [...__detektor.dibuat];
-    expect(dibuat.map((d) => d.jenis).sort()).toEqual(['foto', 'live']);
-    for (const d of dibuat) expect(d.dispose).not.toHaveBeenCalled();
+  it('shuts the frame gate before it closes its live detector: a late frame finds no closed one', async () => {
+    const { unmount } = await pasang({
+      streamAktif: true,
+      onFrame: jest.fn(),
+      frameBerikutSejak: () => 0,
+    });
+    __kamera.kirimFrame({});
+    await maju(0);
+    expect(__detektor.jumlahLive).toBe(1);
+    const live = __detektor.dibuat.find((d) => d.jenis === 'live')!;
+    const tutup = live.dispose.getMockImplementation()!;
+    // The camera's thread runs on while the view goes: a frame arrives as the detector closes,
+    // and another after.
+    live.dispose.mockImplementation(() => {
+      tutup();
+      __kamera.kirimFrame({});
+    });
     unmount();
-    for (const d of dibuat) expect(d.dispose).toHaveBeenCalledTimes(1);
+    __kamera.kirimFrame({});
+    expect(live.dispose).toHaveBeenCalledTimes(1);
+    expect(__detektor.liveSetelahDitutup).toBe(0);
+    expect(__detektor.jumlahLive).toBe(1);
+  });
+
+  it('makes no still detector of its own, and finds the faces of a still off the JS thread', async () => {
+    __detektor.aturWajahFoto([FACE]);
+    for (let i = 0; i < 2; i++) {
+      const { onSiap, unmount } = await pasang();
+      const kendali: KendaliKamera = onSiap.mock.calls[0][0];
+      await expect(kendali.deteksiFoto('/cache/foto.jpg')).resolves.toHaveLength(1);
+      unmount();
+    }
+    expect(__detektor.dibuat.map((d) => d.jenis)).toEqual(['live', 'live']);
+    expect(__detektor.runtimeFoto).toEqual(['foto-latar', 'foto-latar']);
   });
 });
 

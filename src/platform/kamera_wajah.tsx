@@ -10,17 +10,11 @@ import {
   type CameraDeviceFactory,
   type Frame,
 } from 'react-native-vision-camera';
-import {
-  createFaceDetector,
-  createImageFaceDetector,
-  type Face,
-  type FaceDetector,
-  type FaceDetectorOptions,
-  type ImageFaceDetector,
-} from 'react-native-vision-camera-face-detector';
+import { createFaceDetector, type FaceDetector } from 'react-native-vision-camera-face-detector';
 import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
 
 import { logger } from '../core/logger';
+import { deteksiWajahFoto, OPSI_DETEKTOR } from './detektor_wajah';
 
 import {
   GalatKamera,
@@ -33,17 +27,6 @@ import {
 
 export * from './kamera_wajah_jenis';
 
-// Classification only (eye-open probabilities); fast mode; faces down to a tenth of the image.
-const OPSI_DETEKTOR: FaceDetectorOptions = {
-  performanceMode: 'fast',
-  runClassifications: true,
-  runLandmarks: false,
-  runContours: false,
-  trackingEnabled: false,
-  minFaceSize: 0.1,
-  cameraFacing: 'front',
-};
-
 // One object for the life of the app: the output hook rebuilds its output whenever it gets a new
 // one, and left to itself it shoots 12-megapixel stills.
 const OPSI_FOTO = { targetResolution: RESOLUSI_FOTO, containerFormat: 'jpeg' } as const;
@@ -52,13 +35,6 @@ interface HasilFrame {
   lebarTegak: number;
   wajah: WajahTerdeteksi[];
 }
-
-const keWajah = (f: Face): WajahTerdeteksi => ({
-  kotak: { x: f.bounds.x, y: f.bounds.y, width: f.bounds.width, height: f.bounds.height },
-  yaw: Number.isFinite(f.yawAngle) ? f.yawAngle : null,
-  mataKiri: f.leftEyeOpenProbability ?? null,
-  mataKanan: f.rightEyeOpenProbability ?? null,
-});
 
 /**
  * No description fit to show: the library's words are Kotlin throwables as Nitro passes them on
@@ -102,14 +78,22 @@ function useDaftarKamera(onGagal: (e: unknown) => void): CameraDevice[] | null {
   return daftar;
 }
 
-/** A native detector made for this view and closed with it: ML Kit holds its model until then. */
-function useDetektor<T extends { dispose(): void }>(buat: () => T): T | null {
-  const [detektor, setDetektor] = useState<T | null>(null);
-  const pembuat = useRef(buat);
+/**
+ * The live detector, made for this view and closed with it (ML Kit holds its model until then).
+ * The camera may still deliver a frame while the view goes: the gate is shut first, so no frame
+ * reaches a closed detector.
+ */
+function useDetektorLive(tutupGerbang: () => void): FaceDetector | null {
+  const [detektor, setDetektor] = useState<FaceDetector | null>(null);
+  const alat = useRef({ buat: () => createFaceDetector(OPSI_DETEKTOR), tutupGerbang });
   useEffect(() => {
-    const d = pembuat.current();
+    const { buat, tutupGerbang: tutup } = alat.current;
+    const d = buat();
     setDetektor(d);
-    return () => d.dispose();
+    return () => {
+      tutup();
+      d.dispose();
+    };
   }, []);
   return detektor;
 }
@@ -166,10 +150,6 @@ export function KameraWajah({
     if (tanpaKamera) panggilan.current.onGagal({ jenis: 'tanpaKamera' });
   }, [tanpaKamera]);
 
-  const detektor = useDetektor<FaceDetector>(() => createFaceDetector(OPSI_DETEKTOR));
-  const detektorFoto = useDetektor<ImageFaceDetector>(() => createImageFaceDetector(OPSI_DETEKTOR));
-  const foto = usePhotoOutput(OPSI_FOTO);
-
   // Shared with the camera's worklet thread: whether to stream, one frame in flight, and from
   // when the receiver takes its next frame (-1: none).
   const sinyal = useMemo(
@@ -180,6 +160,8 @@ export function KameraWajah({
     }),
     [],
   );
+  const detektor = useDetektorLive(() => sinyal.aktif.setBlocking(false));
+  const foto = usePhotoOutput(OPSI_FOTO);
   const bacaSejak = useCallback((): number => {
     const gerbang = panggilan.current.frameBerikutSejak;
     if (!gerbang) return 0;
@@ -258,30 +240,24 @@ export function KameraWajah({
     [denganFrame, frameOutput, foto],
   );
 
-  const kendali = useMemo<KendaliKamera | null>(
-    () =>
-      detektorFoto
-        ? {
-            ambilFoto: async () => {
-              try {
-                const { filePath } = await foto.capturePhotoToFile({}, {});
-                return filePath;
-              } catch (e) {
-                throw new GalatKamera(deskripsiDari(e));
-              }
-            },
-            deteksiFoto: async (path) => {
-              const uri = /^[a-z]+:/i.test(path) ? path : `file://${path}`;
-              return detektorFoto.detectFaces(uri).map(keWajah);
-            },
-          }
-        : null,
-    [foto, detektorFoto],
+  const kendali = useMemo<KendaliKamera>(
+    () => ({
+      ambilFoto: async () => {
+        try {
+          const { filePath } = await foto.capturePhotoToFile({}, {});
+          return filePath;
+        } catch (e) {
+          throw new GalatKamera(deskripsiDari(e));
+        }
+      },
+      deteksiFoto: deteksiWajahFoto,
+    }),
+    [foto],
   );
 
   const sudahSiap = useRef(false);
   const ketikaMulai = useCallback(() => {
-    if (sudahSiap.current || !kendali) return;
+    if (sudahSiap.current) return;
     sudahSiap.current = true;
     panggilan.current.onSiap(kendali);
   }, [kendali]);
@@ -289,7 +265,7 @@ export function KameraWajah({
     panggilan.current.onGagal({ jenis: 'galat', pesan: deskripsiDari(e) });
   }, []);
 
-  if (!izinDiberikan || !perangkat || !detektor || !kendali) return null;
+  if (!izinDiberikan || !perangkat || !detektor) return null;
   return (
     <Camera
       style={StyleSheet.absoluteFill}
