@@ -89,35 +89,6 @@ const KASUS: Kasus[] = [
     PESAN_TAK_TERDUGA,
   ],
   [
-    'KegiatanPresensiState.submit',
-    (g) => {
-      const repo = {
-        ambilLokasi: async () => posisi,
-        deviceRooted: async () => false,
-        developerModeAktif: async () => false,
-        submitKegiatan: async () => Promise.reject(g),
-      };
-      const s = new KegiatanPresensiState(repo as unknown as KegiatanPresensiRepository, widget);
-      return { jalankan: () => s.submit({ kegiatanId: 'k' }), pesan: () => s.pesanGalat };
-    },
-    PESAN_TAK_TERDUGA,
-  ],
-  [
-    'PresensiState.submit',
-    (g) => {
-      const repo = {
-        ambilLokasi: async () => posisi,
-        deviceRooted: async () => false,
-        developerModeAktif: async () => false,
-        ambilAtestasi: async () => null,
-        submitNormal: async () => Promise.reject(g),
-      };
-      const s = new PresensiState(repo as unknown as PresensiRepository, widget);
-      return { jalankan: () => s.submit({ tipe: 'masuk' }), pesan: () => s.pesanGalat };
-    },
-    PESAN_TAK_TERDUGA,
-  ],
-  [
     'IzinState.muatRiwayat',
     (g) => {
       const s = new IzinState({
@@ -156,12 +127,49 @@ const KASUS: Kasus[] = [
   ],
 ];
 
+// A presence submission tells the user of every failure: a fault on the phone too ends it on the
+// generic text rather than on a bare "Coba Lagi".
+const KASUS_KIRIM: Kasus[] = [
+  [
+    'KegiatanPresensiState.submit',
+    (g) => {
+      const repo = {
+        ambilLokasi: async () => posisi,
+        deviceRooted: async () => false,
+        developerModeAktif: async () => false,
+        submitKegiatan: async () => Promise.reject(g),
+      };
+      const s = new KegiatanPresensiState(repo as unknown as KegiatanPresensiRepository, widget);
+      return { jalankan: () => s.submit({ kegiatanId: 'k' }), pesan: () => s.pesanGalat };
+    },
+    PESAN_TAK_TERDUGA,
+  ],
+  [
+    'PresensiState.submit',
+    (g) => {
+      const repo = {
+        ambilLokasi: async () => posisi,
+        deviceRooted: async () => false,
+        developerModeAktif: async () => false,
+        ambilAtestasi: async () => null,
+        submitNormal: async () => Promise.reject(g),
+      };
+      const s = new PresensiState(repo as unknown as PresensiRepository, widget);
+      return { jalankan: () => s.submit({ tipe: 'masuk' }), pesan: () => s.pesanGalat };
+    },
+    PESAN_TAK_TERDUGA,
+  ],
+];
+
 describe('a load that fails inside a state', () => {
-  it.each(KASUS)('%s shows an unreadable answer as such', async (_n, buat, pesanUrai) => {
-    const { jalankan, pesan } = buat(new GalatUrai('status: harus teks'));
-    await jalankan();
-    expect(pesan()).toBe(pesanUrai);
-  });
+  it.each([...KASUS, ...KASUS_KIRIM])(
+    '%s shows an unreadable answer as such',
+    async (_n, buat, pesanUrai) => {
+      const { jalankan, pesan } = buat(new GalatUrai('status: harus teks'));
+      await jalankan();
+      expect(pesan()).toBe(pesanUrai);
+    },
+  );
 
   it.each(KASUS)(
     '%s passes a fault of the app on instead of calling it unreadable data',
@@ -170,6 +178,19 @@ describe('a load that fails inside a state', () => {
       const { jalankan, pesan } = buat(bug);
       await expect(jalankan()).rejects.toBe(bug);
       expect(pesan()).not.toBe(pesanUrai);
+    },
+  );
+
+  it.each(KASUS_KIRIM)(
+    '%s ends on the generic text after a fault of the app, and logs it as one',
+    async (_n, buat) => {
+      const peringatan = jest.spyOn(logger, 'peringatan').mockImplementation(() => undefined);
+      const bug = new TypeError("Cannot read properties of undefined (reading 'map')");
+      const { jalankan, pesan } = buat(bug);
+      await expect(jalankan()).resolves.toBeNull();
+      expect(pesan()).toBe(PESAN_TAK_TERDUGA);
+      expect(peringatan).toHaveBeenCalledWith(expect.any(String), bug);
+      peringatan.mockRestore();
     },
   );
 

@@ -6,6 +6,7 @@ import { IntegritasPerangkatService } from './integritas_perangkat_service';
 
 export type { PosisiPerangkat } from '../platform/lokasi';
 
+export const KODE_IZIN_LOKASI_DITOLAK = 'IZIN_LOKASI_DITOLAK';
 export const PESAN_IZIN_LOKASI_DITOLAK =
   'Izin lokasi dibutuhkan untuk presensi. Izinkan lokasi untuk aplikasi ini di pengaturan HP, lalu coba lagi.';
 export const PESAN_LAYANAN_LOKASI_MATI =
@@ -22,7 +23,7 @@ export const PESAN_AKURASI_LOKASI_DITOLAK =
   'Lokasi belum didapat karena akurasi lokasi HP tidak dinyalakan. Nyalakan akurasi lokasi, atau pindah ke area terbuka agar GPS menemukan posisi Anda, lalu coba lagi.';
 
 const izinDitolak = (pesan = PESAN_IZIN_LOKASI_DITOLAK) =>
-  new ApiException(pesan, null, 'IZIN_LOKASI_DITOLAK');
+  new ApiException(pesan, null, KODE_IZIN_LOKASI_DITOLAK);
 const layananMati = () => new ApiException(PESAN_LAYANAN_LOKASI_MATI, null, 'LAYANAN_LOKASI_MATI');
 const tanpaFix = (pesan = PESAN_LOKASI_TIMEOUT) => new ApiException(pesan, null, 'LOKASI_TIMEOUT');
 
@@ -99,6 +100,19 @@ export class LokasiPerangkatService {
     // No wait and no setting brings a fix from a provider that refuses the requests.
     if (sedang === 'ditolakPlatform') throw tanpaFix(PESAN_LOKASI_TIDAK_TERSEDIA);
     return cobaDenganAkurasi();
+  }
+
+  /**
+   * Whether the precise location is granted now, read without asking: for a screen that said
+   * "use the settings" and finds the app back in front. False when it cannot be read.
+   */
+  static async izinLokasiDiberikan(): Promise<boolean> {
+    try {
+      const izin = await lokasi.izin();
+      return izin.diberikan && !izin.perkiraan;
+    } catch {
+      return false;
+    }
   }
 
   static developerModeAktif(): Promise<boolean> {

@@ -50,10 +50,13 @@ async function pasang(ubah: Partial<KameraWajahProps> = {}) {
 }
 
 describe('KameraWajah (native): start', () => {
-  it('reports a refused permission', async () => {
-    __kamera.aturIzin(false);
+  it.each([
+    ['once: it may be asked again', false],
+    ['for good: only the app settings can give it', true],
+  ])('reports a permission refused %s', async (_n, permanen) => {
+    __kamera.aturIzin(false, permanen);
     const { onGagal, onSiap } = await pasang();
-    expect(onGagal).toHaveBeenCalledWith({ jenis: 'izinDitolak' });
+    expect(onGagal).toHaveBeenCalledWith({ jenis: 'izinDitolak', permanen });
     expect(onSiap).not.toHaveBeenCalled();
   });
 

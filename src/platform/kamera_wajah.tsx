@@ -15,6 +15,7 @@ import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
 
 import { logger } from '../core/logger';
 import { deteksiWajahFoto, OPSI_DETEKTOR } from './detektor_wajah';
+import { izinKameraDitolakPermanen } from './izin_kamera';
 
 import {
   GalatKamera,
@@ -113,7 +114,10 @@ export function KameraWajah({
   onGagal,
 }: KameraWajahProps) {
   const izin = useCameraPermission();
-  const [izinDiberikan, setIzinDiberikan] = useState(izin.hasPermission);
+  const [diberikanSaatDiminta, setDiberikanSaatDiminta] = useState(false);
+  // The hook reads the permission again whenever the app comes back to the front: one given in
+  // the phone's settings meanwhile starts the camera.
+  const izinDiberikan = izin.hasPermission || diberikanSaatDiminta;
 
   const panggilan = useRef({ onFrame, frameBerikutSejak, onSiap, onGagal });
   useEffect(() => {
@@ -131,8 +135,12 @@ export function KameraWajah({
     izin.requestPermission().then(
       (ok) => {
         if (!hidup) return;
-        if (ok) setIzinDiberikan(true);
-        else panggilan.current.onGagal({ jenis: 'izinDitolak' });
+        if (ok) setDiberikanSaatDiminta(true);
+        else
+          panggilan.current.onGagal({
+            jenis: 'izinDitolak',
+            permanen: izinKameraDitolakPermanen(),
+          });
       },
       (e: unknown) =>
         hidup && panggilan.current.onGagal({ jenis: 'galat', pesan: deskripsiDari(e) }),

@@ -37,6 +37,7 @@ function buat() {
     ambilLokasi: jest.fn(async () => posisi(10)),
     deviceRooted: jest.fn(async () => false),
     developerModeAktif: jest.fn(async () => true),
+    izinLokasiDiberikan: jest.fn(async () => false),
   };
   const widget = { perbaruiStatus: jest.fn(async () => {}) };
   const state = new KegiatanPresensiState(
@@ -230,6 +231,33 @@ describe('submit', () => {
       false,
       null,
     ]);
+  });
+});
+
+describe('periksaUlangIzinLokasi (the app back in front)', () => {
+  const DITOLAK = new ApiException('Izin lokasi dibutuhkan.', null, 'IZIN_LOKASI_DITOLAK');
+  it.each([
+    ['the location refused, now given: the refusal goes', DITOLAK, true, [null, null]],
+    [
+      'the location refused, still refused: it stays',
+      DITOLAK,
+      false,
+      ['IZIN_LOKASI_DITOLAK', 'Izin lokasi dibutuhkan.'],
+    ],
+    [
+      'another failure: untouched, nothing read',
+      new ApiException('Di luar zona.', 422, 'OUTSIDE_GEOFENCE'),
+      true,
+      ['OUTSIDE_GEOFENCE', 'Di luar zona.'],
+    ],
+  ])('%s', async (_n, galat, diberikan, harapan) => {
+    const { state, repo } = buat();
+    repo.ambilLokasi.mockRejectedValueOnce(galat);
+    await state.submit({ kegiatanId: 'a' });
+    repo.izinLokasiDiberikan.mockResolvedValue(diberikan);
+    await state.periksaUlangIzinLokasi();
+    expect([state.kodeGalat, state.pesanGalat]).toEqual(harapan);
+    expect(repo.izinLokasiDiberikan).toHaveBeenCalledTimes(galat === DITOLAK ? 1 : 0);
   });
 });
 

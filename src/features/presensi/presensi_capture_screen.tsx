@@ -2,6 +2,7 @@ import { StackActions, useRoute, type RouteProp } from '@react-navigation/native
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { COUNTDOWN_BAWAAN_DETIK } from '../../core/capture_bawaan';
+import { useSaatKembaliKeDepan } from '../../core/layar_aktif';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
@@ -29,6 +30,7 @@ export function PresensiCaptureScreen() {
   const [presensi] = useState(() => dibaca);
   useWatch(presensi);
   const terbuka = useRef(true);
+  useSaatKembaliKeDepan(() => void presensi.periksaUlangIzinLokasi());
 
   useEffect(() => {
     terbuka.current = true;
@@ -84,6 +86,7 @@ export function PresensiCaptureScreen() {
         sedangMengirim={presensi.sedangMengirim}
         langkahProses={presensi.langkahProses}
         pesanGalat={presensi.pesanGalat}
+        kodeGalat={presensi.kodeGalat}
         onKirim={() => kirim(null, null, null, null)}
         onKembali={kembali}
       />
