@@ -16,7 +16,6 @@ import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
 import { logger } from '../core/logger';
 import { deteksiWajahFoto, OPSI_DETEKTOR } from './detektor_wajah';
 import { izinKameraDitolakPermanen } from './izin_kamera';
-
 import {
   GalatKamera,
   RESOLUSI_FOTO,
@@ -42,7 +41,7 @@ interface HasilFrame {
  * ("java.lang.Error: …", "androidx.camera.core.ImageCaptureException: …"), English with a class
  * name. They go to the log; the user reads the view's own texts.
  */
-const deskripsiDari = (e: unknown): null => {
+const catatTanpaDeskripsi = (e: unknown): null => {
   logger.debug('kamera gagal', e);
   return null;
 };
@@ -125,7 +124,7 @@ export function KameraWajah({
   });
 
   const daftar = useDaftarKamera((e) =>
-    panggilan.current.onGagal({ jenis: 'galat', pesan: deskripsiDari(e) }),
+    panggilan.current.onGagal({ jenis: 'galat', pesan: catatTanpaDeskripsi(e) }),
   );
   const perangkat = daftar?.find((d) => d.position === 'front') ?? daftar?.[0];
 
@@ -143,7 +142,7 @@ export function KameraWajah({
           });
       },
       (e: unknown) =>
-        hidup && panggilan.current.onGagal({ jenis: 'galat', pesan: deskripsiDari(e) }),
+        hidup && panggilan.current.onGagal({ jenis: 'galat', pesan: catatTanpaDeskripsi(e) }),
     );
     return () => {
       hidup = false;
@@ -255,7 +254,7 @@ export function KameraWajah({
           const { filePath } = await foto.capturePhotoToFile({}, {});
           return filePath;
         } catch (e) {
-          throw new GalatKamera(deskripsiDari(e));
+          throw new GalatKamera(catatTanpaDeskripsi(e));
         }
       },
       deteksiFoto: deteksiWajahFoto,
@@ -270,7 +269,7 @@ export function KameraWajah({
     panggilan.current.onSiap(kendali);
   }, [kendali]);
   const ketikaGalat = useCallback((e: Error) => {
-    panggilan.current.onGagal({ jenis: 'galat', pesan: deskripsiDari(e) });
+    panggilan.current.onGagal({ jenis: 'galat', pesan: catatTanpaDeskripsi(e) });
   }, []);
 
   if (!izinDiberikan || !perangkat || !detektor) return null;
