@@ -82,33 +82,6 @@ const KASUS: Kasus[] = [
     },
   ],
   [
-    'KegiatanPresensiState.submit',
-    (g) => {
-      const repo = {
-        ambilLokasi: async () => posisi,
-        deviceRooted: async () => false,
-        developerModeAktif: async () => false,
-        submitKegiatan: async () => Promise.reject(g),
-      };
-      const s = new KegiatanPresensiState(repo as unknown as KegiatanPresensiRepository, widget);
-      return { jalankan: () => s.submit({ kegiatanId: 'k' }), pesan: () => s.pesanGalat };
-    },
-  ],
-  [
-    'PresensiState.submit',
-    (g) => {
-      const repo = {
-        ambilLokasi: async () => posisi,
-        deviceRooted: async () => false,
-        developerModeAktif: async () => false,
-        ambilAtestasi: async () => null,
-        submitNormal: async () => Promise.reject(g),
-      };
-      const s = new PresensiState(repo as unknown as PresensiRepository, widget);
-      return { jalankan: () => s.submit({ tipe: 'masuk' }), pesan: () => s.pesanGalat };
-    },
-  ],
-  [
     'IzinState.muatRiwayat',
     (g) => {
       const s = new IzinState({
@@ -143,9 +116,41 @@ const KASUS: Kasus[] = [
   ],
 ];
 
+// A presence submission tells the user of every failure: a fault on the phone too ends it on the
+// generic text rather than on a bare "Coba Lagi".
+const KASUS_KIRIM: Kasus[] = [
+  [
+    'KegiatanPresensiState.submit',
+    (g) => {
+      const repo = {
+        ambilLokasi: async () => posisi,
+        deviceRooted: async () => false,
+        developerModeAktif: async () => false,
+        submitKegiatan: async () => Promise.reject(g),
+      };
+      const s = new KegiatanPresensiState(repo as unknown as KegiatanPresensiRepository, widget);
+      return { jalankan: () => s.submit({ kegiatanId: 'k' }), pesan: () => s.pesanGalat };
+    },
+  ],
+  [
+    'PresensiState.submit',
+    (g) => {
+      const repo = {
+        ambilLokasi: async () => posisi,
+        deviceRooted: async () => false,
+        developerModeAktif: async () => false,
+        ambilAtestasi: async () => null,
+        submitNormal: async () => Promise.reject(g),
+      };
+      const s = new PresensiState(repo as unknown as PresensiRepository, widget);
+      return { jalankan: () => s.submit({ tipe: 'masuk' }), pesan: () => s.pesanGalat };
+    },
+  ],
+];
+
 describe('a load that fails inside a state', () => {
   // One text for every unreadable answer: the fixed one for a failure without a usable message.
-  it.each(KASUS)('%s shows an unreadable answer as such', async (_n, buat) => {
+  it.each([...KASUS, ...KASUS_KIRIM])('%s shows an unreadable answer as such', async (_n, buat) => {
     const { jalankan, pesan } = buat(new GalatUrai('status: harus teks'));
     await jalankan();
     expect(pesan()).toBe(PESAN_TAK_TERDUGA);
@@ -158,6 +163,19 @@ describe('a load that fails inside a state', () => {
       const { jalankan, pesan } = buat(bug);
       await expect(jalankan()).rejects.toBe(bug);
       expect(pesan()).not.toBe(PESAN_TAK_TERDUGA);
+    },
+  );
+
+  it.each(KASUS_KIRIM)(
+    '%s ends on the generic text after a fault of the app, and logs it as one',
+    async (_n, buat) => {
+      const peringatan = jest.spyOn(logger, 'peringatan').mockImplementation(() => undefined);
+      const bug = new TypeError("Cannot read properties of undefined (reading 'map')");
+      const { jalankan, pesan } = buat(bug);
+      await expect(jalankan()).resolves.toBeNull();
+      expect(pesan()).toBe(PESAN_TAK_TERDUGA);
+      expect(peringatan).toHaveBeenCalledWith(expect.any(String), bug);
+      peringatan.mockRestore();
     },
   );
 

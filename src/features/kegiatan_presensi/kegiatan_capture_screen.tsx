@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSaatKembaliKeDepan } from '../../core/layar_aktif';
 import { COUNTDOWN_BAWAAN_DETIK } from '../../core/capture_bawaan';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
@@ -29,6 +30,7 @@ export function KegiatanCaptureScreen({ route }: PropsHalaman<'KegiatanCapture'>
   const navigasi = useNavigasiAplikasi();
   const state = useWatch(useBaca(penyediaKegiatanPresensiState));
   const { pengaturan } = useWatch(useBaca(penyediaPresensiState));
+  useSaatKembaliKeDepan(() => void state.periksaUlangIzinLokasi());
   const [penolakan, setPenolakan] = useState<Penolakan | null>(null);
   const terbuka = useRef(true);
   const akurasiMaks = pengaturan?.akurasiGpsMaksMeter ?? null;

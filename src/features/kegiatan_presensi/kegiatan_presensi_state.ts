@@ -1,6 +1,8 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { GalatUrai } from '../../core/galat_urai';
+import { logger } from '../../core/logger';
+import { KODE_IZIN_LOKASI_DITOLAK } from '../../core/lokasi_perangkat_service';
 import { pesanDari } from '../../core/pesan_dari';
 import { PrapemeriksaanPresensiMixin } from '../../core/prapemeriksaan_presensi_mixin';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
@@ -147,17 +149,29 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
         const galat = galatKiriman(e);
         this.kodeGalat = galat.kode;
         this.pesanGalat = galat.pesan;
-      } else if (e instanceof GalatUrai) {
-        // An answer that cannot be read: the user is told, the state carries on.
+      } else {
+        // An answer that cannot be read, or a fault on this side (the location provider, a
+        // device check, the files): the user is told, the state carries on.
+        if (!(e instanceof GalatUrai)) logger.peringatan('presensi kegiatan gagal di perangkat', e);
         this.kodeGalat = null;
         this.pesanGalat = PESAN_TAK_TERDUGA;
-      } else {
-        this._selesaiKirim();
-        throw e;
       }
       this._selesaiKirim();
       return null;
     }
+  };
+
+  /**
+   * The app is back in front, perhaps from the phone's settings: a location refusal that no
+   * longer holds is no longer shown, so the screen stops sending the user there.
+   */
+  periksaUlangIzinLokasi = async (): Promise<void> => {
+    if (this.kodeGalat !== KODE_IZIN_LOKASI_DITOLAK || this.sedangMengirim) return;
+    if (!(await this.repository.izinLokasiDiberikan())) return;
+    if (this.kodeGalat !== KODE_IZIN_LOKASI_DITOLAK || this.sedangMengirim) return;
+    this.kodeGalat = null;
+    this.pesanGalat = null;
+    this.notifyListeners();
   };
 
   private _tandaiDihadiri(id: string): void {

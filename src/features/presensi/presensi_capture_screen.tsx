@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { COUNTDOWN_BAWAAN_DETIK } from '../../core/capture_bawaan';
+import { useSaatKembaliKeDepan } from '../../core/layar_aktif';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
@@ -25,6 +26,7 @@ export function PresensiCaptureScreen({ route }: PropsHalaman<'PresensiCapture'>
   useWatch(presensi);
   const [baseline] = useState(() => presensi.bukaBaseline(tipe, ulangTantangan));
   const terbuka = useRef(true);
+  useSaatKembaliKeDepan(() => void presensi.periksaUlangIzinLokasi());
 
   useEffect(() => {
     terbuka.current = true;
@@ -79,6 +81,7 @@ export function PresensiCaptureScreen({ route }: PropsHalaman<'PresensiCapture'>
         sedangMengirim={presensi.sedangMengirim}
         langkahProses={presensi.langkahProses}
         pesanGalat={presensi.pesanGalat}
+        kodeGalat={presensi.kodeGalat}
         onKirim={() => kirim(null, null, null, null)}
         onKembali={kembali}
       />
