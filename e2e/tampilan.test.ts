@@ -5,7 +5,16 @@
 import assert from 'node:assert/strict';
 
 import { demoPassword, NIP } from '../server/seed/seed';
-import { byId, isi, masuk, potret, siapkanE2e, type Perjalanan } from './harness';
+import {
+  aturHari,
+  byId,
+  isi,
+  masuk,
+  masukSebagai,
+  potret,
+  siapkanE2e,
+  type Perjalanan,
+} from './harness';
 
 const { perjalanan } = siapkanE2e();
 type Page = Perjalanan['page'];
@@ -99,5 +108,61 @@ perjalanan(
         await potret(page, `label-isian-${ukuran}-${lebar}`);
       }
     }
+  },
+);
+
+/**
+ * The text inside element `id` that starts with `awal`, as drawn, one entry per line: a line
+ * starts where a character's top moves down. Plain source, as above.
+ */
+const BARIS_TEKS = `(id, awal) => {
+  const el = [...document.querySelectorAll('[data-testid="' + id + '"] [dir="auto"]')].find((t) =>
+    t.textContent.startsWith(awal),
+  );
+  const jalan = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  const baris = [];
+  let atas = null;
+  for (let n = jalan.nextNode(); n; n = jalan.nextNode()) {
+    for (let i = 0; i < n.data.length; i++) {
+      const r = document.createRange();
+      r.setStart(n, i);
+      r.setEnd(n, i + 1);
+      const kotak = r.getClientRects()[0];
+      if (!kotak) continue;
+      if (atas === null || kotak.top > atas + 2) baris.push('');
+      atas = kotak.top;
+      baris[baris.length - 1] += n.data[i];
+    }
+  }
+  return baris.map((b) => b.replace(/\\u200B/g, ''));
+}`;
+
+/** The bottom of each time in today's schedule, by its column's label. */
+const BAWAH_JAM = `(() => [...document.querySelectorAll('[aria-label^="Jadwal "]')].map((kolom) => {
+  const jam = [...kolom.querySelectorAll('[dir="auto"]')].find((t) => /^\\d\\d:\\d\\d$/.test(t.textContent));
+  return [kolom.getAttribute('aria-label'), Math.round(jam.getBoundingClientRect().bottom)];
+}))()`;
+
+perjalanan(
+  'at "Sangat besar" on 360 px home breaks titles between words and keeps the two times level',
+  async (j) => {
+    const { page } = j;
+    await aturHari(j, '2026-03-10T07:05:00+08:00');
+    await page.addInitScript(() => localStorage.setItem('ukuran_teks', 'sangatBesar'));
+    await page.setViewportSize({ width: 360, height: 2000 });
+    await masukSebagai(j, NIP.wajah);
+    await byId(page, 'aksi-kegiatan').waitFor();
+    const baris = (await page.evaluate(`(${BARIS_TEKS})("aksi-kegiatan", "Presensi")`)) as string[];
+    assert.ok(baris.length > 1, `the title wraps at this size: ${JSON.stringify(baris)}`);
+    assert.equal(baris.join(''), 'Presensi Kegiatan/Lapangan');
+    for (const b of baris.slice(0, -1))
+      assert.match(b, /[ /]$/, `a line ends inside a word: ${JSON.stringify(baris)}`);
+    const jam = (await page.evaluate(BAWAH_JAM)) as [string, number][];
+    assert.deepEqual(
+      jam.map(([label]) => label),
+      ['Jadwal Masuk 07:30', 'Jadwal Pulang 16:00'],
+    );
+    assert.equal(jam[0][1], jam[1][1], `the times stand level: ${JSON.stringify(jam)}`);
+    await potret(page, 'beranda-sangat-besar-360');
   },
 );
