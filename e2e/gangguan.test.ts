@@ -14,7 +14,7 @@ import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import appJson from '../app.json';
-import { ARGUMEN_CHROMIUM, cariChromium } from '../bench/chromium';
+import { ARGUMEN_CHROMIUM, cariChromium } from '../tools/chromium';
 import { demoPassword, NIP, ZONA } from '../server/seed/seed';
 import { buatServer } from '../server/src/app';
 import { jalurCocok } from '../server/src/dev';
@@ -33,7 +33,7 @@ import {
   type Gangguan,
   type Perjalanan,
 } from './harness';
-import { argumenKameraPalsu, buatVideoWajah } from './video_wajah';
+import { argumenKameraPalsu, buatVideoWajah } from '../tools/video_wajah';
 
 const AKAR = path.resolve(__dirname, '..');
 const SANDI = demoPassword();

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import type { RiwayatBerhalaman } from '../riwayat_berhalaman';
 import { useWatch } from '../state/hooks';
 import { tanpaTunggu } from '../tanpa_tunggu';
@@ -51,7 +51,7 @@ export function DaftarRiwayatPengajuan<T extends { id: string }>(
 ) {
   const riwayat = useWatch(p.riwayat);
   const { colors } = useAppTheme();
-  const navigasi = useNavigation();
+  const navigasi = useNavigasiAplikasi();
   const { bottom } = useSafeAreaInsets();
   const [detail, setDetail] = useState<T | null>(null);
   const muat = useMuatRiwayatBerbaris({

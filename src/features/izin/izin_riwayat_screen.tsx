@@ -58,10 +58,8 @@ export function IzinRiwayatScreen() {
         .catch(catatGagal('perbaikan izin', false))
         // Sent or not, the cache's copy has served: another try picks the file again.
         .finally(() => buangLampiran(f.path));
-      if (ok) {
-        snackbar.tampilkan('Dokumen baru terkirim — pengajuan diajukan kembali.');
-        muat();
-      } else snackbar.tampilkan(izin.galat ?? 'Gagal memperbaiki pengajuan.');
+      if (ok) snackbar.tampilkan('Dokumen baru terkirim — pengajuan diajukan kembali.');
+      else snackbar.tampilkan(izin.galat ?? 'Gagal memperbaiki pengajuan.');
     } finally {
       berjalan.current = false;
       setDiperbaiki(null);
@@ -77,7 +75,7 @@ export function IzinRiwayatScreen() {
       teksKosong="Belum ada pengajuan izin."
       ikonKosong="event-busy"
       onSegarkan={segarkan}
-      onAjukan={() => navigasi.navigate('IzinForm', { onBerhasil: muat })}
+      onAjukan={() => navigasi.navigate('IzinForm')}
       baris={(x) => ({
         testID: `izin-${x.id}`,
         judul: x.nama,

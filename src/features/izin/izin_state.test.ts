@@ -143,14 +143,18 @@ describe('IzinState', () => {
   });
 
   it.each(['ajukan', 'perbaiki'] as const)(
-    '%s: flags and message of success, refusal and an unexpected failure',
+    '%s: flags and message of success, refusal and an unexpected failure; a success reloads',
     async (op) => {
       const repo = jest
         .fn()
         .mockResolvedValueOnce(undefined)
         .mockRejectedValueOnce(new GalatPengajuan('Lampiran wajib diunggah.', 422, 'lampiran'))
         .mockRejectedValueOnce(new Error('berkas hilang'));
-      const { s, jejak } = buat({ [op]: repo });
+      // The reload a send starts stays open, so the trace holds still.
+      const terbuka = () => new Promise<never>(() => {});
+      const fetchRiwayat = jest.fn(terbuka);
+      const fetchSaldo = jest.fn(terbuka);
+      const { s, jejak } = buat({ [op]: repo, fetchRiwayat, fetchSaldo });
       const jalan = () => (op === 'ajukan' ? s.ajukan(kiriman) : s.perbaiki('/a.pdf', 'izn-1'));
       expect(await jalan()).toBe(true);
       expect(await jalan()).toBe(false);
@@ -159,11 +163,15 @@ describe('IzinState', () => {
       expect(jejak).toEqual([
         'mengirim|',
         '|',
-        'mengirim|',
-        '|Lampiran wajib diunggah.',
-        'mengirim|',
-        '|',
+        'memuat|',
+        'memuatmengirim|',
+        'memuat|Lampiran wajib diunggah.',
+        'memuatmengirim|',
+        'memuat|',
       ]);
+      // Only the send that went through reloads the history and the balance.
+      expect(fetchRiwayat.mock.calls).toEqual([[1]]);
+      expect(fetchSaldo).toHaveBeenCalledTimes(1);
       expect(s.mengirim).toBe(false);
     },
   );

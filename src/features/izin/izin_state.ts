@@ -2,6 +2,7 @@ import { RiwayatPengajuan } from '../../core/kirim_pengajuan';
 import { logger } from '../../core/logger';
 import { halamanDari, pesanGagalMuat, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
 import { penyedia } from '../../core/state/scope';
+import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import type { JenisIzin, PengajuanIzinItem, SaldoCuti } from './izin_data';
 import { IzinRepository, type KirimanIzin } from './izin_repository';
 
@@ -66,6 +67,12 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
       if (pesanGagalMuat(e) !== null) return null;
       throw e;
     }
+  }
+
+  /** A leave taken or corrected changes the balance too. */
+  protected override setelahTerkirim(): void {
+    super.setelahTerkirim();
+    tanpaTunggu(this.muatSaldo(), 'muat saldo cuti');
   }
 
   ajukan(k: KirimanIzin): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { COUNTDOWN_BAWAAN_DETIK } from '../../core/capture_bawaan';
@@ -7,10 +7,10 @@ import { useBaca } from '../../core/state/scope';
 import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
 import { getar } from '../../platform/getar';
-import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import { useNavigasiAplikasi, type PropsHalaman } from '../../rute_aplikasi';
 import { PESAN_DITOLAK_BAWAAN, PresensiResult } from '../presensi/presensi_result';
 import { penyediaPresensiState } from '../presensi/presensi_state';
-import { FaceLivenessCaptureView } from '../presensi/widgets/face_liveness_capture_view';
+import { FaceLivenessCaptureView } from '../liveness/widgets/face_liveness_capture_view';
 import { penyediaKegiatanPresensiState } from './kegiatan_presensi_state';
 
 export const JUDUL_KEGIATAN = 'Presensi Kegiatan';
@@ -24,9 +24,8 @@ interface Penolakan {
  * Presence at one activity: always the face view, whatever the daily settings say of the face,
  * since an activity presence always carries both photos and the pattern.
  */
-export function KegiatanCaptureScreen() {
-  const { params } = useRoute<RouteProp<RuteAplikasi, 'KegiatanCapture'>>();
-  const { kegiatan } = params;
+export function KegiatanCaptureScreen({ route }: PropsHalaman<'KegiatanCapture'>) {
+  const { kegiatanId } = route.params;
   const navigasi = useNavigasiAplikasi();
   const state = useWatch(useBaca(penyediaKegiatanPresensiState));
   const { pengaturan } = useWatch(useBaca(penyediaPresensiState));
@@ -51,7 +50,7 @@ export function KegiatanCaptureScreen() {
       setPenolakan(null);
       const hasil = await state.submit({
         fotoTantangan,
-        kegiatanId: kegiatan.id,
+        kegiatanId,
         foto,
         polaTantangan,
         tantanganToken,
@@ -71,7 +70,7 @@ export function KegiatanCaptureScreen() {
       if (hasil.error_code === 'KEGIATAN_INVALID')
         tanpaTunggu(state.muatDaftarAktif(), 'muat kegiatan aktif');
     },
-    [state, kegiatan.id, navigasi],
+    [state, kegiatanId, navigasi],
   );
 
   const kembali = () => {

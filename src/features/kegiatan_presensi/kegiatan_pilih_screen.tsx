@@ -74,7 +74,7 @@ export function KegiatanPilihScreen() {
         renderItem={({ item }) => (
           <KartuKegiatan
             kegiatan={item}
-            onPilih={() => navigasi.navigate('KegiatanCapture', { kegiatan: item })}
+            onPilih={() => navigasi.navigate('KegiatanCapture', { kegiatanId: item.id })}
           />
         )}
       />

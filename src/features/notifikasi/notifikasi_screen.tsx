@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { useAppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { LoadingState } from '../../core/widgets/loading_state';
 import { LoadMoreFooter } from '../../core/widgets/load_more_footer';
+import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import type { NotifikasiItem } from './notifikasi_repository';
 import { penyediaNotifikasiState } from './notifikasi_state';
 import {
@@ -127,7 +127,7 @@ const gaya = StyleSheet.create({
 /** The list as its own page, opened from a tapped push message. */
 export function HalamanNotifikasi() {
   const { colors } = useAppTheme();
-  const navigasi = useNavigation();
+  const navigasi = useNavigasiAplikasi();
   return (
     <View style={[gaya.halaman, { backgroundColor: colors.surface }]}>
       <Appbar.Header>

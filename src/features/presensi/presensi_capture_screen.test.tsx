@@ -27,7 +27,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 
-jest.mock('./widgets/face_liveness_capture_view', () =>
+jest.mock('../liveness/widgets/face_liveness_capture_view', () =>
   jest.requireActual('../../../test/mocks/face_liveness_capture_view'),
 );
 
@@ -48,10 +48,9 @@ let jawaban: (() => Promise<PresensiResult>) | null;
 async function buka(
   tipe: 'masuk' | 'pulang',
   isiPengaturan: PengaturanCapture | null,
-  baseline: BaselineDipertahankan | null = null,
 ): Promise<TumpukanUji> {
   return renderTumpukan(
-    [{ name: 'PresensiCapture', params: { tipe, baseline } }],
+    [{ name: 'PresensiCapture', params: { tipe } }],
     [penyediaPresensiState],
     (c) => {
       presensi = c.baca(penyediaPresensiState);
@@ -220,6 +219,25 @@ describe('face path', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tombol-absen-lagi')));
     expect(t.rute()).toEqual(['Utama', 'PresensiCapture']);
     expect(viewUji.props!.baselineDipertahankan).toBe(simpan ? kopi : null);
+  });
+
+  it('the state keeps the first photo for "Absen Lagi" alone; the pages carry only data', async () => {
+    const peringatan = jest.spyOn(console, 'warn');
+    const kopi = new BaselineDipertahankan('/tmp/baseline_ulang_3.jpg', new Date());
+    const hapus = jest.spyOn(kopi, 'hapus').mockImplementation(() => {});
+    jest.spyOn(BaselineDipertahankan, 'salin').mockResolvedValue(kopi);
+    jawaban = async () => ditolak('tantangan');
+    await buka('pulang', pengaturan());
+    await act(() => viewUji.props!.onKirim('/tmp/pertama.jpg', '/tmp/kedua.jpg', 'kedip', null));
+    await act(async () => fireEvent.press(screen.getByTestId('tombol-absen-lagi')));
+    expect(viewUji.props!.baselineDipertahankan).toBe(kopi);
+    expect(hapus).not.toHaveBeenCalled();
+    // React Navigation warns of a function, a date or a circle in any page's parameters.
+    expect(peringatan.mock.calls.flat().join('\n')).not.toMatch(/Non-serializable/);
+    // Another kind, or an attempt not opened by the retry, starts afresh and deletes the copy.
+    expect(presensi.bukaBaseline('masuk', true)).toBeNull();
+    expect(hapus).toHaveBeenCalledTimes(1);
+    expect(presensi.bukaBaseline('pulang', true)).toBeNull();
   });
 
   it('keeps nothing and stays away when the screen closed before the answer', async () => {

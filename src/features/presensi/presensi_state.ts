@@ -4,6 +4,7 @@ import { GalatUrai } from '../../core/galat_urai';
 import { PrapemeriksaanPresensiMixin } from '../../core/prapemeriksaan_presensi_mixin';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { penyedia } from '../../core/state/scope';
+import type { BaselineDipertahankan } from './liveness_logika';
 import { PencatatUlangLokal } from './pencatat_ulang_lokal';
 import type { PengaturanCapture } from './pengaturan_capture';
 import { PresensiRepository } from './presensi_repository';
@@ -45,6 +46,8 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
   ringkasan: RingkasanBulan | null = null;
   pengaturan: PengaturanCapture | null = null;
   pengaturanGagal = false;
+  // The first photo of a presence refused at its challenge photo, kept for "Absen Lagi".
+  private _baseline: { tipe: string; foto: BaselineDipertahankan } | null = null;
 
   constructor(
     readonly repository: PresensiRepository = new PresensiRepository(),
@@ -195,6 +198,27 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       return null;
     }
   };
+
+  /** Keeps the first photo for a retry of a `tipe` presence; the one kept before is deleted. */
+  simpanBaseline(tipe: string, foto: BaselineDipertahankan | null): void {
+    if (this._baseline && this._baseline.foto !== foto) this._baseline.foto.hapus();
+    this._baseline = foto ? { tipe, foto } : null;
+  }
+
+  /**
+   * The first photo a presence page opens with: the kept one for a retry of the same kind. Any
+   * other opening deletes it, so a fresh attempt never reuses an old photo.
+   */
+  bukaBaseline(tipe: string, ulangTantangan: boolean): BaselineDipertahankan | null {
+    if (ulangTantangan && this._baseline?.tipe === tipe) return this._baseline.foto;
+    this.simpanBaseline(tipe, null);
+    return null;
+  }
+
+  override dispose(): void {
+    this.simpanBaseline('', null);
+    super.dispose();
+  }
 
   /** Called when the capture screen closes. */
   laporkanDitinggalkan = (): void => {

@@ -21,7 +21,7 @@ import {
   PenjagaMataTertutup,
   PenjagaWajahStabil,
   tolehSiapDipotret,
-} from '../liveness_logika';
+} from '../../presensi/liveness_logika';
 
 export type Fase = 'bersiap' | 'tantangan';
 

@@ -6,8 +6,8 @@ import {
   type KendaliKamera,
   type WajahTerdeteksi,
 } from '../../../platform/kamera_wajah_jenis';
-import { BaselineDipertahankan } from '../liveness_logika';
-import { PencatatUlangLokal } from '../pencatat_ulang_lokal';
+import { BaselineDipertahankan } from '../../presensi/liveness_logika';
+import { PencatatUlangLokal } from '../../presensi/pencatat_ulang_lokal';
 import { LivenessController, PESAN, type HostLiveness } from './liveness_controller';
 
 jest.mock('../../../platform/berkas', () => jest.requireActual('../../../platform/berkas.web'));

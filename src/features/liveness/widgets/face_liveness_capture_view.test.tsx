@@ -14,8 +14,8 @@ import { statusBaris } from './face_liveness_capture_isi/proses_pengiriman';
 jest.mock('../../../platform/berkas', () => ({
   berkas: { ada: () => true, hapus: jest.fn(), waktuUbah: () => null },
 }));
-jest.mock('../liveness_logika', () => ({
-  ...jest.requireActual('../liveness_logika'),
+jest.mock('../../presensi/liveness_logika', () => ({
+  ...jest.requireActual('../../presensi/liveness_logika'),
   ketajamanBerkas: jest.fn(async () => 200),
 }));
 
