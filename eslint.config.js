@@ -13,6 +13,7 @@ const deviceLibraries = [
   'expo-haptics',
   'expo-device',
   'expo-crypto',
+  'expo-splash-screen',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'react-native-android-widget',

@@ -31,6 +31,7 @@ import { GantiPasswordWajibScreen } from './features/profil/ganti_password_wajib
 import { penyediaProfilState } from './features/profil/profil_state';
 import { halamanSesi, siapkanHalamanSesi } from './halaman_sesi';
 import { AkarGestur } from './platform/akar_gestur';
+import { layarPeluncuran } from './platform/layar_peluncuran';
 import { PenyediaPapanKetik } from './platform/papan_ketik';
 import type { RuteAplikasi } from './rute_aplikasi';
 import { SplashTelvra } from './splash_telvra';
@@ -179,6 +180,13 @@ function MaterialAppSesi() {
   );
 }
 
+/** The native launch screen stays until a gate shows a screen of its own, then goes. */
+function useLepasPeluncuran(diputuskan: boolean): void {
+  useEffect(() => {
+    if (diputuskan) layarPeluncuran.lepas();
+  }, [diputuskan]);
+}
+
 export function RootGate({ home }: { home: ComponentType }) {
   const auth = useBaca(penyediaAuthState);
   useState(() => {
@@ -186,6 +194,7 @@ export function RootGate({ home }: { home: ComponentType }) {
     return null;
   });
   const status = useSelect(auth, (a) => a.status);
+  useLepasPeluncuran(status === AuthStatus.loggedOut);
   if (status === AuthStatus.unknown) return <SplashTelvra delay={2000} />;
   if (status === AuthStatus.loggedOut) return <LoginScreen />;
   // A session exists: its pages load while the gate waits for the profile.
@@ -198,7 +207,9 @@ export function PasswordGate({ home: Home }: { home: ComponentType }) {
   useEffect(() => {
     tanpaTunggu(profil.muatJikaBelum(), 'muat profil');
   }, [profil]);
-  if (!profil.profil && !profil.sudahDimuat) return <SplashTelvra delay={2000} />;
+  const diputuskan = !!profil.profil || profil.sudahDimuat;
+  useLepasPeluncuran(diputuskan);
+  if (!diputuskan) return <SplashTelvra delay={2000} />;
   if (profil.profil?.wajibGantiPassword) return <GantiPasswordWajibScreen />;
   return <Home />;
 }

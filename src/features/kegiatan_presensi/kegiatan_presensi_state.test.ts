@@ -151,6 +151,19 @@ describe('submit', () => {
     expect(state.daftar.map((k) => k.sudahPresensi)).toEqual([true, false]);
   });
 
+  it('writes nothing to the widget when the answer arrives after the session ended', async () => {
+    const { state, repo, widget } = buat();
+    let jawab: (r: KegiatanPresensiResult) => void = () => {};
+    repo.submitKegiatan.mockImplementationOnce(() => new Promise((r) => (jawab = r)));
+    const kiriman = state.submit({ kegiatanId: 'b' });
+    await new Promise((r) => setImmediate(r));
+    expect(repo.submitKegiatan).toHaveBeenCalledTimes(1);
+    state.dispose();
+    jawab(sah);
+    await kiriman;
+    expect(widget.perbaruiStatus).not.toHaveBeenCalled();
+  });
+
   it('a rejection is returned, keeps the list unmarked and touches no widget', async () => {
     const { state, repo, widget } = buat();
     repo.ambilAktif.mockResolvedValueOnce([kegiatan('a')]);

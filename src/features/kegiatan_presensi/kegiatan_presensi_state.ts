@@ -136,7 +136,8 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
         tantanganToken,
       });
       if (hasil.berhasil) {
-        await this._widget.perbaruiStatus('Sudah presensi kegiatan');
+        // After a logout the widget belongs to no one: the cleared status must stay cleared.
+        if (!this.disposed) await this._widget.perbaruiStatus('Sudah presensi kegiatan');
         this._tandaiDihadiri(kegiatanId);
       }
       this._selesaiKirim();

@@ -156,6 +156,19 @@ describe('PresensiState.submit', () => {
     ]);
   });
 
+  it('writes nothing to the widget when the answer arrives after the session ended', async () => {
+    let jawab: (r: PresensiResult) => void = () => {};
+    repo.jawaban = () => new Promise((r) => (jawab = r));
+    const kiriman = state.submit({ tipe: 'masuk' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(repo.submitNormal).toHaveBeenCalledTimes(1);
+    // Logout: the session's objects are thrown away while the request is out.
+    state.dispose();
+    jawab(diterima);
+    await kiriman;
+    expect(widget.perbaruiStatus).not.toHaveBeenCalled();
+  });
+
   it('takes the attestation the pre-check started, without waiting for it again', async () => {
     // The nonce request and the platform token take 5 s; the face steps take longer.
     repo.atestasi = () =>

@@ -169,7 +169,8 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       // The server has seen these counts.
       this.pencatat.reset();
 
-      if (hasil.berhasil) {
+      // After a logout the widget belongs to no one: the cleared status must stay cleared.
+      if (hasil.berhasil && !this.disposed) {
         await this._widget.perbaruiStatus(
           tipe === 'masuk' ? 'Sudah presensi masuk' : 'Sudah presensi pulang',
         );
