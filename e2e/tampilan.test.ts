@@ -22,8 +22,8 @@ type Page = Perjalanan['page'];
 const UKURAN = ['normal', 'besar', 'sangatBesar'] as const;
 
 interface GarisIsian {
-  /** The label's glyphs as drawn (after Paper's scaling), client x. */
-  glyph: { kiri: number; kanan: number };
+  /** The label's glyphs as drawn (after Paper's scaling): client x, and the line's height. */
+  glyph: { kiri: number; kanan: number; tinggi: number };
   /** Each outline drawn: the x range left open at the top, or null for a closed one. */
   garis: ({ awal: number; akhir: number } | null)[];
   /** Whatever else paints a background across the top edge, as "x0-x1 colour". */
@@ -64,7 +64,7 @@ const UKUR_GARIS = `(id) => {
     garis.push(terbuka ? { awal: svg.left + Math.min(a.x, b.x), akhir: svg.left + Math.max(a.x, b.x) } : null);
   }
   return {
-    glyph: { kiri: g.left, kanan: g.right },
+    glyph: { kiri: g.left, kanan: g.right, tinggi: g.height },
     garis,
     tambalan,
   };
@@ -74,12 +74,13 @@ const ukurGaris = (page: Page, testID: string): Promise<GarisIsian> =>
   page.evaluate(`(${UKUR_GARIS})(${JSON.stringify(testID)})`) as Promise<GarisIsian>;
 
 perjalanan(
-  "a floated label sits in a gap of the focused outline, cut to the app font's glyphs, at every text size",
+  "a floated label sits in a gap of the focused outline, cut to the app font's glyphs, and grows with the text size",
   async (j) => {
     const { page, url } = j;
     await page.goto(url);
     await masuk(page, NIP.sandiBawaan, demoPassword());
     await byId(page, 'password-saat-ini').waitFor();
+    const tinggiLabel: Record<string, number> = {};
     for (const ukuran of UKURAN) {
       for (const lebar of [412, 360]) {
         await page.evaluate((u) => localStorage.setItem('ukuran_teks', u), ukuran);
@@ -102,12 +103,18 @@ perjalanan(
             `${f.glyph.kiri}-${f.glyph.kanan} with 2 to 7 px either side`,
         );
         assert.deepEqual(f.tambalan, [], `${keadaan}: nothing is painted over the fill's edge`);
+        tinggiLabel[ukuran] = f.glyph.tinggi;
         const diam = await ukurGaris(page, 'password-baru');
         assert.deepEqual(diam.garis, [], `${keadaan}: an unfocused field has no outline`);
         assert.deepEqual(diam.tambalan, [], `${keadaan}: nothing squares off the unfocused corner`);
         await potret(page, `label-isian-${ukuran}-${lebar}`);
       }
     }
+    // The floated label follows the chosen text size as every other text does.
+    assert.ok(
+      Math.abs(tinggiLabel.sangatBesar / tinggiLabel.normal - 1.3) < 0.05,
+      `floated label line heights ${JSON.stringify(tinggiLabel)}`,
+    );
   },
 );
 

@@ -23,9 +23,14 @@ const ISI_OTOMATIS_WEB: Partial<Record<NonNullable<IsiOtomatis>, IsiOtomatis>> =
   'sms-otp': 'one-time-code',
 };
 
-/** Where Paper's outline starts below the field's top, and its floated label's size. */
+/**
+ * Where Paper's outline starts below the field's top; its floated label, three quarters of the
+ * input's size (patched: Paper keeps it at 12 points whatever the text size), and the room its
+ * label takes either side.
+ */
 const ATAS_GARIS = 6;
-const UKURAN_LABEL_KECIL = 12;
+const SKALA_LABEL = 12 / 16;
+const LABEL_KECIL_DASAR = 12;
 const TEPI_LABEL = 16;
 const TEBAL_GARIS = 1.5;
 /** Room left between the floated label's glyphs and the ends of the outline. */
@@ -40,10 +45,10 @@ export function celahLabel(
   lebarTeks: number,
   lebarKolom: number,
 ): { awal: number; akhir: number } {
-  const skala = UKURAN_LABEL_KECIL / ukuranHuruf;
+  const skala = SKALA_LABEL;
   // Paper's label may not outgrow the field (plus 8) once scaled; a longer one ends in "…".
   const tampak = Math.min(lebarTeks, (lebarKolom + 8) / skala - 2 * TEPI_LABEL);
-  const awal = (ukuranHuruf - UKURAN_LABEL_KECIL + TEPI_LABEL) * skala;
+  const awal = (ukuranHuruf - LABEL_KECIL_DASAR + TEPI_LABEL) * skala;
   return { awal: awal - RUANG_CELAH, akhir: awal + tampak * skala + RUANG_CELAH };
 }
 
