@@ -78,6 +78,19 @@ async function pilihMenu(j: Perjalanan, menu: string, nilai: string): Promise<vo
 const snackbar = (j: Perjalanan, pesan: string) =>
   j.page.getByText(pesan, { exact: true }).first().waitFor();
 
+/** A form's confirmation, carried over to the history, sits wholly above its "Ajukan". */
+async function snackbarDiAtasAjukan(j: Perjalanan, pesan: string, fab: string): Promise<void> {
+  const kotak = j.page.locator('[aria-live="polite"]', { hasText: pesan }).last();
+  await sampai(async () => {
+    const [s, f] = [await kotak.boundingBox(), await byId(j.page, fab).boundingBox()];
+    assert.ok(s && f, 'snackbar and button are drawn');
+    assert.ok(
+      s.y + s.height <= f.y,
+      `snackbar ends at ${s.y + s.height}, "Ajukan" starts at ${f.y}`,
+    );
+  });
+}
+
 /** The first card of a history list. */
 const kartuPertama = (j: Perjalanan, awalan: string) =>
   j.page.locator(`[data-testid^="${awalan}-"][data-testid$="-detail"]`).first();
@@ -144,6 +157,8 @@ perjalanan(
     await klik(page, 'tombol-ajukan-izin');
     await byId(page, 'layar-izin-riwayat').waitFor();
     await snackbar(j, 'Pengajuan izin berhasil dikirim.');
+    await snackbarDiAtasAjukan(j, 'Pengajuan izin berhasil dikirim.', 'layar-izin-riwayat-ajukan');
+    await potret(page, 'izin-snackbar-di-atas-ajukan');
     const kiriman = await dev.permintaan('/api/izin');
     assert.equal(kiriman.length, 2);
     assert.deepEqual(kiriman[1].body, {

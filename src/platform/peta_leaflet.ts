@@ -1,7 +1,8 @@
 /// <reference types="expo/types" />
-// Loaded lazily by the web map: Leaflet and its stylesheet, from npm, in their own chunk.
+// Loaded lazily by the web map: Leaflet from npm and its stylesheet (images inlined, made by
+// scripts/buat_aset_peta.ts), in their own chunk.
 import * as Leaflet from 'leaflet';
-import 'leaflet/dist/leaflet.css';
+import './peta_leaflet.css';
 
 import { ATRIBUSI_OSM, SVG_PIN, UKURAN_PIN, URL_TILE, ZOOM_MAKS_TILE } from './peta_umum';
 

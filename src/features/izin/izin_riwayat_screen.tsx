@@ -12,7 +12,7 @@ import { TombolAksiBaris } from '../../core/widgets/tombol_aksi_baris';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import type { PengajuanIzinItem } from './izin_data';
 import { penyediaIzinState } from './izin_state';
-import { KartuSaldoCuti } from './saldo_cuti_card';
+import { KartuSaldoCuti, KartuSaldoGagal } from './saldo_cuti_card';
 
 /** The subtitle of a leave row: dates, the reason, the refusal note. */
 export function subjudulIzin(x: PengajuanIzinItem): string {
@@ -71,7 +71,16 @@ export function IzinRiwayatScreen() {
       judul="Izin & Cuti"
       testID="layar-izin-riwayat"
       riwayat={izin}
-      kepala={izin.saldo ? <KartuSaldoCuti saldo={izin.saldo} /> : null}
+      kepala={
+        izin.saldo ? (
+          <KartuSaldoCuti saldo={izin.saldo} />
+        ) : izin.galatSaldo ? (
+          <KartuSaldoGagal
+            pesan={izin.galatSaldo}
+            onCobaLagi={() => tanpaTunggu(izin.muatSaldo(), 'muat saldo cuti')}
+          />
+        ) : null
+      }
       teksKosong="Belum ada pengajuan izin."
       ikonKosong="event-busy"
       onSegarkan={segarkan}

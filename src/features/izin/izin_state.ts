@@ -1,3 +1,4 @@
+import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { RiwayatPengajuan } from '../../core/kirim_pengajuan';
 import { logger } from '../../core/logger';
 import { halamanDari, pesanGagalMuat, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
@@ -10,6 +11,8 @@ import { IzinRepository, type KirimanIzin } from './izin_repository';
 export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
   jenis: JenisIzin[] = [];
   saldo: SaldoCuti | null = null;
+  /** Why there is no balance to show; a failure beside a balance already shown says nothing. */
+  galatSaldo: string | null = null;
   /**
    * Message of the last failed kinds load, for the form: the shared `galat` may already hold a
    * later history load's outcome.
@@ -48,14 +51,23 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
     await this.jalankanMuatUlangTertunda();
   }
 
-  /** Any failure keeps the last balance, silently; one that is not the server's is logged. */
+  /**
+   * Any failure keeps the last balance, silently; without one, the card's place says why. A
+   * failure that is not the server's is logged.
+   */
   async muatSaldo(): Promise<void> {
     try {
       this.saldo = await this._repo.fetchSaldo();
     } catch (e) {
-      if (pesanGagalMuat(e) === null) logger.peringatan('muat saldo cuti gagal', e);
+      const pesan = pesanGagalMuat(e);
+      if (pesan === null) logger.peringatan('muat saldo cuti gagal', e);
+      if (this.saldo === null) {
+        this.galatSaldo = pesan ?? PESAN_TAK_TERDUGA;
+        this.notifyListeners();
+      }
       return;
     }
+    this.galatSaldo = null;
     this.notifyListeners();
   }
 

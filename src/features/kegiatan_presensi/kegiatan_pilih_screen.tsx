@@ -58,7 +58,7 @@ export function KegiatanPilihScreen() {
     );
 
   return (
-    <View style={[gaya.halaman, { backgroundColor: tema.colors.background }]}>
+    <View style={[gaya.halaman, { backgroundColor: tema.colors.surface }]}>
       <Appbar.Header>
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />

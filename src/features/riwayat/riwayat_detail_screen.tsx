@@ -55,7 +55,7 @@ export function RiwayatDetailScreen({ route }: PropsHalaman<'RiwayatDetail'>) {
   }, [state, id]);
 
   return (
-    <View style={[gaya.halaman, { backgroundColor: colors.background }]}>
+    <View style={[gaya.halaman, { backgroundColor: colors.surface }]}>
       <Appbar.Header>
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />

@@ -69,7 +69,7 @@ export function RiwayatScreen() {
   };
 
   return (
-    <View style={[gaya.halaman, { backgroundColor: tema.colors.background }]}>
+    <View style={[gaya.halaman, { backgroundColor: tema.colors.surface }]}>
       <LinearGradient colors={g.colors} start={g.start} end={g.end} style={{ paddingTop: top }}>
         <View style={gaya.kepala}>
           {navigasi.canGoBack() ? (
