@@ -274,13 +274,13 @@ export async function klik(page: Page, testID: string): Promise<void> {
 
 /**
  * Waits until the element is shown and returns its visible text: one line per block, icon-font
- * glyphs (private-use characters) left out.
+ * glyphs (private-use characters) and zero-width break points left out.
  */
 export async function teks(page: Page, testID: string): Promise<string> {
   const el = byId(page, testID);
   await el.waitFor({ state: 'visible' });
   return (await el.innerText())
-    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace(/[\uE000-\uF8FF\u200B]/g, '')
     .split('\n')
     .map((baris) => baris.trim())
     .filter(Boolean)
