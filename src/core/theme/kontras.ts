@@ -1,11 +1,6 @@
 /** Contrast of text colours against what they are drawn on, as the accessibility guidelines measure it. */
 
-interface Rgba {
-  r: number;
-  g: number;
-  b: number;
-  a: number;
-}
+import { uraiWarna, type Rgba } from '../widgets/warna';
 
 /** Text this large (in points, bold) needs only 3:1; everything else 4.5:1. */
 export const UKURAN_TEKS_BESAR_TEBAL = 18.66;
@@ -13,20 +8,9 @@ export const KONTRAS_MIN = 4.5;
 export const KONTRAS_MIN_BESAR = 3;
 
 function urai(warna: string): Rgba {
-  const s = warna.trim();
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(s);
-  if (hex) {
-    let h = hex[1];
-    if (h.length === 3) h = h.replace(/./g, (c) => c + c);
-    const n = (i: number) => parseInt(h.slice(i, i + 2), 16);
-    return { r: n(0), g: n(2), b: n(4), a: h.length === 8 ? n(6) / 255 : 1 };
-  }
-  const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(
-    s,
-  );
-  if (rgb) return { r: +rgb[1], g: +rgb[2], b: +rgb[3], a: rgb[4] === undefined ? 1 : +rgb[4] };
-  if (s === 'transparent') return { r: 0, g: 0, b: 0, a: 0 };
-  throw new Error(`unknown colour ${warna}`);
+  const w = uraiWarna(warna);
+  if (!w) throw new Error(`unknown colour ${warna}`);
+  return w;
 }
 
 const hex = ({ r, g, b }: Rgba) =>

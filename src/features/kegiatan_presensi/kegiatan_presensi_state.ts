@@ -2,7 +2,6 @@ import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { GalatUrai } from '../../core/galat_urai';
 import { logger } from '../../core/logger';
-import { KODE_IZIN_LOKASI_DITOLAK } from '../../core/lokasi_perangkat_service';
 import { pesanDari } from '../../core/pesan_dari';
 import { PrapemeriksaanPresensiMixin } from '../../core/prapemeriksaan_presensi_mixin';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
@@ -159,19 +158,6 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
       this._selesaiKirim();
       return null;
     }
-  };
-
-  /**
-   * The app is back in front, perhaps from the phone's settings: a location refusal that no
-   * longer holds is no longer shown, so the screen stops sending the user there.
-   */
-  periksaUlangIzinLokasi = async (): Promise<void> => {
-    if (this.kodeGalat !== KODE_IZIN_LOKASI_DITOLAK || this.sedangMengirim) return;
-    if (!(await this.repository.izinLokasiDiberikan())) return;
-    if (this.kodeGalat !== KODE_IZIN_LOKASI_DITOLAK || this.sedangMengirim) return;
-    this.kodeGalat = null;
-    this.pesanGalat = null;
-    this.notifyListeners();
   };
 
   private _tandaiDihadiri(id: string): void {
