@@ -13,6 +13,7 @@ const deviceLibraries = [
   'expo-haptics',
   'expo-device',
   'expo-crypto',
+  'expo-splash-screen',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'react-native-android-widget',
@@ -42,11 +43,20 @@ const SENTUHAN = [
   .join(', ');
 const ISIAN = "[name.name='Switch'], [name.name='TextInput'], [name.object.name='Checkbox']";
 
-const restricted = (extra = []) => ({
+// Pages reach the navigator only through the typed leaf, which names every page's parameters.
+const NAVIGASI = {
+  name: '@react-navigation/native',
+  importNames: ['useNavigation', 'useRoute'],
+  message:
+    "Use useNavigasiAplikasi from src/rute_aplikasi.ts, and a page's parameters from its props (PropsHalaman).",
+};
+
+const restricted = (extra = [], { navigasi = true } = {}) => ({
   'no-restricted-imports': [
     'error',
     {
       paths: [
+        ...(navigasi ? [NAVIGASI] : []),
         ...deviceLibraries.map((name) => ({
           name,
           message: 'Device libraries are imported only in src/platform/.',
@@ -88,6 +98,7 @@ module.exports = defineConfig([
     files: ['src/core/**/*.{ts,tsx}'],
     rules: restricted([{ group: ['**/features/**'], message: 'core/ never imports a feature.' }]),
   },
+  { files: ['src/rute_aplikasi.ts'], rules: restricted([], { navigasi: false }) },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   {
     // Diagnostics go through the logger, which keeps tokens and request headers out of the log.
@@ -152,4 +163,23 @@ module.exports = defineConfig([
     files: ['**/*.test.{ts,tsx}', 'test/**/*'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // Code the journeys, the benchmarks and the scripts share lives in tools/, not in one of them.
+  ...['e2e', 'bench', 'scripts'].map((folder) => ({
+    files: [`${folder}/**/*.{ts,tsx,mjs}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['e2e', 'bench', 'scripts']
+                .filter((f) => f !== folder)
+                .map((f) => `**/${f}/**`),
+              message: 'Shared tool code lives in tools/.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
 ]);

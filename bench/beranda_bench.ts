@@ -15,7 +15,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { buatServer } from '../server/src/app';
 import { demoPassword, NIP } from '../server/seed/seed';
-import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
+import { ARGUMEN_CHROMIUM, cariChromium } from '../tools/chromium';
 
 const LATENSI_MS = 300;
 const PUTARAN = 5;

@@ -16,7 +16,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { buatServer, type Server } from '../server/src/app';
 import { isoWita } from '../server/src/jam';
 import { demoPassword, NIP } from '../server/seed/seed';
-import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
+import { ARGUMEN_CHROMIUM, cariChromium } from '../tools/chromium';
 
 const PER_HALAMAN = 200;
 const HALAMAN = 11;

@@ -11,9 +11,9 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
-import { pikselVideo, POTONGAN_WAJAH, LEBAR_VIDEO, TINGGI_VIDEO } from '../e2e/video_wajah';
+import { pikselVideo, POTONGAN_WAJAH, LEBAR_VIDEO, TINGGI_VIDEO } from '../tools/video_wajah';
 import { bacaanLandmark, type Titik } from '../src/platform/landmark_wajah';
-import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
+import { ARGUMEN_CHROMIUM, cariChromium } from '../tools/chromium';
 
 const MODUL = join(__dirname, '..', 'node_modules');
 const FACE_API = join(MODUL, '@vladmandic', 'face-api');

@@ -11,7 +11,7 @@ import { build } from 'esbuild';
 import jpeg from 'jpeg-js';
 import { chromium } from 'playwright-core';
 
-import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
+import { ARGUMEN_CHROMIUM, cariChromium } from '../tools/chromium';
 import { gambarUji, median } from './gambar_uji';
 import { hitungKetajamanRgba } from '../src/features/presensi/ketajaman_rgba';
 import type { UkuranWeb } from './ketajaman_web_harness';

@@ -9,7 +9,7 @@ import { basename, extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { ARGUMEN_CHROMIUM, cariChromium } from './chromium';
+import { ARGUMEN_CHROMIUM, cariChromium } from '../tools/chromium';
 import { ukuranPerPaket } from './paket_terbesar';
 
 // Its own build, so the benchmark never races a test run over dist/.

@@ -224,7 +224,14 @@ perjalanan(
       assert.equal(await teks(page, 'jadwal-hari-ini'), 'Jadwal belum bisa dimuat'),
     );
     await klik(page, 'tab-jadwal');
-    await sampai(async () => assert.match(await page.locator('body').innerText(), /Server Error/));
+    // The dev server's fault answers with the framework's English text, which nobody reads.
+    await sampai(async () =>
+      assert.match(
+        await page.locator('body').innerText(),
+        /Terjadi kesalahan tak terduga\. Coba lagi\./,
+      ),
+    );
+    assert.doesNotMatch(await page.locator('body').innerText(), /Server Error/);
     await klik(page, 'jadwal-bulan-berikutnya');
     await byId(page, 'jadwal-sel-2026-04-01').waitFor();
     await klik(page, 'tab-beranda');
@@ -264,12 +271,18 @@ perjalanan('a service page the browser blocks says so; one it opens says nothing
   await page.evaluate('window.open = window.__openAsli');
   await sampai(async () => assert.equal(await pesan.count(), 0), 8_000);
   // Nothing outside is reached: the new tab is stopped before it loads.
-  await konteks.route('https://asndigital.bkn.go.id/**', (r) => r.fulfill({ body: 'ASN' }));
+  const perujuk: (string | undefined)[] = [];
+  await konteks.route('https://asndigital.bkn.go.id/**', (r) => {
+    perujuk.push(r.request().headers()['referer']);
+    return r.fulfill({ body: 'ASN' });
+  });
   const [tab] = await Promise.all([
     konteks.waitForEvent('page'),
     klik(page, 'layanan-asn-digital'),
   ]);
   assert.equal(await tab.evaluate('window.opener'), null);
+  // Nor does the page opened learn where it was opened from.
+  await sampai(async () => assert.deepEqual(perujuk, [undefined]));
   await tab.close();
   await new Promise((r) => setTimeout(r, 500));
   assert.equal(await page.getByText(/ASN Digital BKN tidak bisa dibuka/).count(), 0);

@@ -12,7 +12,7 @@ import {
   type Perjalanan,
   type Permintaan,
 } from './harness';
-import { buatVideoWajah } from './video_wajah';
+import { buatVideoWajah } from '../tools/video_wajah';
 
 const { perjalanan } = siapkanE2e({ kamera: buatVideoWajah() });
 

@@ -14,7 +14,7 @@ import { after, before, describe, it } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import appJson from '../app.json';
-import { ARGUMEN_CHROMIUM, cariChromium } from '../bench/chromium';
+import { ARGUMEN_CHROMIUM, cariChromium } from '../tools/chromium';
 import { demoPassword, NIP, ZONA } from '../server/seed/seed';
 import { buatServer } from '../server/src/app';
 import { jalurCocok } from '../server/src/dev';
@@ -33,17 +33,17 @@ import {
   type Gangguan,
   type Perjalanan,
 } from './harness';
-import { argumenKameraPalsu, buatVideoWajah } from './video_wajah';
+import { argumenKameraPalsu, buatVideoWajah } from '../tools/video_wajah';
 
 const AKAR = path.resolve(__dirname, '..');
 const SANDI = demoPassword();
 
 const PESAN_TANPA_KONEKSI = 'Tidak bisa terhubung ke server. Periksa koneksi internet Anda.';
 const PESAN_TAK_TERDUGA = 'Terjadi kesalahan tak terduga. Coba lagi.';
-const PESAN_DATA_RUSAK = 'Data dari server tidak dapat dibaca. Coba lagi nanti.';
 const PESAN_401 = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
-// The client gives up on a request that has not moved a byte after 30 s (src/core/config.ts).
-// The cells run it on the page's clock (Playwright's), not by waiting it out.
+// The client gives up on a request that has not moved a byte for 30 s, before its first contact
+// and after it (src/core/config.ts). The cells run it on the page's clock (Playwright's), not by
+// waiting it out.
 const BATAS_SAMBUNG_MS = 30_000;
 // The face detector's first run in the browser's software renderer takes several seconds, more
 // while the other journey files run beside this one.
@@ -58,7 +58,14 @@ const JSON_RUSAK = '{"data": [{"id": 1, "judul": "terpoto';
 
 /** The faults of the matrix, as the development server takes them. */
 type Jenis =
-  'putus' | 'habisWaktu' | 'html500' | 'jsonRusak' | 'bentukSalah' | 'sesiBerakhir' | 'lambat';
+  | 'putus'
+  | 'habisWaktu'
+  | 'macet'
+  | 'html500'
+  | 'jsonRusak'
+  | 'bentukSalah'
+  | 'sesiBerakhir'
+  | 'lambat';
 
 const CEPAT: Jenis[] = ['putus', 'html500', 'jsonRusak', 'bentukSalah', 'sesiBerakhir', 'lambat'];
 
@@ -68,9 +75,11 @@ function gangguanUntuk(k: Kelas, jenis: Jenis): Gangguan {
     case 'putus':
       return { ...sasaran, drop: true };
     case 'habisWaktu':
-      // No answer until the cell lets it go. Where the client waits on, the one late answer is
-      // the request's own.
-      return { ...sasaran, hold: true, ...(k.adaBatasWaktu ? {} : { times: 1 }) };
+      // The request (its body too) is taken, and then no answer comes.
+      return { ...sasaran, hold: true };
+    case 'macet':
+      // The answer's headers and half its body, then nothing: the connection died mid-body.
+      return { ...sasaran, stall: true, status: 200, body: { message: 'Jawaban terputus.' } };
     case 'html500':
       return { ...sasaran, status: 500, raw: HALAMAN_500 };
     case 'jsonRusak':
@@ -125,9 +134,7 @@ interface Kelas {
   pesanKoneksi?: string;
   /** The message of a 2xx body that does not parse; the app reads nothing of it when null. */
   pesanBentukSalah: string | null;
-  /** The client gives up after its time limit (a request without a body); else it waits on. */
-  adaBatasWaktu?: boolean;
-  /** One of the representatives of its client path for the time-out. */
+  /** One of the representatives of its client path for the time-out and the stalled answer. */
   habisWaktu?: boolean;
   /** The screen shows the outcome before the answer; only the server's verdict can undo it. */
   optimistis?: boolean;
@@ -172,7 +179,7 @@ async function berandaSiap(s: Sel): Promise<void> {
 }
 
 /** Faults watched from the start, when the start itself sends the request. */
-const DARI_MULAI: Jenis[] = ['sesiBerakhir', 'lambat', 'habisWaktu'];
+const DARI_MULAI: Jenis[] = ['sesiBerakhir', 'lambat', 'habisWaktu', 'macet'];
 
 /**
  * For a load the start itself sends: a 401 comes on a start with a stored session, and a slow or
@@ -408,7 +415,6 @@ const KELAS: Kelas[] = [
     klaimSukses: /Sudah presensi/,
     bentukSalah: { jadwal: 'bukan objek', server_time: 12 },
     pesanBentukSalah: 'Status presensi belum bisa dimuat',
-    adaBatasWaktu: true,
     habisWaktu: true,
   },
   {
@@ -438,7 +444,6 @@ const KELAS: Kelas[] = [
     },
     klaimSukses: TANPA_KLAIM,
     pesanBentukSalah: PESAN_TAK_TERDUGA,
-    adaBatasWaktu: true,
     habisWaktu: true,
   },
   {
@@ -456,7 +461,6 @@ const KELAS: Kelas[] = [
     },
     klaimSukses: TANPA_KLAIM,
     pesanBentukSalah: 'Gagal memuat detail presensi.',
-    adaBatasWaktu: true,
     habisWaktu: true,
   },
   kelasRiwayatPengajuan(
@@ -465,7 +469,7 @@ const KELAS: Kelas[] = [
     'aksi-izin',
     'layar-izin-riwayat',
     'izin',
-    PESAN_DATA_RUSAK,
+    PESAN_TAK_TERDUGA,
   ),
   kelasRiwayatPengajuan(
     'duty history',
@@ -473,7 +477,7 @@ const KELAS: Kelas[] = [
     'aksi-dinas-luar',
     'layar-dinas-luar-riwayat',
     'dinas',
-    PESAN_DATA_RUSAK,
+    PESAN_TAK_TERDUGA,
   ),
   kelasRiwayatPengajuan(
     'correction history',
@@ -481,7 +485,7 @@ const KELAS: Kelas[] = [
     'aksi-koreksi',
     'layar-regularisasi-riwayat',
     'koreksi',
-    PESAN_DATA_RUSAK,
+    PESAN_TAK_TERDUGA,
   ),
   {
     nama: 'schedule',
@@ -506,7 +510,6 @@ const KELAS: Kelas[] = [
     },
     klaimSukses: TANPA_KLAIM,
     pesanBentukSalah: PESAN_TAK_TERDUGA,
-    adaBatasWaktu: true,
   },
   {
     nama: 'notifications',
@@ -525,7 +528,6 @@ const KELAS: Kelas[] = [
     },
     klaimSukses: TANPA_KLAIM,
     pesanBentukSalah: PESAN_TAK_TERDUGA,
-    adaBatasWaktu: true,
     habisWaktu: true,
   },
   {
@@ -541,7 +543,7 @@ const KELAS: Kelas[] = [
       await s.page.goto(s.url);
       if (s.jenis === 'sesiBerakhir' || s.jenis === 'lambat') return;
       // A hanging profile holds the start until the client gives up on it.
-      if (s.jenis === 'habisWaktu') await lewatiBatas(s);
+      if (s.jenis === 'habisWaktu' || s.jenis === 'macet') await lewatiBatas(s);
       await byId(s.page, 'tab-profil').waitFor({ timeout: BATAS_MULAI_MS });
       await klik(s.page, 'tab-profil');
     },
@@ -555,8 +557,7 @@ const KELAS: Kelas[] = [
     },
     klaimSukses: TANPA_KLAIM,
     bentukSalah: { pegawai: 'bukan objek' },
-    pesanBentukSalah: 'Data profil dari server tidak dapat dibaca. Coba lagi.',
-    adaBatasWaktu: true,
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
     habisWaktu: true,
   },
   {
@@ -582,7 +583,6 @@ const KELAS: Kelas[] = [
     klaimSukses: TANPA_KLAIM,
     bentukSalah: { tersedia: true, versi: 2, build: '2', url_unduh: 3 },
     pesanBentukSalah: 'Tidak dapat memeriksa pembaruan',
-    adaBatasWaktu: true,
     habisWaktu: true,
   },
   {
@@ -606,7 +606,6 @@ const KELAS: Kelas[] = [
     },
     klaimSukses: /Wajah sudah terdaftar/,
     pesanBentukSalah: PESAN_TAK_TERDUGA,
-    adaBatasWaktu: true,
     // The home tab holds its placeholder while the status loads: a hang is its own wait.
     habisWaktu: true,
   },
@@ -654,7 +653,6 @@ const KELAS: Kelas[] = [
     },
     klaimSukses: /Sudah presensi/,
     pesanBentukSalah: PESAN_TAK_TERDUGA,
-    adaBatasWaktu: true,
     // The list is read by the repository itself, not through the client's guard.
     habisWaktu: true,
   },
@@ -713,7 +711,7 @@ const KELAS: Kelas[] = [
       assert.match(await teks(s.page, 'pilih-jenis-izin'), /Cuti Sakit/);
     },
     klaimSukses: TANPA_KLAIM,
-    pesanBentukSalah: PESAN_DATA_RUSAK,
+    pesanBentukSalah: PESAN_TAK_TERDUGA,
   },
   {
     // Left out silently: the kind stays chosen, only its remaining days are not told.
@@ -978,7 +976,6 @@ const KELAS_KIRIMAN: Kelas[] = [
     },
     klaimSukses: /dibatalkan\.$/m,
     pesanBentukSalah: null,
-    adaBatasWaktu: true,
   },
   {
     nama: 'password change',
@@ -1103,7 +1100,6 @@ const KELAS_KIRIMAN: Kelas[] = [
     },
     klaimSukses: TANPA_KLAIM,
     pesanBentukSalah: null,
-    adaBatasWaktu: true,
     habisWaktu: true,
     optimistis: true,
   },
@@ -1420,26 +1416,12 @@ async function periksaSel(s: Sel): Promise<void> {
       await kelas.berhasil(s);
       return;
     }
-    case 'habisWaktu': {
+    case 'habisWaktu':
+    case 'macet':
+      // Uploads included: once the body is sent, an answer that never comes (or stops coming)
+      // ends as a connection failure, and a form keeps what was typed.
       await sudahDiminta(s);
-      if (kelas.adaBatasWaktu) return habisBatasnya(s, kelas.pesanKoneksi ?? PESAN_TANPA_KONEKSI);
-      // Once its body is sent the client waits for the answer without a limit: past 30 s it
-      // still shows its progress, claims nothing, and keeps the input; then the answer counts.
-      await sampai(async () =>
-        assert.ok(
-          (await kirimanTerbuka(s)).some((k) => k.terunggah !== null),
-          'body not sent',
-        ),
-      );
-      await lewatiBatas(s);
-      assert.ok((await kirimanTerbuka(s)).length > 0, 'the client gave up on its answer');
-      await sedangMenunggu(s);
-      await tanpaKlaimSukses(s);
-      await kelas.isianUtuh?.(s);
-      await s.dev.lepaskan();
-      await kelas.berhasil(s);
-      return;
-    }
+      return habisBatasnya(s, kelas.pesanKoneksi ?? PESAN_TANPA_KONEKSI);
   }
 }
 
@@ -1450,8 +1432,10 @@ async function periksaSel(s: Sel): Promise<void> {
 async function habisBatasnya(s: Sel, pesan: string): Promise<void> {
   const { page, kelas } = s;
   const terbuka = await kirimanTerbuka(s);
-  const pertama = Math.min(...terbuka.map((k) => k.t));
-  const hampir = pertama + BATAS_SAMBUNG_MS - 1_000;
+  // The one heard of longest ago; its events may still come in while this is read, which only
+  // makes the moment looked at earlier.
+  const pertama = terbuka.reduce((a, b) => (b.gerak < a.gerak ? b : a), terbuka[0]);
+  const hampir = (pertama?.gerak ?? 0) + BATAS_SAMBUNG_MS - 1_000;
   // The moment is gone when the start itself ran past it on a very slow machine.
   if (terbuka.length > 0 && (await jamHalaman(page)) < hampir - 2_000) {
     // Paused, so the moment looked at stays just short of the limit. The page's time runs on
@@ -1464,7 +1448,7 @@ async function habisBatasnya(s: Sel, pesan: string): Promise<void> {
       if (dijeda) {
         const masih = await kirimanTerbuka(s);
         assert.ok(
-          masih.some((k) => k.t === pertama),
+          masih.some((k) => k.id === pertama.id),
           'gave up before its limit',
         );
         if (kelas.optimistis) await kelas.berhasil(s);
@@ -1485,14 +1469,16 @@ async function habisBatasnya(s: Sel, pesan: string): Promise<void> {
 // The page's requests on its own clock
 
 /**
- * One XMLHttpRequest of the page: opened at `t`, its body reported sent at `terunggah`, ended
- * (answered, failed or cut) at `selesai`.
+ * One XMLHttpRequest of the page: opened at `t`, last heard of (opened, a piece of its body sent,
+ * its headers or a piece of its answer in) at `gerak`, ended (answered, failed or cut) at `selesai`.
  */
 interface Kiriman {
+  /** Its place in the page's list. */
+  id: number;
   method: string;
   path: string;
   t: number;
-  terunggah: number | null;
+  gerak: number;
   selesai: number | null;
 }
 
@@ -1506,14 +1492,18 @@ const REKAM_KIRIMAN = `(() => {
   const buka = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...sisa) {
     const k = {
+      id: daftar.length,
       method: String(method).toUpperCase(),
       path: new URL(String(url), location.href).pathname,
       t: Date.now(),
-      terunggah: null,
+      gerak: Date.now(),
       selesai: null,
     };
     daftar.push(k);
-    this.upload.addEventListener('progress', () => (k.terunggah ??= Date.now()));
+    const gerak = () => (k.gerak = Date.now());
+    this.upload.addEventListener('progress', gerak);
+    this.addEventListener('readystatechange', gerak);
+    this.addEventListener('progress', gerak);
     this.addEventListener('loadend', () => (k.selesai = Date.now()));
     return buka.call(this, method, url, ...sisa);
   };
@@ -1562,7 +1552,7 @@ async function lewatiBatas(s: Sel, harus = true): Promise<void> {
     );
   const terbuka = await kirimanTerbuka(s);
   if (terbuka.length === 0) return;
-  const sampaiJam = Math.max(...terbuka.map((k) => k.t)) + BATAS_SAMBUNG_MS + 1_000;
+  const sampaiJam = Math.max(...terbuka.map((k) => k.gerak)) + BATAS_SAMBUNG_MS + 1_000;
   const kini = await jamHalaman(s.page);
   if (sampaiJam > kini) await s.page.clock.fastForward(sampaiJam - kini);
 }
@@ -1579,8 +1569,9 @@ const PARALEL = Number(process.env.GANGGUAN_PARALEL) || Math.max(2, Math.floor((
 // The face detector runs on the browser's one software renderer, which all pages share.
 const PARALEL_KAMERA = Math.max(1, Math.floor(INTI / 4));
 
-const JENIS_SEL: Jenis[] = [...CEPAT, 'habisWaktu'];
-const adaSel = (k: Kelas, jenis: Jenis) => jenis !== 'habisWaktu' || k.habisWaktu === true;
+const JENIS_SEL: Jenis[] = [...CEPAT, 'habisWaktu', 'macet'];
+const adaSel = (k: Kelas, jenis: Jenis) =>
+  (jenis !== 'habisWaktu' && jenis !== 'macet') || k.habisWaktu === true;
 
 describe('fault matrix', { concurrency: 2 }, () => {
   describe('cells', { concurrency: PARALEL }, () => {

@@ -14,11 +14,11 @@ import path from 'node:path';
 import { after, before, it } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { ARGUMEN_CHROMIUM, cariChromium } from '../bench/chromium';
+import { ARGUMEN_CHROMIUM, cariChromium } from '../tools/chromium';
 import { demoPassword } from '../server/seed/seed';
 import { buatServer } from '../server/src/app';
 import type { Gangguan as GangguanServer } from '../server/src/dev';
-import { argumenKameraPalsu } from './video_wajah';
+import { argumenKameraPalsu } from '../tools/video_wajah';
 
 const AKAR = path.resolve(__dirname, '..');
 export const DIREKTORI_ARTEFAK = path.join(AKAR, 'e2e', 'artifacts');
@@ -115,7 +115,7 @@ export interface Perjalanan {
 export interface OpsiE2e {
   /**
    * A fake camera for getUserMedia: `true` gives Chromium's test pattern (no face), a path plays
-   * that y4m/mjpeg clip (see `buatVideoWajah` in e2e/video_wajah.ts).
+   * that y4m/mjpeg clip (see `buatVideoWajah` in tools/video_wajah.ts).
    */
   kamera?: true | string;
 }
@@ -274,13 +274,13 @@ export async function klik(page: Page, testID: string): Promise<void> {
 
 /**
  * Waits until the element is shown and returns its visible text: one line per block, icon-font
- * glyphs (private-use characters) left out.
+ * glyphs (private-use characters) and zero-width break points left out.
  */
 export async function teks(page: Page, testID: string): Promise<string> {
   const el = byId(page, testID);
   await el.waitFor({ state: 'visible' });
   return (await el.innerText())
-    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace(/[\uE000-\uF8FF\u200B]/g, '')
     .split('\n')
     .map((baris) => baris.trim())
     .filter(Boolean)

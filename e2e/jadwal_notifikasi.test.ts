@@ -87,7 +87,10 @@ perjalanan(
       dev.gangguan({ method: 'GET', path: '/api/jadwal/saya', status: 503, times: 1 });
     const tanpaBulanLain = async (judul: string) => {
       await sampai(async () =>
-        assert.match(await page.locator('body').innerText(), /Server Error/),
+        assert.match(
+          await page.locator('body').innerText(),
+          /Terjadi kesalahan tak terduga\. Coba lagi\./,
+        ),
       );
       assert.equal(await teks(page, 'jadwal-judul-bulan'), judul);
       assert.equal(await byId(page, 'jadwal-kisi').count(), 0);

@@ -14,7 +14,7 @@ import {
   teks,
   type Perjalanan,
 } from './harness';
-import { buatVideoWajah } from './video_wajah';
+import { buatVideoWajah } from '../tools/video_wajah';
 
 // One browser with Chromium's plain test pattern (no face), one with a face clip.
 const polos = siapkanE2e({ kamera: true });

@@ -13,7 +13,7 @@ import {
   teks,
   type Perjalanan,
 } from './harness';
-import { buatVideoWajah } from './video_wajah';
+import { buatVideoWajah } from '../tools/video_wajah';
 
 // The camera plays a clip of a face: an activity presence always takes both photos.
 const { perjalanan } = siapkanE2e({ kamera: buatVideoWajah() });

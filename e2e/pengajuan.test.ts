@@ -78,6 +78,19 @@ async function pilihMenu(j: Perjalanan, menu: string, nilai: string): Promise<vo
 const snackbar = (j: Perjalanan, pesan: string) =>
   j.page.getByText(pesan, { exact: true }).first().waitFor();
 
+/** A form's confirmation, carried over to the history, sits wholly above its "Ajukan". */
+async function snackbarDiAtasAjukan(j: Perjalanan, pesan: string, fab: string): Promise<void> {
+  const kotak = j.page.locator('[aria-live="polite"]', { hasText: pesan }).last();
+  await sampai(async () => {
+    const [s, f] = [await kotak.boundingBox(), await byId(j.page, fab).boundingBox()];
+    assert.ok(s && f, 'snackbar and button are drawn');
+    assert.ok(
+      s.y + s.height <= f.y,
+      `snackbar ends at ${s.y + s.height}, "Ajukan" starts at ${f.y}`,
+    );
+  });
+}
+
 /** The first card of a history list. */
 const kartuPertama = (j: Perjalanan, awalan: string) =>
   j.page.locator(`[data-testid^="${awalan}-"][data-testid$="-detail"]`).first();
@@ -144,6 +157,8 @@ perjalanan(
     await klik(page, 'tombol-ajukan-izin');
     await byId(page, 'layar-izin-riwayat').waitFor();
     await snackbar(j, 'Pengajuan izin berhasil dikirim.');
+    await snackbarDiAtasAjukan(j, 'Pengajuan izin berhasil dikirim.', 'layar-izin-riwayat-ajukan');
+    await potret(page, 'izin-snackbar-di-atas-ajukan');
     const kiriman = await dev.permintaan('/api/izin');
     assert.equal(kiriman.length, 2);
     assert.deepEqual(kiriman[1].body, {
@@ -170,6 +185,34 @@ perjalanan(
     await sampai(async () => assert.match(await teks(page, 'aksi-izin'), /2 menunggu/));
   },
 );
+
+perjalanan('a drop-down closed while it opens or is measured opens on the next tap', async (j) => {
+  const { page } = j;
+  await mulai(j);
+  await klik(page, 'aksi-izin');
+  await klik(page, 'layar-izin-riwayat-ajukan');
+  const menu = byId(page, 'pilih-jenis-izin');
+  await tenang(j, 'pilih-jenis-izin');
+  // Playwright takes a transparent element for a visible one: the drawn opacity tells.
+  const opasitas = () =>
+    page.evaluate(() => {
+      const s = document.querySelector<HTMLElement>('[data-testid="menu-surface"]');
+      return s ? Number(getComputedStyle(s).opacity) : 0;
+    });
+  const tutup = () => page.getByLabel('Tutup menu').click({ force: true });
+  // Closed at once (while measured), then part-way through the 250 ms opening.
+  for (const jeda of [0, 120]) {
+    await menu.click();
+    await page.waitForTimeout(jeda);
+    await tutup();
+    await sampai(async () => assert.equal(await opasitas(), 0));
+    assert.equal(await menu.getAttribute('aria-expanded'), 'false');
+    await menu.click();
+    await sampai(async () => assert.equal(await opasitas(), 1));
+    await klik(page, 'pilih-jenis-izin-cuti-sakit');
+    await sampai(async () => assert.match(await teks(page, 'pilih-jenis-izin'), /Cuti Sakit/));
+  }
+});
 
 perjalanan('leave: a request marked fixable takes a new document', async (j) => {
   const { page, dev } = j;

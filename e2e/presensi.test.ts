@@ -14,7 +14,7 @@ import {
   teks,
   type Perjalanan,
 } from './harness';
-import { buatVideoWajah } from './video_wajah';
+import { buatVideoWajah } from '../tools/video_wajah';
 
 const { perjalanan } = siapkanE2e();
 // A second browser whose camera plays a clip of a face.

@@ -153,6 +153,12 @@ perjalanan(
   async (j) => {
     const { page } = j;
     const tile = await tanganiTile(page);
+    const perujukTile = new Set<string | undefined>();
+    page.on('request', (r) => {
+      if (r.url().startsWith('https://tile.openstreetmap.org/')) {
+        perujukTile.add(r.headers()['referer']);
+      }
+    });
     await aturHari(j, '2026-03-20T09:00:00+08:00');
     const token = await bukaRiwayat(j);
 
@@ -255,6 +261,8 @@ perjalanan(
     assert.match(await peta.locator('.leaflet-control-attribution').innerText(), /OpenStreetMap/);
     await sampai(() => assert.ok(tile.length > 0, 'tiles are asked for'));
     assert.ok(tile.every((u) => /^https:\/\/tile\.openstreetmap\.org\/16\/\d+\/\d+\.png$/.test(u)));
+    // The tile servers' usage policy wants the page's origin, though the page sends no referrer.
+    assert.deepEqual([...perujukTile], [`${j.url}/`]);
     assert.match(await teks(page, 'detail-koordinat'), /^Koordinat: -?\d+\.\d{5}, -?\d+\.\d{5}$/);
     assert.equal(await byId(page, 'peta-gagal').count(), 0);
     await potret(page, 'riwayat-detail');

@@ -49,6 +49,18 @@ perjalanan('a start without a token shows the splash, then the login screen', as
   await potret(page, 'layar-masuk');
 });
 
+perjalanan('the web page is Indonesian, its no-script line too', async ({ page, url }) => {
+  await page.goto(url);
+  await byId(page, 'login-nip').waitFor();
+  assert.equal(await page.locator('html').getAttribute('lang'), 'id');
+  // Read from the page as served: the browser keeps a running script's <noscript> as text.
+  const html = await (await fetch(url)).text();
+  assert.match(
+    html,
+    /<noscript>\s*Aktifkan JavaScript untuk menjalankan aplikasi ini\.\s*<\/noscript>/,
+  );
+});
+
 perjalanan('a wrong password shows the server message in the banner', async ({ page, url }) => {
   await page.goto(url);
   await masuk(page, NIP.wajah, 'bukan-sandinya');

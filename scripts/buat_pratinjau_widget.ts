@@ -6,7 +6,7 @@
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { ARGUMEN_CHROMIUM, cariChromium } from '../bench/chromium';
+import { ARGUMEN_CHROMIUM, cariChromium } from '../tools/chromium';
 
 const HTML = `<!doctype html><html><body style="margin:0;background:transparent">
 <div id="w" style="width:250px;height:110px;border-radius:16px;background:#0B1E4D;display:flex;

@@ -1,6 +1,7 @@
 /**
  * `npm run demo`: builds the web app against the development server, then serves both from one
- * origin with the dev controls on. PORT (8080) and HOST (127.0.0.1) pass through to the server.
+ * origin with the dev controls on and today made a working day whose check-in window is open, so
+ * the main job can be tried at any day and hour. PORT (8080) and HOST (127.0.0.1) pass through.
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -15,6 +16,7 @@ if (build.status !== 0) {
 }
 
 process.env.TELVRA_DEV ??= '1';
+process.env.TELVRA_DEMO ??= '1';
 process.env.WEB_DIR ??= path.join(akar, 'dist');
 console.log('\nOpen the address below in a browser (Chromium works best); Ctrl+C stops it.');
 // The server module starts listening when loaded and prints its address and the demo accounts.

@@ -13,10 +13,18 @@ jest.mock('./platform/package_info', () => ({
   packageInfo: { versionName: () => '1.0.0', buildNumber: () => '1', androidId: () => 'id-1' },
 }));
 jest.mock('./core/config', () => jest.requireActual('../test/fakes/server_api').configUji);
+jest.mock('./platform/layar_peluncuran', () => ({
+  layarPeluncuran: { tahan: jest.fn(), lepas: jest.fn() },
+}));
+const lepasPeluncuran = jest.mocked(
+  jest.requireMock<typeof import('./platform/layar_peluncuran')>('./platform/layar_peluncuran')
+    .layarPeluncuran.lepas,
+);
 
 const server = pakaiServerApi();
 afterEach(() => {
   isiSecureStore.clear();
+  lepasPeluncuran.mockClear();
 });
 
 const profil = (wajib = false) => ({
@@ -28,10 +36,12 @@ const profil = (wajib = false) => ({
 });
 
 describe('gates', () => {
-  it('without a token: splash, then the login screen', async () => {
+  it('without a token: splash, then the login screen, and only then the launch screen goes', async () => {
     render(<SoraviApp />);
     expect(screen.getByLabelText('TELVRA, memuat')).toBeTruthy();
+    expect(lepasPeluncuran).not.toHaveBeenCalled();
     expect(await screen.findByTestId('login-nip')).toBeTruthy();
+    expect(lepasPeluncuran).toHaveBeenCalledTimes(1);
   });
 
   it('with a token: splash while the profile loads, then home; logout rebuilds the session', async () => {
@@ -47,8 +57,11 @@ describe('gates', () => {
     render(<SoraviApp />);
     await waitFor(() => expect(jawab).not.toBeNull());
     expect(screen.getByLabelText('TELVRA, memuat')).toBeTruthy();
+    // The native launch screen covers the whole wait for the profile.
+    expect(lepasPeluncuran).not.toHaveBeenCalled();
     await act(async () => jawab!());
     expect(await screen.findByText('Rina Kartika Sari')).toBeTruthy();
+    expect(lepasPeluncuran).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByTestId('tab-profil'));
     fireEvent.press(await screen.findByTestId('tombol-keluar'));

@@ -23,6 +23,7 @@ import { CakupanProvider, useBaca, useCakupan } from './core/state/scope';
 import { tanpaTunggu } from './core/tanpa_tunggu';
 import { AppTheme } from './core/theme/app_theme';
 import { FONT_APLIKASI } from './core/theme/font_aplikasi';
+import { BatasGalat } from './core/widgets/batas_galat';
 import { daftarProviderDataPengguna } from './daftar_provider_data_pengguna';
 import { AuthStatus, penyediaAuthState } from './features/auth/auth_state';
 import { LoginScreen } from './features/auth/login_screen';
@@ -31,6 +32,7 @@ import { GantiPasswordWajibScreen } from './features/profil/ganti_password_wajib
 import { penyediaProfilState } from './features/profil/profil_state';
 import { halamanSesi, siapkanHalamanSesi } from './halaman_sesi';
 import { AkarGestur } from './platform/akar_gestur';
+import { layarPeluncuran } from './platform/layar_peluncuran';
 import { PenyediaPapanKetik } from './platform/papan_ketik';
 import type { RuteAplikasi } from './rute_aplikasi';
 import { SplashTelvra } from './splash_telvra';
@@ -41,6 +43,15 @@ const Stack = createNativeStackNavigator<RuteAplikasi>();
 const DAFTAR_APLIKASI = [penyediaAuthState, penyediaConnectivityState, penyediaUkuranTeksState];
 
 export function SoraviApp() {
+  // A render error anywhere shows the crash screen, whose button builds the whole app anew.
+  return (
+    <BatasGalat asal="aplikasi">
+      <AkarAplikasi />
+    </BatasGalat>
+  );
+}
+
+function AkarAplikasi() {
   const [fontSiap, fontGagal] = useFonts(FONT_APLIKASI);
   useEffect(() => {
     // The attestation's token provider takes seconds to prepare: once per start, not on an
@@ -65,11 +76,16 @@ function AplikasiSesi({ fontSiap }: { fontSiap: boolean }) {
   // Read first: this creates AuthState and starts its bootstrap while the fonts still load.
   const auth = useBaca(penyediaAuthState);
   const epoch = useSelect(auth, (a) => a.epochSesi);
+  const faktorTeks = useSelect(useBaca(penyediaUkuranTeksState), (u) => u.faktor);
   if (!fontSiap) return <SplashTelvra delay={2000} />;
+  // A render error in the session shows the crash screen; "Coba lagi" rebuilds the session's
+  // objects and navigator, the user still logged in. A new session starts with a clean slate.
   return (
-    <CakupanProvider key={epoch} daftar={daftarProviderDataPengguna()}>
-      <MaterialAppSesi />
-    </CakupanProvider>
+    <BatasGalat key={epoch} asal="sesi" faktorTeks={faktorTeks}>
+      <CakupanProvider key={epoch} daftar={daftarProviderDataPengguna()}>
+        <MaterialAppSesi />
+      </CakupanProvider>
+    </BatasGalat>
   );
 }
 
@@ -179,6 +195,13 @@ function MaterialAppSesi() {
   );
 }
 
+/** The native launch screen stays until a gate shows a screen of its own, then goes. */
+function useLepasPeluncuran(diputuskan: boolean): void {
+  useEffect(() => {
+    if (diputuskan) layarPeluncuran.lepas();
+  }, [diputuskan]);
+}
+
 export function RootGate({ home }: { home: ComponentType }) {
   const auth = useBaca(penyediaAuthState);
   useState(() => {
@@ -186,6 +209,7 @@ export function RootGate({ home }: { home: ComponentType }) {
     return null;
   });
   const status = useSelect(auth, (a) => a.status);
+  useLepasPeluncuran(status === AuthStatus.loggedOut);
   if (status === AuthStatus.unknown) return <SplashTelvra delay={2000} />;
   if (status === AuthStatus.loggedOut) return <LoginScreen />;
   // A session exists: its pages load while the gate waits for the profile.
@@ -198,7 +222,9 @@ export function PasswordGate({ home: Home }: { home: ComponentType }) {
   useEffect(() => {
     tanpaTunggu(profil.muatJikaBelum(), 'muat profil');
   }, [profil]);
-  if (!profil.profil && !profil.sudahDimuat) return <SplashTelvra delay={2000} />;
+  const diputuskan = !!profil.profil || profil.sudahDimuat;
+  useLepasPeluncuran(diputuskan);
+  if (!diputuskan) return <SplashTelvra delay={2000} />;
   if (profil.profil?.wajibGantiPassword) return <GantiPasswordWajibScreen />;
   return <Home />;
 }

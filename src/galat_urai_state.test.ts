@@ -3,7 +3,6 @@ import { ApiException } from './core/api_exception';
 import type { DeviceInfoService } from './core/device_info_service';
 import { GalatUrai } from './core/galat_urai';
 import { logger } from './core/logger';
-import { PESAN_DATA_RUSAK } from './core/riwayat_berhalaman';
 import type { EnrollmentRepository } from './features/enrollment/enrollment_repository';
 import { EnrollmentState } from './features/enrollment/enrollment_state';
 import type { IzinRepository } from './features/izin/izin_repository';
@@ -17,7 +16,7 @@ import { NotifikasiState } from './features/notifikasi/notifikasi_state';
 import type { PresensiRepository } from './features/presensi/presensi_repository';
 import { PresensiState } from './features/presensi/presensi_state';
 import type { ProfilRepository } from './features/profil/profil_repository';
-import { PESAN_PROFIL_TAK_TERBACA, ProfilState } from './features/profil/profil_state';
+import { ProfilState } from './features/profil/profil_state';
 import type { RiwayatRepository } from './features/riwayat/riwayat_repository';
 import { RiwayatState } from './features/riwayat/riwayat_state';
 import type { RegularisasiRepository } from './features/regularisasi/regularisasi_repository';
@@ -36,7 +35,6 @@ const widget = { perbaruiStatus: async () => {} } as never;
 type Kasus = [
   nama: string,
   buat: (galat: Error) => { jalankan: () => Promise<unknown>; pesan: () => string | null },
-  pesanUrai: string,
 ];
 
 const KASUS: Kasus[] = [
@@ -48,7 +46,6 @@ const KASUS: Kasus[] = [
       } as unknown as JadwalRepository);
       return { jalankan: s.muat, pesan: () => s.pesanError };
     },
-    PESAN_TAK_TERDUGA,
   ],
   [
     'RiwayatState.loadFirstPage',
@@ -59,7 +56,6 @@ const KASUS: Kasus[] = [
       );
       return { jalankan: s.loadFirstPage, pesan: () => s.pesanError };
     },
-    PESAN_TAK_TERDUGA,
   ],
   [
     'EnrollmentState.refreshStatus',
@@ -68,7 +64,6 @@ const KASUS: Kasus[] = [
       const s = new EnrollmentState(repo as unknown as EnrollmentRepository, prefs);
       return { jalankan: s.refreshStatus, pesan: () => s.pesanError };
     },
-    PESAN_TAK_TERDUGA,
   ],
   [
     'EnrollmentState.submitCapture',
@@ -77,7 +72,6 @@ const KASUS: Kasus[] = [
       const s = new EnrollmentState(repo as unknown as EnrollmentRepository, prefs);
       return { jalankan: () => s.submitCapture(['a', 'b', 'c']), pesan: () => s.pesanError };
     },
-    PESAN_TAK_TERDUGA,
   ],
   [
     'KegiatanPresensiState.muatDaftarAktif',
@@ -86,8 +80,45 @@ const KASUS: Kasus[] = [
       const s = new KegiatanPresensiState(repo as unknown as KegiatanPresensiRepository, widget);
       return { jalankan: s.muatDaftarAktif, pesan: () => s.pesanErrorDaftar };
     },
-    PESAN_TAK_TERDUGA,
   ],
+  [
+    'IzinState.muatRiwayat',
+    (g) => {
+      const s = new IzinState({
+        fetchRiwayat: async () => Promise.reject(g),
+      } as unknown as IzinRepository);
+      return { jalankan: () => s.muatRiwayat(), pesan: () => s.galat };
+    },
+  ],
+  [
+    'IzinState.muatJenis',
+    (g) => {
+      const repo = { fetchJenis: async () => Promise.reject(g) };
+      const s = new IzinState(repo as unknown as IzinRepository);
+      return { jalankan: () => s.muatJenis(), pesan: () => s.galatJenis };
+    },
+  ],
+  [
+    'NotifikasiState.loadFirstPage',
+    (g) => {
+      const repo = { fetch: async () => Promise.reject(g) };
+      const s = new NotifikasiState(repo as unknown as NotifikasiRepository);
+      return { jalankan: s.loadFirstPage, pesan: () => s.pesanError };
+    },
+  ],
+  [
+    'ProfilState.muat',
+    (g) => {
+      const repo = { fetch: async () => Promise.reject(g) };
+      const s = new ProfilState(repo as unknown as ProfilRepository, device);
+      return { jalankan: () => s.muat(), pesan: () => s.galat };
+    },
+  ],
+];
+
+// A presence submission tells the user of every failure: a fault on the phone too ends it on the
+// generic text rather than on a bare "Coba Lagi".
+const KASUS_KIRIM: Kasus[] = [
   [
     'KegiatanPresensiState.submit',
     (g) => {
@@ -100,7 +131,6 @@ const KASUS: Kasus[] = [
       const s = new KegiatanPresensiState(repo as unknown as KegiatanPresensiRepository, widget);
       return { jalankan: () => s.submit({ kegiatanId: 'k' }), pesan: () => s.pesanGalat };
     },
-    PESAN_TAK_TERDUGA,
   ],
   [
     'PresensiState.submit',
@@ -115,61 +145,37 @@ const KASUS: Kasus[] = [
       const s = new PresensiState(repo as unknown as PresensiRepository, widget);
       return { jalankan: () => s.submit({ tipe: 'masuk' }), pesan: () => s.pesanGalat };
     },
-    PESAN_TAK_TERDUGA,
-  ],
-  [
-    'IzinState.muatRiwayat',
-    (g) => {
-      const s = new IzinState({
-        fetchRiwayat: async () => Promise.reject(g),
-      } as unknown as IzinRepository);
-      return { jalankan: () => s.muatRiwayat(), pesan: () => s.galat };
-    },
-    PESAN_DATA_RUSAK,
-  ],
-  [
-    'IzinState.muatJenis',
-    (g) => {
-      const repo = { fetchJenis: async () => Promise.reject(g) };
-      const s = new IzinState(repo as unknown as IzinRepository);
-      return { jalankan: () => s.muatJenis(), pesan: () => s.galatJenis };
-    },
-    PESAN_DATA_RUSAK,
-  ],
-  [
-    'NotifikasiState.loadFirstPage',
-    (g) => {
-      const repo = { fetch: async () => Promise.reject(g) };
-      const s = new NotifikasiState(repo as unknown as NotifikasiRepository);
-      return { jalankan: s.loadFirstPage, pesan: () => s.pesanError };
-    },
-    PESAN_TAK_TERDUGA,
-  ],
-  [
-    'ProfilState.muat',
-    (g) => {
-      const repo = { fetch: async () => Promise.reject(g) };
-      const s = new ProfilState(repo as unknown as ProfilRepository, device);
-      return { jalankan: () => s.muat(), pesan: () => s.galat };
-    },
-    PESAN_PROFIL_TAK_TERBACA,
   ],
 ];
 
 describe('a load that fails inside a state', () => {
-  it.each(KASUS)('%s shows an unreadable answer as such', async (_n, buat, pesanUrai) => {
+  // One text for every unreadable answer: the fixed one for a failure without a usable message.
+  it.each([...KASUS, ...KASUS_KIRIM])('%s shows an unreadable answer as such', async (_n, buat) => {
     const { jalankan, pesan } = buat(new GalatUrai('status: harus teks'));
     await jalankan();
-    expect(pesan()).toBe(pesanUrai);
+    expect(pesan()).toBe(PESAN_TAK_TERDUGA);
   });
 
   it.each(KASUS)(
     '%s passes a fault of the app on instead of calling it unreadable data',
-    async (_n, buat, pesanUrai) => {
+    async (_n, buat) => {
       const bug = new TypeError("Cannot read properties of undefined (reading 'map')");
       const { jalankan, pesan } = buat(bug);
       await expect(jalankan()).rejects.toBe(bug);
-      expect(pesan()).not.toBe(pesanUrai);
+      expect(pesan()).not.toBe(PESAN_TAK_TERDUGA);
+    },
+  );
+
+  it.each(KASUS_KIRIM)(
+    '%s ends on the generic text after a fault of the app, and logs it as one',
+    async (_n, buat) => {
+      const peringatan = jest.spyOn(logger, 'peringatan').mockImplementation(() => undefined);
+      const bug = new TypeError("Cannot read properties of undefined (reading 'map')");
+      const { jalankan, pesan } = buat(bug);
+      await expect(jalankan()).resolves.toBeNull();
+      expect(pesan()).toBe(PESAN_TAK_TERDUGA);
+      expect(peringatan).toHaveBeenCalledWith(expect.any(String), bug);
+      peringatan.mockRestore();
     },
   );
 

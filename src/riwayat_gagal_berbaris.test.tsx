@@ -7,6 +7,7 @@ import {
   riwayatItemJson,
 } from '../test/rekaman_json';
 import { renderTumpukan } from '../test/tumpukan_uji';
+import { tunda } from '../test/tunda';
 import { ApiException } from './core/api_exception';
 import type { RiwayatBerhalaman } from './core/riwayat_berhalaman';
 import type { Penyedia } from './core/state/scope';
@@ -156,6 +157,31 @@ describe.each(KASUS)(
       expect(screen.getByTestId(barisId('c'))).toBeOnTheScreen();
       expect(screen.getByTestId(barisId('a'))).toBeOnTheScreen();
       expect(screen.queryByTestId('muat-lagi-galat')).toBeNull();
+    });
+
+    it('reloads when pulled during "Muat Lebih Banyak", spinning until the reload ends and telling its failure', async () => {
+      const { ambil, snackbar } = await buka();
+      const halamanDua = tunda<unknown>();
+      ambil.mockImplementationOnce(() => halamanDua.janji);
+      await act(async () => {
+        fireEvent.press(screen.getByText('Muat Lebih Banyak'));
+      });
+      const reload = tunda<unknown>();
+      ambil.mockImplementationOnce(() => reload.janji);
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      const berputar = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+      expect(berputar()).toBe(true);
+
+      await act(async () => halamanDua.terima(halaman(['c'], 2)));
+      // Page 1 is asked for again once the next page is in, and the spinner waits for it.
+      expect(ambil.mock.lastCall?.at(-1)).toBe(1);
+      expect(berputar()).toBe(true);
+      await act(async () => reload.tolak(GAGAL));
+      expect(berputar()).toBe(false);
+      expect(snackbar.pesan?.teks).toBe('Gagal memuat ulang. Server sedang sibuk.');
+      expect(screen.getByTestId(barisId('c'))).toBeOnTheScreen();
     });
 
     it("drops the footer's failure once a reload from elsewhere went through", async () => {

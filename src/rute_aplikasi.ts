@@ -2,24 +2,31 @@
 // screen, so any page can import it without pulling in the others.
 import type { NavigationProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { EnrollmentCaptureResult } from './features/enrollment/enrollment_repository';
-import type { KegiatanAktif } from './features/kegiatan_presensi/kegiatan_presensi_data';
-import type { BaselineDipertahankan } from './features/presensi/liveness_logika';
 import type { PresensiResult } from './features/presensi/presensi_result';
 
+/** How a daily presence page opens. */
+export type BukaPresensi = {
+  tipe: 'masuk' | 'pulang';
+  /** A retry after a refused challenge photo: the first photo the state kept is used again. */
+  ulangTantangan?: boolean;
+};
+
 /**
- * Every page of the signed-in app and its parameters. Pages may take non-serialisable values
- * (a kept photo, a retry action): the navigator lives only as long as its session.
+ * Every page of the signed-in app and its parameters. Parameters are data only (no functions,
+ * no objects with behaviour): whatever follows a page is owned by the state that sent it.
  */
 export type RuteAplikasi = {
   Utama: undefined;
   // presensi
-  PresensiCapture: { tipe: 'masuk' | 'pulang'; baseline?: BaselineDipertahankan | null };
-  PresensiResult: { hasil: PresensiResult; aksiUlang?: AksiUlangPresensi | null };
+  PresensiCapture: BukaPresensi;
+  /** `ulang`: the presence page "Absen Lagi" opens in its place; none offers no retry. */
+  PresensiResult: { hasil: PresensiResult; ulang?: BukaPresensi | null };
   // kegiatan presensi
   KegiatanPilih: undefined;
-  KegiatanCapture: { kegiatan: KegiatanAktif };
+  KegiatanCapture: { kegiatanId: string };
   // enrollment
   Consent: undefined;
   EnrollmentCapture: undefined;
@@ -28,12 +35,11 @@ export type RuteAplikasi = {
   Riwayat: undefined;
   RiwayatDetail: { id: string };
   // pengajuan
-  /** `onBerhasil` runs when the request was sent and the form closed. */
-  IzinForm: { onBerhasil?: () => void } | undefined;
+  IzinForm: undefined;
   IzinRiwayat: undefined;
-  DinasLuarForm: { onBerhasil?: () => void } | undefined;
+  DinasLuarForm: undefined;
   DinasLuarRiwayat: undefined;
-  RegularisasiForm: { onBerhasil?: () => void } | undefined;
+  RegularisasiForm: undefined;
   RegularisasiRiwayat: undefined;
   // lain
   Bantuan: undefined;
@@ -45,8 +51,8 @@ export type NamaRute = keyof RuteAplikasi;
 /** The session's navigator, as a page holds it. */
 export type NavigasiAplikasi = NavigationProp<RuteAplikasi>;
 
-/** The retry of a rejected presence; it gets the result screen's navigator to replace it. */
-export type AksiUlangPresensi = (navigasi: NavigasiAplikasi) => void;
+/** What the stack hands the page `T`: its navigator and its route with the page's parameters. */
+export type PropsHalaman<T extends NamaRute> = NativeStackScreenProps<RuteAplikasi, T>;
 
 /** The session's navigator, typed with every page. */
 export function useNavigasiAplikasi(): NavigasiAplikasi {

@@ -5,7 +5,7 @@
  * Accounts (all with the demo password, env TELVRA_DEMO_PASSWORD, default "telvra123"):
  * see `akunDemo` below.
  */
-import { geserTanggal, hariDalamPekan, instantWita, isoWita } from '../src/jam';
+import { geserTanggal, hariDalamPekan, instantWita, isoWita, jamWita } from '../src/jam';
 import { hashSandiDemo } from '../src/kata_sandi';
 import type {
   DataSeed,
@@ -15,6 +15,7 @@ import type {
   PengajuanIzin,
   Regularisasi,
   RekamanPresensi,
+  Shift,
   Zona,
 } from '../src/model';
 
@@ -608,6 +609,38 @@ export function buatSeed(hariIni: string): DataSeed {
       catatan: ['Rilis pertama.'],
     },
   };
+}
+
+/** The demo's shift: named in the schedule, timed around the moment the demo starts. */
+export const SHIFT_DEMO = 'Shift Demo';
+/** How far the demo's clock control moves the server to reach the check-out window. */
+export const GESER_KE_PULANG_MS = 9 * 3600_000;
+
+/**
+ * Makes today a working day for every demo account, with a shift that starts half an hour after
+ * `sekarang`: the check-in window (which opens an hour before the start) is open at once, on time,
+ * whatever the weekday, holiday or hour, and moving the clock on by GESER_KE_PULANG_MS lands in
+ * the check-out window. The rest of the seed stays as it is.
+ */
+export function jadikanHariDemo(data: DataSeed, hariIni: string, sekarang: Date): Shift {
+  const [j, m] = jamWita(sekarang).split(':').map(Number);
+  // Past midnight the start would fall on tomorrow: the day's last minute keeps it today.
+  const mulai = Math.min(j * 60 + m - (m % 5) + 30, 23 * 60 + 59);
+  const hhmm = (menit: number) =>
+    `${String(Math.floor(menit / 60) % 24).padStart(2, '0')}:${String(menit % 60).padStart(2, '0')}:00`;
+  const shift: Shift = { nama: SHIFT_DEMO, jam_masuk: hhmm(mulai), jam_pulang: hhmm(mulai + 480) };
+  data.shift[SHIFT_DEMO] = shift;
+  delete data.libur[hariIni];
+  const kemarin = geserTanggal(hariIni, -1);
+  for (const p of data.pegawai) {
+    // A copy: the seed's accounts share one empty table.
+    p.jadwalKhusus = { ...p.jadwalKhusus, [hariIni]: SHIFT_DEMO };
+    // An overnight shift from yesterday would still own the early hours of today.
+    const lalu = p.jadwalMingguan[hariDalamPekan(kemarin)];
+    const s = lalu ? data.shift[lalu] : undefined;
+    if (s && s.jam_pulang < s.jam_masuk) p.jadwalKhusus[kemarin] = null;
+  }
+  return shift;
 }
 
 /** About a month of attendance for the seeded employees, with late days, gaps and one rejection. */

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
-import { buatSeed } from '../seed/seed';
+import { buatSeed, jadikanHariDemo } from '../seed/seed';
 import { wajibMasuk } from './auth';
 import { catatPermintaan, Dev, ruteDev, terapkanGangguan } from './dev';
 import { HttpGalat } from './galat';
@@ -40,12 +40,20 @@ export interface Server {
   reset(now?: Date): void;
 }
 
-export function buatServer(opsi: { modeDev: boolean; direktoriWeb?: string }): Server {
+export function buatServer(opsi: {
+  modeDev: boolean;
+  direktoriWeb?: string;
+  /** Every (re)seed makes today a working day whose check-in window is open (`npm run demo`). */
+  modeDemo?: boolean;
+}): Server {
   const jam = new Jam();
   const dev = new Dev();
   const muat = () => {
-    const hari = tanggalWita(jam.sekarang());
-    return new Store(buatSeed(hari), hari);
+    const now = jam.sekarang();
+    const hari = tanggalWita(now);
+    const data = buatSeed(hari);
+    if (opsi.modeDemo) jadikanHariDemo(data, hari, now);
+    return new Store(data, hari);
   };
   let store = muat();
   const k: Konteks = {

@@ -20,6 +20,11 @@ export interface Gangguan {
    */
   hold?: boolean;
   drop?: boolean;
+  /**
+   * Sends the status line, the headers and the first half of the body (the fault's own, else the
+   * real handler's), then nothing more until the client gives up: a connection that died mid-body.
+   */
+  stall?: boolean;
   /** Requests still affected; undefined = unlimited. */
   times?: number;
 }
@@ -172,7 +177,10 @@ export const catatPermintaan =
     await next();
   };
 
-/** Applies an injected fault: delay, hold, then drop or a canned answer, else the real handler. */
+/**
+ * Applies an injected fault: delay, hold, then drop, a stalled answer or a canned one, else the
+ * real handler.
+ */
 export const terapkanGangguan =
   (dev: Dev): MiddlewareHandler<AppEnv> =>
   async (c, next) => {
@@ -190,21 +198,57 @@ export const terapkanGangguan =
       }
       return Response.error();
     }
-    if (g.raw !== undefined)
-      return new Response(g.raw, {
-        status: g.status ?? 200,
-        headers: { 'content-type': g.contentType ?? 'text/html; charset=utf-8' },
-      });
-    if (g.status !== undefined || g.body !== undefined) {
-      const status = g.status ?? 200;
-      const body = g.body ?? { message: status >= 500 ? 'Server Error' : 'Gangguan uji.' };
-      return new Response(JSON.stringify(body), {
-        status,
-        headers: { 'content-type': 'application/json' },
-      });
+    const tetap = jawabanTetap(g);
+    if (g.stall) {
+      if (tetap) return macetSeparuh(tetap, sinyal);
+      await next();
+      const macet = await macetSeparuh(c.res, sinyal);
+      // Cleared first: Hono would otherwise merge the consumed answer's headers into it.
+      c.res = undefined;
+      c.res = macet;
+      return;
     }
-    return next();
+    return tetap ?? next();
   };
+
+/** The fault's canned answer, if it has one. */
+function jawabanTetap(g: Gangguan): Response | null {
+  if (g.raw !== undefined)
+    return new Response(g.raw, {
+      status: g.status ?? 200,
+      headers: { 'content-type': g.contentType ?? 'text/html; charset=utf-8' },
+    });
+  if (g.status !== undefined || g.body !== undefined) {
+    const status = g.status ?? 200;
+    const body = g.body ?? { message: status >= 500 ? 'Server Error' : 'Gangguan uji.' };
+    return new Response(JSON.stringify(body), {
+      status,
+      headers: { 'content-type': 'application/json' },
+    });
+  }
+  return null;
+}
+
+/**
+ * `jawaban` with its full length announced and half its body sent, then silence until the client
+ * leaves. Browsers may hold an XMLHttpRequest's headers back until body bytes arrive, so the
+ * half is what makes the headers visible.
+ */
+async function macetSeparuh(jawaban: Response, sinyal: AbortSignal): Promise<Response> {
+  const isi = new Uint8Array(await jawaban.arrayBuffer());
+  const separuh = isi.subarray(0, Math.max(1, Math.floor(isi.length / 2)));
+  const headers = new Headers(jawaban.headers);
+  headers.set('content-length', String(Math.max(isi.length, separuh.length + 1)));
+  const tubuh = new ReadableStream<Uint8Array>({
+    start(kendali) {
+      kendali.enqueue(separuh);
+      const pergi = () => kendali.error(new Error('client left'));
+      if (sinyal.aborted) pergi();
+      else sinyal.addEventListener('abort', pergi, { once: true });
+    },
+  });
+  return new Response(tubuh, { status: jawaban.status, headers });
+}
 
 const angka = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 
@@ -263,6 +307,7 @@ export function ruteDev(
       delayMs: b.delayMs as number | undefined,
       hold: b.hold === true,
       drop: b.drop === true,
+      stall: b.stall === true,
       times: b.times as number | undefined,
     });
     return c.json(g, 201);

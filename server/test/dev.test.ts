@@ -95,6 +95,42 @@ describe('fault controls', () => {
     }
   });
 
+  it('stalls mid-body on a real socket: headers and half the answer, then nothing', async () => {
+    const s = server();
+    await minta(s, 'POST', '/__dev/fault', { json: { path: LOGIN, stall: true, times: 1 } });
+    const http = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' });
+    try {
+      await new Promise((r) => http.once('listening', r));
+      const url = `http://127.0.0.1:${(http.address() as AddressInfo).port}${LOGIN}`;
+      const henti = new AbortController();
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(loginBody(NIP.wajah)),
+        signal: henti.signal,
+      });
+      assert.equal(res.status, 200);
+      const panjang = Number(res.headers.get('content-length'));
+      const pembaca = res.body!.getReader();
+      const pertama = await pembaca.read();
+      // The real handler's answer, cut in half.
+      assert.equal(pertama.value?.length, Math.floor(panjang / 2));
+      assert.match(new TextDecoder().decode(pertama.value), /^\{"access_token":/);
+      const lagi = pembaca.read();
+      const diam = await Promise.race([
+        lagi.then(() => false),
+        new Promise((r) => setTimeout(() => r(true), 300)),
+      ]);
+      assert.ok(diam, 'more of the body came');
+      henti.abort();
+      await assert.rejects(lagi);
+      // Only the one request stalls.
+      assert.equal((await minta(s, 'POST', LOGIN, { json: loginBody(NIP.wajah) })).status, 200);
+    } finally {
+      http.close();
+    }
+  });
+
   it('drops the connection without an answer on a real socket', async () => {
     const s = server();
     await minta(s, 'POST', '/__dev/fault', { json: { path: LOGIN, drop: true, times: 1 } });

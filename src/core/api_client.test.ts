@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
 import { ApiClient, PESAN_TAK_TERDUGA, PESAN_TANPA_KONEKSI } from './api_client';
@@ -60,6 +61,22 @@ describe('message of a failed answer', () => {
     expect(e).toBeInstanceOf(ApiException);
     expect(e.message).toBe(pesan);
     expect(e.statusCode).toBe(422);
+  });
+
+  it.each([
+    [500, 'Server Error', PESAN_TAK_TERDUGA],
+    [503, 'Service Unavailable', PESAN_TAK_TERDUGA],
+    [502, 'Bad Gateway', PESAN_TAK_TERDUGA],
+    [504, 'Gateway Timeout', PESAN_TAK_TERDUGA],
+    [429, 'Too Many Requests', PESAN_TAK_TERDUGA],
+    [500, 'Internal Server Error.', PESAN_TAK_TERDUGA],
+    [503, 'Server sedang dalam pemeliharaan.', 'Server sedang dalam pemeliharaan.'],
+    [500, 'Server Error pada modul presensi', 'Server Error pada modul presensi'],
+    // Below 500 an English text is the server's own answer to this request.
+    [404, 'Server Error', 'Server Error'],
+  ])('a %i whose message is %j shows %j', async (status, message, pesan) => {
+    const e = await galatDari(status, { message });
+    expect([e.message, e.statusCode]).toEqual([pesan, status]);
   });
 
   it('keeps the error code only when it is a text', async () => {
@@ -193,7 +210,7 @@ describe('a 401 ends only the session that sent the refused token', () => {
   });
 });
 
-describe('the 30-second connect limit', () => {
+describe('the 30-second connect and idle limits', () => {
   beforeEach(() =>
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
   );
@@ -216,13 +233,22 @@ describe('the 30-second connect limit', () => {
     });
   });
 
+  interface Jadwal {
+    /** When the status line and headers arrive; null: never. */
+    kepalaMs: number | null;
+    /** Each further piece of the body, this long after the one before. */
+    jedaMs: number[];
+    /** Whether the body then ends (else the connection stays silent). */
+    berakhir: boolean;
+  }
+
   /**
-   * A GET to a server whose headers come after `kepalaMs` and whose body a minute later, over
-   * the fetch adapter (Jest's) or the xhr adapter (a phone's, the web build's).
+   * A GET whose answer arrives as `jadwal` says, over the fetch adapter (Jest's) or the xhr
+   * adapter (a phone's, the web build's).
    */
   async function getLambat(
     adapter: 'fetch' | 'xhr',
-    kepalaMs: number | null,
+    { kepalaMs, jedaMs, berakhir }: Jadwal,
   ): Promise<{ hasil: () => unknown; xhr: XhrPalsu | null }> {
     let hasil: unknown = 'menunggu';
     const simpan = (p: Promise<unknown>) =>
@@ -230,18 +256,32 @@ describe('the 30-second connect limit', () => {
         (r) => (hasil = r),
         (e: unknown) => (hasil = e),
       );
-    const isi = '{"ok":true}';
+    const awal = '{"ok":true,"isi":"';
+    const akhir = '"}';
+    /** Runs `kirim` for each piece at its time, then `tutup` when the body ends. */
+    const jadwalkan = (kirim: (teks: string) => void, tutup: () => void) => {
+      let t = 0;
+      for (const jeda of jedaMs) setTimeout(() => kirim('x'), (t += jeda));
+      if (berakhir) setTimeout(tutup, t + 1);
+    };
     if (adapter === 'fetch') {
       server.use(
-        http.get(`${BASE}/lambat`, async () => {
+        http.get(`${BASE}/lambat`, async ({ request }) => {
           if (kepalaMs === null) return new Promise<never>(() => {});
           await new Promise((r) => setTimeout(r, kepalaMs));
+          const kode = new TextEncoder();
           const tubuh = new ReadableStream<Uint8Array>({
             start(c) {
-              setTimeout(() => {
-                c.enqueue(new TextEncoder().encode(isi));
-                c.close();
-              }, 60_000);
+              // As a real fetch does: an aborted request's body breaks off.
+              request.signal.addEventListener('abort', () => c.error(new Error('aborted')));
+              c.enqueue(kode.encode(awal));
+              jadwalkan(
+                (teks) => c.enqueue(kode.encode(teks)),
+                () => {
+                  c.enqueue(kode.encode(akhir));
+                  c.close();
+                },
+              );
             },
           });
           return new HttpResponse(tubuh, { headers: { 'content-type': 'application/json' } });
@@ -270,8 +310,14 @@ describe('the 30-second connect limit', () => {
       expect(globalThis.XMLHttpRequest).toBe(XhrPalsu);
       const x = xhr;
       if (kepalaMs !== null) {
-        setTimeout(() => x.kirimKepala(), kepalaMs);
-        setTimeout(() => x.kirimIsi(isi), kepalaMs + 60_000);
+        setTimeout(() => {
+          x.kirimKepala();
+          x.kirimPotongan(awal);
+          jadwalkan(
+            (teks) => x.kirimPotongan(teks),
+            () => x.kirimIsi(akhir),
+          );
+        }, kepalaMs);
       }
     } finally {
       if (asli) Object.defineProperty(globalThis, 'XMLHttpRequest', asli);
@@ -280,46 +326,91 @@ describe('the 30-second connect limit', () => {
     return { hasil: () => hasil, xhr };
   }
 
-  it.each(['fetch', 'xhr'] as const)(
-    'lets a server that answered within 30 s send its body a minute later (%s)',
-    async (adapter) => {
-      const { hasil } = await getLambat(adapter, 20_000);
-      await jest.advanceTimersByTimeAsync(40_000);
-      expect(hasil()).toBe('menunggu');
-      await jest.advanceTimersByTimeAsync(41_000);
-      expect(hasil()).toMatchObject({ status: 200, data: { ok: true } });
-    },
-  );
+  // [case, answer, when the request ends as a connection failure (null: it succeeds)]
+  const KASUS: [string, Jadwal, number | null][] = [
+    [
+      'a body sent in pieces 20 s apart, after headers at 20 s',
+      { kepalaMs: 20_000, jedaMs: [20_000, 20_000, 20_000], berakhir: true },
+      null,
+    ],
+    [
+      'headers at 20 s, then a body that stops',
+      { kepalaMs: 20_000, jedaMs: [], berakhir: false },
+      50_000,
+    ],
+    ['half a body, then nothing', { kepalaMs: 1_000, jedaMs: [10_000], berakhir: false }, 41_000],
+    ['no answer at all', { kepalaMs: null, jedaMs: [], berakhir: false }, 30_000],
+  ];
 
-  it.each(['fetch', 'xhr'] as const)(
-    'still gives up on a server that sends nothing for 30 s (%s)',
-    async (adapter) => {
-      const { hasil, xhr } = await getLambat(adapter, null);
-      await jest.advanceTimersByTimeAsync(29_900);
+  describe.each(['fetch', 'xhr'] as const)('over %s', (adapter) => {
+    it.each(KASUS)('%s', async (_nama, jadwal, gagalMs) => {
+      const { hasil, xhr } = await getLambat(adapter, jadwal);
+      if (gagalMs === null) {
+        await jest.advanceTimersByTimeAsync(75_000);
+        expect(hasil()).toBe('menunggu');
+        await jest.advanceTimersByTimeAsync(10_000);
+        expect(hasil()).toMatchObject({ status: 200, data: { ok: true, isi: 'xxx' } });
+        return;
+      }
+      await jest.advanceTimersByTimeAsync(gagalMs - 100);
       expect(hasil()).toBe('menunggu');
       await jest.advanceTimersByTimeAsync(200);
       expect(hasil()).toMatchObject({ message: PESAN_TANPA_KONEKSI, statusCode: null });
       if (xhr) expect(xhr.dibatalkan).toBe(true);
-    },
-  );
+    });
+  });
 
-  it('lets a transfer that has made progress run past 30 s', async () => {
+  /** A POST whose upload reports progress at `kemajuanMs` and is answered at `jawabMs`. */
+  function unggah(kemajuanMs: number[], jawabMs: number | null) {
     const c = klien();
-    // A slow upload: one progress event at once, the answer a minute later.
     c.klien.defaults.adapter = (config) =>
       new Promise((terima, tolak) => {
-        config.onUploadProgress?.({ loaded: 1, total: 10, bytes: 1, lengthComputable: true });
-        const t = setTimeout(
-          () => terima({ data: { ok: true }, status: 200, statusText: 'OK', headers: {}, config }),
-          60_000,
+        const t = kemajuanMs.map((ms, i) =>
+          setTimeout(
+            () =>
+              config.onUploadProgress?.({
+                loaded: i + 1,
+                total: 10,
+                bytes: 1,
+                lengthComputable: true,
+              }),
+            ms,
+          ),
         );
+        if (jawabMs !== null)
+          t.push(
+            setTimeout(
+              () =>
+                terima({ data: { ok: true }, status: 200, statusText: 'OK', headers: {}, config }),
+              jawabMs,
+            ),
+          );
         config.signal?.addEventListener?.('abort', () => {
-          clearTimeout(t);
-          tolak(new Error('diputus'));
+          t.forEach(clearTimeout);
+          tolak(new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
         });
       });
-    const jalan = c.guard((k) => k.post('/unggah', { besar: true }));
-    await jest.advanceTimersByTimeAsync(60_000);
-    await expect(jalan).resolves.toMatchObject({ status: 200, data: { ok: true } });
+    let hasil: unknown = 'menunggu';
+    void c
+      .guard((k) => k.post('/unggah', { besar: true }))
+      .then(
+        (r) => (hasil = r),
+        (e: unknown) => (hasil = e),
+      );
+    return () => hasil;
+  }
+
+  it('lets an upload that keeps moving run past 30 s', async () => {
+    const hasil = unggah([0, 20_000, 40_000, 60_000], 80_000);
+    await jest.advanceTimersByTimeAsync(80_000);
+    expect(hasil()).toMatchObject({ status: 200, data: { ok: true } });
+  });
+
+  it('ends an upload that was sent and then heard nothing for 30 s', async () => {
+    const hasil = unggah([0, 20_000], null);
+    await jest.advanceTimersByTimeAsync(49_900);
+    expect(hasil()).toBe('menunggu');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(hasil()).toMatchObject({ message: PESAN_TANPA_KONEKSI, statusCode: null });
   });
 });

@@ -11,7 +11,7 @@ import axios, {
 
 import { packageInfo } from '../platform/package_info';
 import { ApiException } from './api_exception';
-import { API_BASE_URL, CONNECT_TIMEOUT_MS } from './config';
+import { API_BASE_URL, CONNECT_TIMEOUT_MS, IDLE_TIMEOUT_MS } from './config';
 import { SecureStorage } from './secure_storage';
 import { isObjekJson } from './json_longgar';
 
@@ -27,23 +27,62 @@ export const PESAN_TANPA_KONEKSI = 'Tidak bisa terhubung ke server. Periksa kone
 export const PESAN_TAK_TERDUGA = 'Terjadi kesalahan tak terduga. Coba lagi.';
 
 /**
- * A time-out to first contact, not a total one: it stops when the answer's headers arrive or
- * bytes move in either direction, so a slow server, upload or download runs to its end.
+ * The English status texts a server framework puts in the body of an overload or crash answer
+ * on its own: no message of the server's, so the employee reads the fixed text instead.
+ */
+const TEKS_STATUS_KERANGKA = new Set([
+  'server error',
+  'internal server error',
+  'service unavailable',
+  'bad gateway',
+  'gateway timeout',
+  'too many requests',
+]);
+
+function teksStatusKerangka(status: number | undefined, pesan: string): boolean {
+  if (status === undefined || (status < 500 && status !== 429)) return false;
+  return TEKS_STATUS_KERANGKA.has(pesan.trim().replace(/\.$/, '').toLowerCase());
+}
+
+/**
+ * Two limits on one timer: first contact (the answer's headers, or bytes moving either way) within
+ * the connect limit, then no silence longer than the idle limit, which every header arrival,
+ * progress event or received chunk starts again. A slow transfer that moves runs to its end; a
+ * connection that dies mid-upload or mid-body ends as a connection failure instead of hanging.
  */
 class BatasSambung {
   habis = false;
-  private _timer: ReturnType<typeof setTimeout> | null;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _selesai = false;
 
-  constructor(ms: number, pengendali: AbortController) {
-    this._timer = setTimeout(() => {
-      this.habis = true;
-      pengendali.abort();
-    }, ms);
+  constructor(
+    ms: number,
+    private readonly _diamMs: number,
+    private readonly _pengendali: AbortController,
+  ) {
+    this._mulai(ms);
   }
 
+  /** Something arrived or went out: the silence counts from now. */
+  gerak(): void {
+    if (!this._selesai) this._mulai(this._diamMs);
+  }
+
+  /** The request is over, one way or the other. */
   hentikan(): void {
+    this._selesai = true;
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
+  }
+
+  private _mulai(ms: number): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      this._selesai = true;
+      this.habis = true;
+      this._pengendali.abort();
+    }, ms);
   }
 }
 
@@ -57,7 +96,7 @@ async function fetchDenganKepala(
 ): Promise<Response> {
   const batas = (init as { [BATAS_FETCH]?: BatasSambung } | undefined)?.[BATAS_FETCH];
   const jawaban = await fetch(input, init);
-  batas?.hentikan();
+  batas?.gerak();
   return jawaban;
 }
 
@@ -72,21 +111,21 @@ function adapterXhr(): unknown {
 }
 
 /**
- * axios's xhr adapter builds its XMLHttpRequest itself and reports no header arrival. It builds
- * it synchronously inside the call, so for that moment the global is a subclass that stops the
- * limit at HEADERS_RECEIVED; the original is back before anything else can run.
+ * axios's xhr adapter builds its XMLHttpRequest itself and reports no header arrival (no axios
+ * option does). It builds it synchronously inside the call, so for that moment the global is a
+ * subclass that counts HEADERS_RECEIVED as contact; the original is back before anything else runs.
  */
 function kirim(config: InternalAxiosRequestConfig): AxiosPromise {
   const adapter = getAdapter([...ADAPTER], config);
   const batas = config._batasSambung;
   const Asli = globalThis.XMLHttpRequest;
   if (!batas || Asli === undefined || adapter !== adapterXhr()) return adapter(config);
-  const henti = () => batas.hentikan();
+  const gerak = () => batas.gerak();
   globalThis.XMLHttpRequest = class extends Asli {
     constructor() {
       super();
       this.addEventListener('readystatechange', () => {
-        if (this.readyState >= Asli.HEADERS_RECEIVED) henti();
+        if (this.readyState >= Asli.HEADERS_RECEIVED) gerak();
       });
     }
   };
@@ -110,12 +149,12 @@ function buildNumber(): string {
   return _buildNumber;
 }
 
-function denganHenti(
+function denganGerak(
   asli: ((e: AxiosProgressEvent) => void) | undefined,
   batas: BatasSambung,
 ): (e: AxiosProgressEvent) => void {
   return (e) => {
-    batas.hentikan();
+    batas.gerak();
     asli?.(e);
   };
 }
@@ -200,11 +239,11 @@ export class ApiClient {
     if (build) config.headers.set('X-App-Build', build);
     if (!config.signal) {
       const pengendali = new AbortController();
-      const batas = new BatasSambung(CONNECT_TIMEOUT_MS, pengendali);
+      const batas = new BatasSambung(CONNECT_TIMEOUT_MS, IDLE_TIMEOUT_MS, pengendali);
       config.signal = pengendali.signal;
       config._batasSambung = batas;
-      config.onUploadProgress = denganHenti(config.onUploadProgress, batas);
-      config.onDownloadProgress = denganHenti(config.onDownloadProgress, batas);
+      config.onUploadProgress = denganGerak(config.onUploadProgress, batas);
+      config.onDownloadProgress = denganGerak(config.onDownloadProgress, batas);
       // Carried to fetchDenganKepala: axios hands unknown fetch options on to env.fetch.
       config.fetchOptions = { ...config.fetchOptions, [BATAS_FETCH]: batas } as Record<
         string,
@@ -247,14 +286,16 @@ export class ApiClient {
 
   /** The user-visible message of a transport failure; first matching rule wins. */
   static _extractMessage(error: unknown): string {
-    const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+    const jawaban = isAxiosError(error) ? error.response : undefined;
+    const body: unknown = jawaban?.data;
     if (isObjekJson(body)) {
       const errors = body.errors;
       if (isObjekJson(errors)) {
         const pertama = Object.values(errors)[0];
         if (Array.isArray(pertama) && pertama.length > 0) return String(pertama[0]);
       }
-      if (typeof body.message === 'string') return body.message;
+      const pesan = body.message;
+      if (typeof pesan === 'string' && !teksStatusKerangka(jawaban?.status, pesan)) return pesan;
     }
     if (isAxiosError(error) && ApiClient._tanpaKoneksi(error)) return PESAN_TANPA_KONEKSI;
     return PESAN_TAK_TERDUGA;

@@ -4,6 +4,7 @@ import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import { isObjekJson } from './json_longgar';
 import { RiwayatBerhalaman } from './riwayat_berhalaman';
+import { tanpaTunggu } from './tanpa_tunggu';
 
 /**
  * A refused request submission: the server's message and status, no `error_code`, and the form
@@ -54,8 +55,9 @@ export const kolomGalat = (e: unknown): string | null =>
   e instanceof GalatPengajuan ? e.kolom : null;
 
 /**
- * A request kind's history with its submissions: one at a time marks `mengirim`, and a refusal
- * leaves its message in `galat` and the field it named in `galatKolom`.
+ * A request kind's history with its submissions: one at a time marks `mengirim`, a refusal
+ * leaves its message in `galat` and the field it named in `galatKolom`, and a send that went
+ * through reloads the history, whichever page sent it.
  */
 export abstract class RiwayatPengajuan<T> extends RiwayatBerhalaman<T> {
   mengirim = false;
@@ -80,6 +82,12 @@ export abstract class RiwayatPengajuan<T> extends RiwayatBerhalaman<T> {
       this.mengirim = false;
       this.notifyListeners();
     }
+    if (berhasil) this.setelahTerkirim();
     return berhasil;
+  }
+
+  /** What a send that went through changes on the server's side is loaded again. */
+  protected setelahTerkirim(): void {
+    tanpaTunggu(this.muatRiwayat(), 'muat ulang riwayat pengajuan');
   }
 }

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 /**
@@ -28,4 +28,23 @@ export function useLayarAktif(): boolean {
   }, []);
 
   return fokus && depan;
+}
+
+/**
+ * Runs `saatKembali` each time the app comes back to the foreground (from the phone's settings,
+ * say), not at the first render.
+ */
+export function useSaatKembaliKeDepan(saatKembali: () => void): void {
+  const terbaru = useRef(saatKembali);
+  useEffect(() => {
+    terbaru.current = saatKembali;
+  });
+  useEffect(() => {
+    let sebelumnya = AppState.currentState;
+    const langganan = AppState.addEventListener('change', (s) => {
+      if (s === 'active' && sebelumnya !== 'active') terbaru.current();
+      sebelumnya = s;
+    });
+    return () => langganan.remove();
+  }, []);
 }

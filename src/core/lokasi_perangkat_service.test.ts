@@ -9,6 +9,7 @@ jest.mock('../platform/lokasi', () => ({
     mintaIzin: jest.fn(),
     layananAktif: jest.fn(),
     posisiSaatIni: jest.fn(),
+    nyalakanAkurasi: jest.fn(),
   },
 }));
 
@@ -51,6 +52,7 @@ beforeEach(() => {
   jest.resetAllMocks();
   adapter.izin.mockResolvedValue(izin(true, false));
   adapter.layananAktif.mockResolvedValue(true);
+  adapter.nyalakanAkurasi.mockResolvedValue('sudahAktif');
 });
 
 afterEach(() => jest.useRealTimers());
@@ -143,5 +145,61 @@ describe('LokasiPerangkatService.ambilLokasi', () => {
     adapter.posisiSaatIni.mockRejectedValue(asli);
     await expect(LokasiPerangkatService.ambilLokasi()).rejects.toBe(asli);
     expect(adapter.posisiSaatIni).toHaveBeenCalledTimes(1);
+  });
+
+  describe('no fix in the timed tries, with locating by network off', () => {
+    const PESAN_DITOLAK =
+      'Lokasi belum didapat karena akurasi lokasi HP tidak dinyalakan. Nyalakan akurasi lokasi, atau pindah ke area terbuka agar GPS menemukan posisi Anda, lalu coba lagi.';
+    const PESAN_TIMEOUT =
+      'Gagal mendapatkan lokasi (sinyal GPS lemah). Coba lagi di tempat dengan sinyal lebih baik.';
+
+    it.each([
+      ['already on (or no such setting)', 'sudahAktif', null, PESAN_TIMEOUT, 2],
+      ['declined', 'ditolak', null, PESAN_DITOLAK, 2],
+      ['turned on, then a fix', 'diterima', fix(25), null, 3],
+      ['turned on, still no fix', 'diterima', null, PESAN_TIMEOUT, 3],
+    ] as const)(
+      'the dialog offered once, after both tries, answered after 30 s: %s',
+      async (_n, jawaban, fixSetelah, pesan, jumlahPermintaan) => {
+        const tanpaJawaban = jawabSetelah(null, () => fix(1));
+        adapter.posisiSaatIni
+          .mockImplementationOnce(tanpaJawaban)
+          .mockImplementationOnce(tanpaJawaban)
+          .mockImplementationOnce(fixSetelah ? async () => fixSetelah : tanpaJawaban);
+        adapter.nyalakanAkurasi.mockImplementation(
+          () => new Promise((r) => setTimeout(() => r(jawaban), 30_000)),
+        );
+
+        const hasil = LokasiPerangkatService.ambilLokasi().then(
+          (p) => p,
+          (e: unknown) => e,
+        );
+        await jest.advanceTimersByTimeAsync(8_000 + 5_999);
+        // Neither timed try waits on the dialog.
+        expect(adapter.nyalakanAkurasi).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(adapter.nyalakanAkurasi).toHaveBeenCalledTimes(1);
+        // The slow answer takes nothing from the try it earns.
+        await jest.advanceTimersByTimeAsync(30_000 + 6_000);
+        const akhir = await hasil;
+        expect(adapter.posisiSaatIni).toHaveBeenCalledTimes(jumlahPermintaan);
+        expect(adapter.nyalakanAkurasi).toHaveBeenCalledTimes(1);
+        if (pesan === null) expect(akhir).toEqual(fixSetelah);
+        else
+          expect(akhir).toMatchObject({
+            errorCode: 'LOKASI_TIMEOUT',
+            statusCode: null,
+            message: pesan,
+          });
+      },
+    );
+
+    it('a dialog that never answers ends the attempt after a minute', async () => {
+      adapter.posisiSaatIni.mockImplementation(jawabSetelah(null, () => fix(1)));
+      adapter.nyalakanAkurasi.mockReturnValue(new Promise(() => undefined));
+      const hasil = galatDari(LokasiPerangkatService.ambilLokasi());
+      await jest.advanceTimersByTimeAsync(14_000 + 60_000);
+      expect((await hasil).errorCode).toBe('LOKASI_TIMEOUT');
+    });
   });
 });

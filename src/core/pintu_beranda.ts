@@ -1,5 +1,7 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, type NavigationProp } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect } from 'react';
+
+import { useNavigasiAplikasi } from '../rute_aplikasi';
 
 type NavigasiTumpukan = Pick<
   NavigationProp<Record<string, object | undefined>>,
@@ -42,6 +44,6 @@ export function usePasangBeranda(siapkan: () => () => void): void {
 export function useKembaliKeBeranda(): () => void {
   const pintu = useContext(KonteksPintuBeranda);
   if (!pintu) throw new Error('useKembaliKeBeranda dipakai di luar sesi');
-  const navigasi = useNavigation<NavigasiTumpukan>();
+  const navigasi = useNavigasiAplikasi();
   return useCallback(() => pintu.kembali(navigasi), [pintu, navigasi]);
 }

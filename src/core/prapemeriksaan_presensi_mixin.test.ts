@@ -2,7 +2,12 @@ import type { PosisiPerangkat } from '../platform/lokasi';
 import { ApiException } from './api_exception';
 import { PrapemeriksaanPresensiMixin } from './prapemeriksaan_presensi_mixin';
 
-class Prapemeriksaan extends PrapemeriksaanPresensiMixin {}
+class Prapemeriksaan extends PrapemeriksaanPresensiMixin {
+  sedangMengirim = false;
+  pesanGalat: string | null = null;
+  kodeGalat: string | null = null;
+  readonly repository = { izinLokasiDiberikan: async () => true };
+}
 
 const fix = (akurasi: number): PosisiPerangkat => ({
   latitude: -8.65,

@@ -1,5 +1,6 @@
 import type { PosisiPerangkat } from '../platform/lokasi';
 import type { AtestasiIntegritas } from './integritas_perangkat_service';
+import { KODE_IZIN_LOKASI_DITOLAK } from './lokasi_perangkat_service';
 import { Notifier } from './state/notifier';
 
 /** One observable value, so that a view can listen to it alone. */
@@ -40,6 +41,24 @@ export abstract class PrapemeriksaanPresensiMixin extends Notifier {
   // A newer pre-check supersedes the fixes and retries of an older one.
   private _generasi = 0;
   private _timerUlang: ReturnType<typeof setTimeout> | null = null;
+
+  abstract sedangMengirim: boolean;
+  abstract pesanGalat: string | null;
+  abstract kodeGalat: string | null;
+  abstract readonly repository: { izinLokasiDiberikan(): Promise<boolean> };
+
+  /**
+   * The app is back in front, perhaps from the phone's settings: a location refusal that no
+   * longer holds is no longer shown, so the screen stops sending the user there.
+   */
+  periksaUlangIzinLokasi = async (): Promise<void> => {
+    if (this.kodeGalat !== KODE_IZIN_LOKASI_DITOLAK || this.sedangMengirim) return;
+    if (!(await this.repository.izinLokasiDiberikan())) return;
+    if (this.kodeGalat !== KODE_IZIN_LOKASI_DITOLAK || this.sedangMengirim) return;
+    this.kodeGalat = null;
+    this.pesanGalat = null;
+    this.notifyListeners();
+  };
 
   mulaiPrapemeriksaan(
     akurasiMaks: number | null,

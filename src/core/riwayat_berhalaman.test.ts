@@ -1,8 +1,8 @@
+import { PESAN_TAK_TERDUGA } from './api_client';
 import { ApiException } from './api_exception';
 import { GalatUrai } from './galat_urai';
 import {
   halamanDari,
-  PESAN_DATA_RUSAK,
   RiwayatBerhalaman,
   uraiHalaman,
   type HalamanRiwayat,
@@ -47,15 +47,51 @@ describe('RiwayatBerhalaman', () => {
   it('turns any number of reloads during a load into exactly one reload from page 1', async () => {
     const s = new Contoh();
     const pertama = s.muatRiwayat();
-    await Promise.all([s.muatRiwayat(), s.muatRiwayat(), s.muatRiwayat()]);
+    const ulang = Promise.all([s.muatRiwayat(), s.muatRiwayat(), s.muatRiwayat()]);
     expect(s.muatUlangTertunda).toBe(true);
     s.terakhir.selesai(hal(1));
-    await tunggu();
+    await pertama;
     expect(s.permintaan.map((p) => p.n)).toEqual([1, 1]);
     s.terakhir.selesai(hal(1, false));
-    await pertama;
+    await ulang;
     expect(s.permintaan).toHaveLength(2);
     expect(s).toMatchObject({ items: ['1a', '1b'], memuat: false, muatUlangTertunda: false });
+  });
+
+  it.each([
+    ['a next page', (s: Contoh) => s.loadMore()],
+    ['a reload', (s: Contoh) => s.muatRiwayat()],
+  ])(
+    'a reload asked for during %s settles when it has run, with its own outcome',
+    async (_n, berjalan) => {
+      const s = new Contoh();
+      const muat = s.muatRiwayat();
+      s.terakhir.selesai(hal(1));
+      await muat;
+      const lain = berjalan(s);
+      let selesai = false;
+      const ulang = s.muatRiwayat().then(() => (selesai = true));
+      s.terakhir.gagal(new ApiException('Halaman gagal', 503));
+      await lain;
+      await tunggu();
+      expect(selesai).toBe(false);
+      expect(s.terakhir.n).toBe(1);
+      s.terakhir.gagal(new ApiException('Server sibuk', 503));
+      await ulang;
+      expect(s).toMatchObject({ galat: 'Server sibuk', memuat: false, items: ['1a', '1b'] });
+    },
+  );
+
+  it('runs a queued reload after a load that failed with a fault, and hands the reload its own', async () => {
+    const s = new Contoh();
+    const muat = s.muatRiwayat();
+    const ulang = s.muatRiwayat();
+    s.terakhir.gagal(new RangeError('rusak'));
+    await expect(muat).rejects.toThrow(RangeError);
+    s.terakhir.selesai(hal(1, false));
+    await ulang;
+    expect(s.permintaan.map((p) => p.n)).toEqual([1, 1]);
+    expect(s.items).toEqual(['1a', '1b']);
   });
 
   it('appends pages; a failed load-more keeps rows and page and asks for the same page again', async () => {
@@ -116,7 +152,7 @@ describe('RiwayatBerhalaman', () => {
     const muat = s.muatRiwayat();
     s.terakhir.gagal(new GalatUrai('data: harus daftar'));
     await muat;
-    expect(s).toMatchObject({ galat: PESAN_DATA_RUSAK, memuat: false });
+    expect(s).toMatchObject({ galat: PESAN_TAK_TERDUGA, memuat: false });
   });
 
   it('lets any other failure reach the caller with the loading flag cleared', async () => {

@@ -1,6 +1,6 @@
-import { ApiException } from './api_exception';
 import { bulatWajib, objekWajib, type ObjekJson } from './json_longgar';
 import { GalatUrai } from './galat_urai';
+import { pesanDari } from './pesan_dari';
 import { Notifier } from './state/notifier';
 
 /** One page of a request history as the paging base sees it. */
@@ -40,18 +40,6 @@ export const halamanDari = <T>(p: HalamanServer<T>): HalamanRiwayat<T> => ({
   adaLagi: p.currentPage < p.lastPage,
 });
 
-export const PESAN_DATA_RUSAK = 'Data dari server tidak dapat dibaca. Coba lagi nanti.';
-
-/**
- * The message a failed load leaves for the screen: the server's for an ApiException, a fixed
- * one for an answer that did not parse. Any other failure has none and must propagate.
- */
-export function pesanGagalMuat(e: unknown): string | null {
-  if (e instanceof ApiException) return e.message;
-  if (e instanceof GalatUrai) return PESAN_DATA_RUSAK;
-  return null;
-}
-
 /**
  * A state object holding one paged list, loaded one page at a time. Only one page load runs at
  * a time; reloads asked for meanwhile become one reload after it.
@@ -62,10 +50,16 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
   adaLagi = true;
   galat: string | null = null;
   halaman = 1;
-  muatUlangTertunda = false;
+  // The reload queued during a load, settled by it once it has run: whoever asked awaits it.
+  private _tertunda: { janji: Promise<void>; terima: (jalan: Promise<void>) => void } | null = null;
   // Loads running now, the host's own included: `memuat` holds until the last one ends, so a
   // page never starts beside another because a shorter load cleared the flag.
   private _berjalan = 0;
+
+  /** Whether a reload waits for the running load to end. */
+  get muatUlangTertunda(): boolean {
+    return this._tertunda !== null;
+  }
 
   protected abstract ambilHalaman(halaman: number): Promise<HalamanRiwayat<T>>;
 
@@ -75,11 +69,18 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
     return Promise.resolve();
   }
 
-  /** Reloads from page 1; during a load it only queues one reload and returns at once. */
+  /**
+   * Reloads from page 1. During a load it queues one reload to run after it, and settles when
+   * that reload has.
+   */
   async muatRiwayat(): Promise<void> {
     if (this.memuat) {
-      this.muatUlangTertunda = true;
-      return;
+      if (!this._tertunda) {
+        let terima!: (jalan: Promise<void>) => void;
+        const janji = new Promise<void>((a) => (terima = a));
+        this._tertunda = { janji, terima };
+      }
+      return this._tertunda.janji;
     }
     await this._muatHalaman(1, true);
   }
@@ -98,15 +99,13 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
       this.halaman = n;
       this.adaLagi = h.adaLagi;
     } catch (e) {
-      const pesan = pesanGagalMuat(e);
-      if (pesan === null) {
-        this.selesaiMuat();
-        throw e;
-      }
+      const pesan = pesanDari(e);
+      if (pesan === null) throw e;
       this.galat = pesan;
+    } finally {
+      this.selesaiMuat();
+      this.jalankanMuatUlangTertunda();
     }
-    this.selesaiMuat();
-    await this.jalankanMuatUlangTertunda();
   }
 
   /** Marks a load as started: `memuat` set, `galat` cleared. */
@@ -123,10 +122,14 @@ export abstract class RiwayatBerhalaman<T> extends Notifier {
     this.notifyListeners();
   }
 
-  /** Runs the reload queued during a load; hosts call it after their own loads too. */
-  protected async jalankanMuatUlangTertunda(): Promise<void> {
-    if (!this.muatUlangTertunda) return;
-    this.muatUlangTertunda = false;
-    await this.muatRiwayat();
+  /**
+   * Starts the reload queued during a load; hosts call it after their own loads too. Its outcome
+   * goes to those who asked for it, not to the load that ended.
+   */
+  protected jalankanMuatUlangTertunda(): void {
+    const tertunda = this._tertunda;
+    if (!tertunda) return;
+    this._tertunda = null;
+    tertunda.terima(this.muatRiwayat());
   }
 }

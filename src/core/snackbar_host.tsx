@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { createContext, useCallback, useContext } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { useWatch } from './state/hooks';
@@ -14,6 +15,21 @@ interface PesanSnackbar {
 export class SnackbarHost extends Notifier {
   pesan: PesanSnackbar | null = null;
   private _id = 0;
+  private _ruang = new Map<object, number>();
+
+  /** Room kept free at the bottom (above the safe area) by what the shown screen floats there. */
+  get ruangBawah(): number {
+    return Math.max(0, ...this._ruang.values());
+  }
+
+  sisihkan(pemilik: object, tinggi: number): void {
+    this._ruang.set(pemilik, tinggi);
+    this.notifyListeners();
+  }
+
+  lepasRuang(pemilik: object): void {
+    if (this._ruang.delete(pemilik)) this.notifyListeners();
+  }
 
   tampilkan(teks: string, durasi = 4000): void {
     this.pesan = { teks, durasi, id: ++this._id };
@@ -28,10 +44,16 @@ export class SnackbarHost extends Notifier {
 }
 
 export function SnackbarView({ host }: { host: SnackbarHost }) {
-  const { pesan } = useWatch(host);
+  const { pesan, ruangBawah } = useWatch(host);
   if (!pesan) return null;
   return (
-    <Snackbar key={pesan.id} visible duration={pesan.durasi} onDismiss={() => host.tutup(pesan.id)}>
+    <Snackbar
+      key={pesan.id}
+      visible
+      duration={pesan.durasi}
+      onDismiss={() => host.tutup(pesan.id)}
+      wrapperStyle={{ bottom: ruangBawah }}
+    >
       {pesan.teks}
     </Snackbar>
   );
@@ -39,6 +61,23 @@ export function SnackbarView({ host }: { host: SnackbarHost }) {
 
 const KonteksSnackbar = createContext<SnackbarHost | null>(null);
 export const SnackbarSesiProvider = KonteksSnackbar.Provider;
+
+/**
+ * Keeps the session's snackbar `tinggi` above the bottom while this screen is in front, so a
+ * message that outlives the screen that raised it (a form's confirmation) never covers a floating
+ * button here.
+ */
+export function useRuangSnackbar(tinggi: number): void {
+  const host = useContext(KonteksSnackbar);
+  useFocusEffect(
+    useCallback(() => {
+      if (!host) return;
+      const pemilik = {};
+      host.sisihkan(pemilik, tinggi);
+      return () => host.lepasRuang(pemilik);
+    }, [host, tinggi]),
+  );
+}
 
 /** The session's snackbar host. */
 export function useSnackbarSesi(): SnackbarHost {

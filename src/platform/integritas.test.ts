@@ -53,4 +53,55 @@ describe('integritas (Play Integrity)', () => {
     await expect(integritas.tokenAtestasi('n-1', null)).resolves.toBeNull();
     expect(mocked.prepareIntegrityTokenProviderAsync).not.toHaveBeenCalled();
   });
+
+  const galat = (code: string) => Object.assign(new Error(`[ExpoAppIntegrity]: ${code}`), { code });
+
+  it.each([
+    ['an expired provider', ['ERR_APP_INTEGRITY_PROVIDER_INVALID'], 'token-untuk-n-1', 2],
+    [
+      'a provider the module lost',
+      ['ERR_APP_INTEGRITY_PROVIDER_NOT_PREPARED'],
+      'token-untuk-n-1',
+      2,
+    ],
+    [
+      'a provider refused again right after a fresh one',
+      ['ERR_APP_INTEGRITY_PROVIDER_INVALID', 'ERR_APP_INTEGRITY_PROVIDER_INVALID'],
+      'ERR_APP_INTEGRITY_PROVIDER_INVALID',
+      2,
+    ],
+    [
+      'a network failure',
+      ['ERR_APP_INTEGRITY_NETWORK_ERROR'],
+      'ERR_APP_INTEGRITY_NETWORK_ERROR',
+      1,
+    ],
+  ])('%s: prepared again and asked once more only on expiry', async (_n, kode, hasil, siap) => {
+    const integritas = adapterBaru();
+    await integritas.siapkanPenyedia();
+    // No refusal left over from another case.
+    mocked.requestIntegrityCheckAsync
+      .mockReset()
+      .mockImplementation(async (h) => `token-untuk-${h}`);
+    for (const k of kode) mocked.requestIntegrityCheckAsync.mockRejectedValueOnce(galat(k));
+    const jawab = integritas.tokenAtestasi('n-1', null).catch((e: { code: string }) => e.code);
+    await expect(jawab).resolves.toBe(hasil);
+    expect(mocked.prepareIntegrityTokenProviderAsync).toHaveBeenCalledTimes(siap);
+    // One request per preparation: the retry, when there is one, is the only extra.
+    expect(mocked.requestIntegrityCheckAsync).toHaveBeenCalledTimes(siap);
+    // The fresh provider serves the next attempt without another preparation.
+    await integritas.tokenAtestasi('n-2', null);
+    expect(mocked.prepareIntegrityTokenProviderAsync).toHaveBeenCalledTimes(siap);
+  });
+
+  it('a phone without Play services fails the token, which the attempt goes on without', async () => {
+    const integritas = adapterBaru();
+    mocked.prepareIntegrityTokenProviderAsync.mockRejectedValue(
+      galat('ERR_APP_INTEGRITY_PLAY_SERVICES_NOT_FOUND'),
+    );
+    await expect(integritas.tokenAtestasi('n-1', null)).rejects.toMatchObject({
+      code: 'ERR_APP_INTEGRITY_PLAY_SERVICES_NOT_FOUND',
+    });
+    expect(mocked.requestIntegrityCheckAsync).not.toHaveBeenCalled();
+  });
 });

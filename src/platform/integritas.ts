@@ -21,6 +21,15 @@ function siapkanPenyedia(proyek: string): Promise<void> {
   return _penyediaSiap.siap;
 }
 
+// The provider the module holds has expired (or it holds none): preparing it again mends that.
+const PENYEDIA_PERLU_DISIAPKAN_ULANG = new Set([
+  'ERR_APP_INTEGRITY_PROVIDER_INVALID',
+  'ERR_APP_INTEGRITY_PROVIDER_NOT_PREPARED',
+]);
+
+const kodeDari = (e: unknown): unknown =>
+  typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+
 /** Device-integrity checks. A check that cannot run answers false rather than failing the attempt. */
 export const integritas = {
   rooted: async (): Promise<boolean> => {
@@ -60,6 +69,15 @@ export const integritas = {
     const proyek = proyekCloud ?? proyekBawaan();
     if (!proyek) return null;
     await siapkanPenyedia(proyek);
-    return AppIntegrity.requestIntegrityCheckAsync(nonce);
+    try {
+      return await AppIntegrity.requestIntegrityCheckAsync(nonce);
+    } catch (e) {
+      const kode = kodeDari(e);
+      if (typeof kode !== 'string' || !PENYEDIA_PERLU_DISIAPKAN_ULANG.has(kode)) throw e;
+      // Once: a provider that fails again right after a fresh preparation is not expiry.
+      _penyediaSiap = null;
+      await siapkanPenyedia(proyek);
+      return AppIntegrity.requestIntegrityCheckAsync(nonce);
+    }
   },
 };

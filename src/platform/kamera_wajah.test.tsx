@@ -50,10 +50,13 @@ async function pasang(ubah: Partial<KameraWajahProps> = {}) {
 }
 
 describe('KameraWajah (native): start', () => {
-  it('reports a refused permission', async () => {
-    __kamera.aturIzin(false);
+  it.each([
+    ['once: it may be asked again', false],
+    ['for good: only the app settings can give it', true],
+  ])('reports a permission refused %s', async (_n, permanen) => {
+    __kamera.aturIzin(false, permanen);
     const { onGagal, onSiap } = await pasang();
-    expect(onGagal).toHaveBeenCalledWith({ jenis: 'izinDitolak' });
+    expect(onGagal).toHaveBeenCalledWith({ jenis: 'izinDitolak', permanen });
     expect(onSiap).not.toHaveBeenCalled();
   });
 
@@ -124,16 +127,32 @@ describe('KameraWajah (native): stills', () => {
     ]);
   });
 
-  it.each([
-    [new Error('Camera is closed'), 'Camera is closed'],
-    [new Error('  '), null],
-    ['bukan galat', null],
-  ])('a failed still carries the library description of %p', async (galat, deskripsi) => {
-    const { onSiap } = await pasang();
-    const kendali: KendaliKamera = onSiap.mock.calls[0][0];
-    __kamera.aturGalatFoto(galat as Error);
-    await expect(kendali.ambilFoto()).rejects.toMatchObject({ deskripsi });
-  });
+  // What Nitro hands over from Kotlin: the throwable's class name and its English message.
+  const GALAT_KOTLIN = [
+    'java.lang.Error: Camera device is already in use!',
+    'androidx.camera.core.ImageCaptureException: Camera is closed.',
+    'com.margelo.nitro.camera.CameraError: session/camera-not-ready',
+  ];
+
+  it.each(GALAT_KOTLIN)(
+    'a failed still carries no words of the library (%s) for the user',
+    async (pesan) => {
+      const { onSiap } = await pasang();
+      const kendali: KendaliKamera = onSiap.mock.calls[0][0];
+      __kamera.aturGalatFoto(new Error(pesan));
+      await expect(kendali.ambilFoto()).rejects.toMatchObject({ deskripsi: null });
+    },
+  );
+
+  it.each(GALAT_KOTLIN)(
+    'an error of the running session (%s) reaches the host without the library words',
+    async (pesan) => {
+      const { onGagal, onSiap } = await pasang();
+      expect(onSiap).toHaveBeenCalledTimes(1);
+      act(() => __kamera.galatSesi(new Error(pesan)));
+      expect(onGagal).toHaveBeenCalledWith({ jenis: 'galat', pesan: null });
+    },
+  );
 });
 
 describe('KameraWajah (native): lifecycle', () => {
@@ -151,20 +170,40 @@ describe('KameraWajah (native): lifecycle', () => {
     expect(onSiap).toHaveBeenCalledTimes(1);
   });
 
-  it('passes an error of the running session on with its description', async () => {
-    const { onGagal, onSiap } = await pasang();
-    expect(onSiap).toHaveBeenCalledTimes(1);
-    act(() => __kamera.galatSesi(new Error('Camera device disconnected')));
-    expect(onGagal).toHaveBeenCalledWith({ jenis: 'galat', pesan: 'Camera device disconnected' });
+  it('shuts the frame gate before it closes its live detector: a late frame finds no closed one', async () => {
+    const { unmount } = await pasang({
+      streamAktif: true,
+      onFrame: jest.fn(),
+      frameBerikutSejak: () => 0,
+    });
+    __kamera.kirimFrame({});
+    await maju(0);
+    expect(__detektor.jumlahLive).toBe(1);
+    const live = __detektor.dibuat.find((d) => d.jenis === 'live')!;
+    const tutup = live.dispose.getMockImplementation()!;
+    // The camera's thread runs on while the view goes: a frame arrives as the detector closes,
+    // and another after.
+    live.dispose.mockImplementation(() => {
+      tutup();
+      __kamera.kirimFrame({});
+    });
+    unmount();
+    __kamera.kirimFrame({});
+    expect(live.dispose).toHaveBeenCalledTimes(1);
+    expect(__detektor.liveSetelahDitutup).toBe(0);
+    expect(__detektor.jumlahLive).toBe(1);
   });
 
-  it('closes both of its ML Kit detectors when it goes', async () => {
-    const { unmount } = await pasang({ onFrame: jest.fn() });
-    const dibuat = [...__detektor.dibuat];
-    expect(dibuat.map((d) => d.jenis).sort()).toEqual(['foto', 'live']);
-    for (const d of dibuat) expect(d.dispose).not.toHaveBeenCalled();
-    unmount();
-    for (const d of dibuat) expect(d.dispose).toHaveBeenCalledTimes(1);
+  it('makes no still detector of its own, and finds the faces of a still off the JS thread', async () => {
+    __detektor.aturWajahFoto([FACE]);
+    for (let i = 0; i < 2; i++) {
+      const { onSiap, unmount } = await pasang();
+      const kendali: KendaliKamera = onSiap.mock.calls[0][0];
+      await expect(kendali.deteksiFoto('/cache/foto.jpg')).resolves.toHaveLength(1);
+      unmount();
+    }
+    expect(__detektor.dibuat.map((d) => d.jenis)).toEqual(['live', 'live']);
+    expect(__detektor.runtimeFoto).toEqual(['foto-latar', 'foto-latar']);
   });
 });
 

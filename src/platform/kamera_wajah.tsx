@@ -10,16 +10,12 @@ import {
   type CameraDeviceFactory,
   type Frame,
 } from 'react-native-vision-camera';
-import {
-  createFaceDetector,
-  createImageFaceDetector,
-  type Face,
-  type FaceDetector,
-  type FaceDetectorOptions,
-  type ImageFaceDetector,
-} from 'react-native-vision-camera-face-detector';
+import { createFaceDetector, type FaceDetector } from 'react-native-vision-camera-face-detector';
 import { createSynchronizable, scheduleOnRN } from 'react-native-worklets';
 
+import { logger } from '../core/logger';
+import { deteksiWajahFoto, OPSI_DETEKTOR } from './detektor_wajah';
+import { izinKameraDitolakPermanen } from './izin_kamera';
 import {
   GalatKamera,
   RESOLUSI_FOTO,
@@ -31,17 +27,6 @@ import {
 
 export * from './kamera_wajah_jenis';
 
-// Classification only (eye-open probabilities); fast mode; faces down to a tenth of the image.
-const OPSI_DETEKTOR: FaceDetectorOptions = {
-  performanceMode: 'fast',
-  runClassifications: true,
-  runLandmarks: false,
-  runContours: false,
-  trackingEnabled: false,
-  minFaceSize: 0.1,
-  cameraFacing: 'front',
-};
-
 // One object for the life of the app: the output hook rebuilds its output whenever it gets a new
 // one, and left to itself it shoots 12-megapixel stills.
 const OPSI_FOTO = { targetResolution: RESOLUSI_FOTO, containerFormat: 'jpeg' } as const;
@@ -51,16 +36,15 @@ interface HasilFrame {
   wajah: WajahTerdeteksi[];
 }
 
-const keWajah = (f: Face): WajahTerdeteksi => ({
-  kotak: { x: f.bounds.x, y: f.bounds.y, width: f.bounds.width, height: f.bounds.height },
-  yaw: Number.isFinite(f.yawAngle) ? f.yawAngle : null,
-  mataKiri: f.leftEyeOpenProbability ?? null,
-  mataKanan: f.rightEyeOpenProbability ?? null,
-});
-
-/** The library's own words for a failure, when it gave any. */
-const deskripsiDari = (e: unknown): string | null =>
-  e instanceof Error && e.message.trim() !== '' ? e.message : null;
+/**
+ * No description fit to show: the library's words are Kotlin throwables as Nitro passes them on
+ * ("java.lang.Error: …", "androidx.camera.core.ImageCaptureException: …"), English with a class
+ * name. They go to the log; the user reads the view's own texts.
+ */
+const catatTanpaDeskripsi = (e: unknown): null => {
+  logger.debug('kamera gagal', e);
+  return null;
+};
 
 /**
  * The cameras, once the device factory has loaded: null until then. An empty list before that
@@ -94,14 +78,22 @@ function useDaftarKamera(onGagal: (e: unknown) => void): CameraDevice[] | null {
   return daftar;
 }
 
-/** A native detector made for this view and closed with it: ML Kit holds its model until then. */
-function useDetektor<T extends { dispose(): void }>(buat: () => T): T | null {
-  const [detektor, setDetektor] = useState<T | null>(null);
-  const pembuat = useRef(buat);
+/**
+ * The live detector, made for this view and closed with it (ML Kit holds its model until then).
+ * The camera may still deliver a frame while the view goes: the gate is shut first, so no frame
+ * reaches a closed detector.
+ */
+function useDetektorLive(tutupGerbang: () => void): FaceDetector | null {
+  const [detektor, setDetektor] = useState<FaceDetector | null>(null);
+  const alat = useRef({ buat: () => createFaceDetector(OPSI_DETEKTOR), tutupGerbang });
   useEffect(() => {
-    const d = pembuat.current();
+    const { buat, tutupGerbang: tutup } = alat.current;
+    const d = buat();
     setDetektor(d);
-    return () => d.dispose();
+    return () => {
+      tutup();
+      d.dispose();
+    };
   }, []);
   return detektor;
 }
@@ -121,7 +113,10 @@ export function KameraWajah({
   onGagal,
 }: KameraWajahProps) {
   const izin = useCameraPermission();
-  const [izinDiberikan, setIzinDiberikan] = useState(izin.hasPermission);
+  const [diberikanSaatDiminta, setDiberikanSaatDiminta] = useState(false);
+  // The hook reads the permission again whenever the app comes back to the front: one given in
+  // the phone's settings meanwhile starts the camera.
+  const izinDiberikan = izin.hasPermission || diberikanSaatDiminta;
 
   const panggilan = useRef({ onFrame, frameBerikutSejak, onSiap, onGagal });
   useEffect(() => {
@@ -129,7 +124,7 @@ export function KameraWajah({
   });
 
   const daftar = useDaftarKamera((e) =>
-    panggilan.current.onGagal({ jenis: 'galat', pesan: deskripsiDari(e) }),
+    panggilan.current.onGagal({ jenis: 'galat', pesan: catatTanpaDeskripsi(e) }),
   );
   const perangkat = daftar?.find((d) => d.position === 'front') ?? daftar?.[0];
 
@@ -139,11 +134,15 @@ export function KameraWajah({
     izin.requestPermission().then(
       (ok) => {
         if (!hidup) return;
-        if (ok) setIzinDiberikan(true);
-        else panggilan.current.onGagal({ jenis: 'izinDitolak' });
+        if (ok) setDiberikanSaatDiminta(true);
+        else
+          panggilan.current.onGagal({
+            jenis: 'izinDitolak',
+            permanen: izinKameraDitolakPermanen(),
+          });
       },
       (e: unknown) =>
-        hidup && panggilan.current.onGagal({ jenis: 'galat', pesan: deskripsiDari(e) }),
+        hidup && panggilan.current.onGagal({ jenis: 'galat', pesan: catatTanpaDeskripsi(e) }),
     );
     return () => {
       hidup = false;
@@ -158,10 +157,6 @@ export function KameraWajah({
     if (tanpaKamera) panggilan.current.onGagal({ jenis: 'tanpaKamera' });
   }, [tanpaKamera]);
 
-  const detektor = useDetektor<FaceDetector>(() => createFaceDetector(OPSI_DETEKTOR));
-  const detektorFoto = useDetektor<ImageFaceDetector>(() => createImageFaceDetector(OPSI_DETEKTOR));
-  const foto = usePhotoOutput(OPSI_FOTO);
-
   // Shared with the camera's worklet thread: whether to stream, one frame in flight, and from
   // when the receiver takes its next frame (-1: none).
   const sinyal = useMemo(
@@ -172,6 +167,8 @@ export function KameraWajah({
     }),
     [],
   );
+  const detektor = useDetektorLive(() => sinyal.aktif.setBlocking(false));
+  const foto = usePhotoOutput(OPSI_FOTO);
   const bacaSejak = useCallback((): number => {
     const gerbang = panggilan.current.frameBerikutSejak;
     if (!gerbang) return 0;
@@ -250,38 +247,32 @@ export function KameraWajah({
     [denganFrame, frameOutput, foto],
   );
 
-  const kendali = useMemo<KendaliKamera | null>(
-    () =>
-      detektorFoto
-        ? {
-            ambilFoto: async () => {
-              try {
-                const { filePath } = await foto.capturePhotoToFile({}, {});
-                return filePath;
-              } catch (e) {
-                throw new GalatKamera(deskripsiDari(e));
-              }
-            },
-            deteksiFoto: async (path) => {
-              const uri = /^[a-z]+:/i.test(path) ? path : `file://${path}`;
-              return detektorFoto.detectFaces(uri).map(keWajah);
-            },
-          }
-        : null,
-    [foto, detektorFoto],
+  const kendali = useMemo<KendaliKamera>(
+    () => ({
+      ambilFoto: async () => {
+        try {
+          const { filePath } = await foto.capturePhotoToFile({}, {});
+          return filePath;
+        } catch (e) {
+          throw new GalatKamera(catatTanpaDeskripsi(e));
+        }
+      },
+      deteksiFoto: deteksiWajahFoto,
+    }),
+    [foto],
   );
 
   const sudahSiap = useRef(false);
   const ketikaMulai = useCallback(() => {
-    if (sudahSiap.current || !kendali) return;
+    if (sudahSiap.current) return;
     sudahSiap.current = true;
     panggilan.current.onSiap(kendali);
   }, [kendali]);
   const ketikaGalat = useCallback((e: Error) => {
-    panggilan.current.onGagal({ jenis: 'galat', pesan: deskripsiDari(e) });
+    panggilan.current.onGagal({ jenis: 'galat', pesan: catatTanpaDeskripsi(e) });
   }, []);
 
-  if (!izinDiberikan || !perangkat || !detektor || !kendali) return null;
+  if (!izinDiberikan || !perangkat || !detektor) return null;
   return (
     <Camera
       style={StyleSheet.absoluteFill}

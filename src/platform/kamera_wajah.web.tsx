@@ -49,7 +49,8 @@ function kanvasDari(sumber: CanvasImageSource, lebar: number, tinggi: number): H
 
 function kegagalanDari(e: unknown): Parameters<KameraWajahProps['onGagal']>[0] {
   const nama = e instanceof Error ? e.name : '';
-  if (nama === 'NotAllowedError' || nama === 'SecurityError') return { jenis: 'izinDitolak' };
+  if (nama === 'NotAllowedError' || nama === 'SecurityError')
+    return { jenis: 'izinDitolak', permanen: false };
   if (nama === 'NotFoundError' || nama === 'OverconstrainedError') return { jenis: 'tanpaKamera' };
   return { jenis: 'galat', pesan: null };
 }

@@ -36,7 +36,8 @@ export interface KendaliKamera {
 
 /** Why a camera could not start, or stopped working after it started. */
 export type KegagalanKamera =
-  | { jenis: 'izinDitolak' }
+  /** `permanen`: the system will not ask again; only the app's settings can give it now. */
+  | { jenis: 'izinDitolak'; permanen: boolean }
   | { jenis: 'tanpaKamera' }
   /** `pesan` is a description fit to show, when the platform gave one. */
   | { jenis: 'galat'; pesan: string | null };

@@ -1,17 +1,10 @@
 import { Images } from 'react-native-nitro-image';
-import {
-  createWorkletRuntime,
-  runOnRuntimeAsync,
-  type WorkletRuntime,
-} from 'react-native-worklets';
+import { runOnRuntimeAsync } from 'react-native-worklets';
+
+import { runtimeLatar } from './runtime_latar';
 
 /** A self-contained worklet over RGBA pixels: it may use nothing outside its own body. */
 export type HitungRgba = (bytes: Uint8Array, lebar: number, tinggi: number) => number;
-
-let _runtime: WorkletRuntime | null = null;
-
-const runtime = (): WorkletRuntime =>
-  (_runtime ??= createWorkletRuntime({ name: 'ketajaman-foto' }));
 
 /**
  * On the worker runtime: the decoder's pixels, in whatever byte order and row stride it gave,
@@ -70,7 +63,7 @@ async function pikselNative(path: string, hitung: HitungRgba): Promise<number | 
     gambar = null;
     if (piksel.buffer.byteLength === 0) return null;
     return await runOnRuntimeAsync(
-      runtime(),
+      runtimeLatar(),
       ukurPiksel,
       piksel.buffer,
       piksel.width,

@@ -1,5 +1,11 @@
 import { buatAdapterLokasi } from './lokasi_expo';
 
-export type { IzinLokasi, PosisiPerangkat, TingkatAkurasi } from './lokasi_expo';
+export type {
+  BatasPosisiTerakhir,
+  IzinLokasi,
+  JawabanAkurasiLokasi,
+  PosisiPerangkat,
+  TingkatAkurasi,
+} from './lokasi_expo';
 
 export const lokasi = buatAdapterLokasi({});

@@ -1,6 +1,12 @@
 import { buatAdapterLokasi, type IzinLokasi } from './lokasi_expo';
 
-export type { IzinLokasi, PosisiPerangkat, TingkatAkurasi } from './lokasi_expo';
+export type {
+  BatasPosisiTerakhir,
+  IzinLokasi,
+  JawabanAkurasiLokasi,
+  PosisiPerangkat,
+  TingkatAkurasi,
+} from './lokasi_expo';
 
 // The browser shim asks with maximumAge Infinity, which hands back a stale fix for ever.
 const dasar = buatAdapterLokasi({ maximumAge: 0 });

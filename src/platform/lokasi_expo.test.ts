@@ -3,9 +3,10 @@ import * as Location from 'expo-location';
 import { ApiException } from '../core/api_exception';
 import {
   LokasiPerangkatService,
+  PESAN_AKURASI_LOKASI_DITOLAK,
   PESAN_IZIN_LOKASI_DITOLAK,
-  PESAN_LAYANAN_LOKASI_MATI,
   PESAN_LOKASI_PERKIRAAN,
+  PESAN_LOKASI_TIDAK_TERSEDIA,
   PESAN_LOKASI_TIMEOUT,
 } from '../core/lokasi_perangkat_service';
 import { buatAdapterLokasi } from './lokasi_expo';
@@ -17,6 +18,9 @@ jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(),
   hasServicesEnabledAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  getProviderStatusAsync: jest.fn(),
+  enableNetworkProviderAsync: jest.fn(),
 }));
 
 const mocked = jest.mocked(Location);
@@ -37,6 +41,7 @@ describe('location adapter', () => {
       expect(mocked.getCurrentPositionAsync).toHaveBeenLastCalledWith({
         accuracy: a,
         distanceInterval: 0,
+        mayShowUserSettingsDialog: false,
         maximumAge: 0,
       });
       expect(posisi).toEqual({
@@ -67,6 +72,41 @@ describe('location adapter', () => {
       jawab as Location.LocationPermissionResponse,
     );
     expect(await buatAdapterLokasi({}).izin()).toEqual(izin);
+  });
+});
+
+describe('location adapter: the held fix', () => {
+  const BATAS = { umurMaksMs: 120_000, akurasiMaksMeter: 200 };
+  const dipegang = (umurMs: number, accuracy: number | null) =>
+    ({
+      coords: { latitude: -5.1, longitude: 119.4, accuracy },
+      timestamp: Date.now() - umurMs,
+    }) as Location.LocationObject;
+
+  it.each([
+    ['recent and accurate', dipegang(30_000, 50), true],
+    ['hours old', dipegang(3 * 3_600_000, 10), false],
+    ['a few kilometres wide', dipegang(30_000, 2_500), false],
+    ['without an accuracy', dipegang(30_000, null), false],
+  ])('a fix %s is used: %p', async (_n, fix, dipakai) => {
+    // As the library does on the phone: a held fix is given only within the limits asked for.
+    mocked.getLastKnownPositionAsync.mockImplementation(async (o = {}) => {
+      const umur = Date.now() - fix.timestamp;
+      const akurasi = fix.coords.accuracy ?? Number.POSITIVE_INFINITY;
+      const sah = umur <= (o.maxAge ?? Infinity) && akurasi <= (o.requiredAccuracy ?? Infinity);
+      return sah ? fix : null;
+    });
+    const hasil = await buatAdapterLokasi({}).posisiTerakhir(BATAS);
+    expect(hasil !== null).toBe(dipakai);
+    expect(mocked.getLastKnownPositionAsync).toHaveBeenLastCalledWith({
+      maxAge: 120_000,
+      requiredAccuracy: 200,
+    });
+  });
+
+  it('refuses a stale fix even from a platform that hands back whatever it holds', async () => {
+    mocked.getLastKnownPositionAsync.mockResolvedValue(dipegang(3 * 3_600_000, 10));
+    await expect(buatAdapterLokasi({}).posisiTerakhir(BATAS)).resolves.toBeNull();
   });
 });
 
@@ -102,6 +142,8 @@ describe('location adapter: what the platform refuses', () => {
     ['ERR_LOCATION_UNAVAILABLE', 'tidakTersedia'],
     ['ERR_LOCATION_SETTINGS_UNSATISFIED', 'pengaturanDitolak'],
     ['ERR_LOCATION_UNAUTHORIZED', 'izinDitolak'],
+    ['ERR_LOCATION_REQUEST_REJECTED', 'ditolakPlatform'],
+    ['ERR_LOCATION_REQUEST_CANCELLED', 'ditolakPlatform'],
     [2, 'tidakTersedia'],
     [1, 'izinDitolak'],
   ])('a request failing with code %p fails as %s', async (code, sebab) => {
@@ -112,6 +154,24 @@ describe('location adapter: what the platform refuses', () => {
       .catch((x: unknown) => x);
     expect(e).toBeInstanceOf(GalatLokasi);
     expect(e).toMatchObject({ sebab, asal });
+  });
+
+  it.each([
+    ['locating by network on: no dialog', true, null, 'sudahAktif'],
+    ['off, turned on in the dialog', false, null, 'diterima'],
+    ['off, declined in the dialog', false, 'ERR_LOCATION_SETTINGS_UNSATISFIED', 'ditolak'],
+  ])('the accuracy offer, %s', async (_n, jaringan, tolak, jawaban) => {
+    mocked.enableNetworkProviderAsync.mockReset();
+    mocked.getProviderStatusAsync.mockResolvedValue({
+      networkAvailable: jaringan,
+    } as Location.LocationProviderStatus);
+    if (tolak)
+      mocked.enableNetworkProviderAsync.mockRejectedValue(
+        Object.assign(new Error('x'), { code: tolak }),
+      );
+    else mocked.enableNetworkProviderAsync.mockResolvedValue(undefined);
+    await expect(buatAdapterLokasi({}).nyalakanAkurasi()).resolves.toBe(jawaban);
+    expect(mocked.enableNetworkProviderAsync).toHaveBeenCalledTimes(jaringan ? 0 : 1);
   });
 
   it('any other failure passes unchanged', async () => {
@@ -131,6 +191,9 @@ describe('a presence location on expo-location', () => {
       android: { accuracy: 'fine' },
     } as unknown as Location.LocationPermissionResponse);
     mocked.hasServicesEnabledAsync.mockResolvedValue(true);
+    mocked.getProviderStatusAsync.mockResolvedValue({
+      networkAvailable: true,
+    } as Location.LocationProviderStatus);
   });
 
   it.each([
@@ -141,10 +204,22 @@ describe('a presence location on expo-location', () => {
       PESAN_LOKASI_TIMEOUT,
     ],
     [
-      'the accuracy dialog declined',
+      'the accuracy dialog declined: GPS is on, so not the GPS-off text',
       [kode('ERR_LOCATION_SETTINGS_UNSATISFIED')],
-      'LAYANAN_LOKASI_MATI',
-      PESAN_LAYANAN_LOKASI_MATI,
+      'LOKASI_TIMEOUT',
+      PESAN_AKURASI_LOKASI_DITOLAK,
+    ],
+    [
+      'a phone without the location services the provider runs on',
+      [kode('ERR_LOCATION_REQUEST_REJECTED'), kode('ERR_LOCATION_REQUEST_REJECTED')],
+      'LOKASI_TIMEOUT',
+      PESAN_LOKASI_TIDAK_TERSEDIA,
+    ],
+    [
+      'both requests dropped by the provider',
+      [kode('ERR_LOCATION_REQUEST_CANCELLED'), kode('ERR_LOCATION_REQUEST_CANCELLED')],
+      'LOKASI_TIMEOUT',
+      PESAN_LOKASI_TIDAK_TERSEDIA,
     ],
     [
       'the permission gone meanwhile',
@@ -158,6 +233,23 @@ describe('a presence location on expo-location', () => {
     expect(e).toBeInstanceOf(ApiException);
     expect(e).toMatchObject({ errorCode, message, statusCode: null });
     expect(mocked.getCurrentPositionAsync).toHaveBeenCalledTimes(galat.length);
+  });
+
+  it('a phone locating by GPS alone gets its GPS fix, with no accuracy dialog in the way', async () => {
+    mocked.getProviderStatusAsync.mockResolvedValue({
+      networkAvailable: false,
+    } as Location.LocationProviderStatus);
+    // As the library does with network locating off: unless told not to, the request waits on
+    // the system's accuracy dialog, which the user here declines.
+    mocked.getCurrentPositionAsync.mockImplementation(async (o) => {
+      if (o?.mayShowUserSettingsDialog !== false) throw kode('ERR_LOCATION_SETTINGS_UNSATISFIED');
+      return {
+        coords: { latitude: -5.1, longitude: 119.4, accuracy: 6 },
+        timestamp: 0,
+      } as Location.LocationObject;
+    });
+    await expect(LokasiPerangkatService.ambilLokasi()).resolves.toMatchObject({ akurasi: 6 });
+    expect(mocked.enableNetworkProviderAsync).not.toHaveBeenCalled();
   });
 
   it('no fix on the precise request falls back to the medium one', async () => {

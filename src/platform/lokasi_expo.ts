@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { galatLokasiDari } from './lokasi_galat';
+import { GalatLokasi, galatLokasiDari } from './lokasi_galat';
 
 /** One position fix of the device. */
 export interface PosisiPerangkat {
@@ -26,6 +26,18 @@ export interface IzinLokasi {
 
 export type TingkatAkurasi = 'tinggi' | 'sedang';
 
+/**
+ * The phone's accuracy improvement (locating by network besides GPS): already on or of no
+ * concern here, turned on by the user from the system dialog just now, or declined there.
+ */
+export type JawabanAkurasiLokasi = 'sudahAktif' | 'diterima' | 'ditolak';
+
+/** How old and how wide a held fix may be to be used. */
+export interface BatasPosisiTerakhir {
+  umurMaksMs: number;
+  akurasiMaksMeter: number;
+}
+
 const keIzin = (r: Location.LocationPermissionResponse): IzinLokasi => {
   const perkiraan = r.granted && r.android?.accuracy === 'coarse';
   return {
@@ -47,6 +59,9 @@ export function buatAdapterLokasi(opsiTambahan: Record<string, unknown>) {
       const opsi = {
         accuracy: tingkat === 'tinggi' ? Location.Accuracy.High : Location.Accuracy.Balanced,
         distanceInterval: 0,
+        // A GPS fix is a fix: without this, a phone whose network locating is off holds every
+        // request on the system's accuracy dialog, however long the user takes over it.
+        mayShowUserSettingsDialog: false,
         ...opsiTambahan,
       } as Location.LocationOptions;
       try {
@@ -55,10 +70,36 @@ export function buatAdapterLokasi(opsiTambahan: Record<string, unknown>) {
         throw galatLokasiDari(e);
       }
     },
-    /** The fix the platform already holds, without asking for a new one; null when none. */
-    posisiTerakhir: async (): Promise<PosisiPerangkat | null> => {
-      const hasil = await Location.getLastKnownPositionAsync();
-      return hasil ? kePosisi(hasil) : null;
+    /**
+     * Offers the system dialog that turns on locating by network, only where it is off. Waits for
+     * the user's answer.
+     */
+    nyalakanAkurasi: async (): Promise<JawabanAkurasiLokasi> => {
+      const status = await Location.getProviderStatusAsync();
+      if (status.networkAvailable !== false) return 'sudahAktif';
+      try {
+        await Location.enableNetworkProviderAsync();
+        return 'diterima';
+      } catch (e) {
+        const sebab = galatLokasiDari(e);
+        if (sebab instanceof GalatLokasi && sebab.sebab === 'pengaturanDitolak') return 'ditolak';
+        throw e;
+      }
+    },
+    /**
+     * A fix the platform already holds, without asking for a new one: null when it holds none as
+     * recent and as accurate as asked.
+     */
+    posisiTerakhir: async (batas: BatasPosisiTerakhir): Promise<PosisiPerangkat | null> => {
+      const hasil = await Location.getLastKnownPositionAsync({
+        maxAge: batas.umurMaksMs,
+        requiredAccuracy: batas.akurasiMaksMeter,
+      });
+      if (!hasil) return null;
+      const posisi = kePosisi(hasil);
+      // The same test again, for a platform that hands back what it holds whatever was asked.
+      const umur = Date.now() - posisi.waktu.getTime();
+      return umur <= batas.umurMaksMs && posisi.akurasi <= batas.akurasiMaksMeter ? posisi : null;
     },
   };
 }

@@ -8,7 +8,12 @@ export type SebabGalatLokasi =
   /** The user declined the system dialog that turns on the accuracy the request needs. */
   | 'pengaturanDitolak'
   /** The permission went between the check and the request. */
-  | 'izinDitolak';
+  | 'izinDitolak'
+  /**
+   * The platform's location provider refused or dropped the request: for good on a phone without
+   * the services it runs on, so no wait or retry brings a fix.
+   */
+  | 'ditolakPlatform';
 
 export class GalatLokasi extends Error {
   constructor(
@@ -28,6 +33,8 @@ const SEBAB_KODE: Record<string | number, SebabGalatLokasi> = {
   ERR_LOCATION_UNKNOWN: 'tidakTersedia',
   ERR_LOCATION_SETTINGS_UNSATISFIED: 'pengaturanDitolak',
   ERR_LOCATION_UNAUTHORIZED: 'izinDitolak',
+  ERR_LOCATION_REQUEST_REJECTED: 'ditolakPlatform',
+  ERR_LOCATION_REQUEST_CANCELLED: 'ditolakPlatform',
   1: 'izinDitolak',
   2: 'tidakTersedia',
   3: 'tidakTersedia',

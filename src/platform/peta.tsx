@@ -4,7 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { PESAN_PETA, susunHalamanPeta, type AsetLeaflet } from './peta_halaman';
-import type { PetaTitikProps } from './peta_umum';
+import { URL_DASAR_PETA, type PetaTitikProps } from './peta_umum';
 
 let _aset: AsetLeaflet | null = null;
 
@@ -48,9 +48,10 @@ export function PetaTitik({
   };
 
   // The page itself never navigates; a tapped attribution link opens outside the app, and
-  // nothing else leaves it.
+  // nothing else leaves it. The page's own address is where it is loaded, not a link.
   const bolehMuat = (r: ShouldStartLoadRequest) => {
     if (r.url === 'about:blank' || r.url.startsWith('data:')) return true;
+    if (r.url === URL_DASAR_PETA || r.url.startsWith(`${URL_DASAR_PETA}#`)) return true;
     if (/^https:\/\//.test(r.url)) void Linking.openURL(r.url).catch(() => {});
     return false;
   };
@@ -63,7 +64,7 @@ export function PetaTitik({
     >
       <WebView
         testID="peta-webview"
-        source={{ html }}
+        source={{ html, baseUrl: URL_DASAR_PETA }}
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={bolehMuat}
         onMessage={pesan}

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { susunHalamanPeta } from './peta_halaman';
+import { sumberCspTile } from './peta_umum';
 import aset from './peta_leaflet_aset.json';
 
 describe('the Android map page', () => {
@@ -24,5 +25,37 @@ describe('the Android map page', () => {
     expect(html).toContain(
       "default-src 'none'; img-src https://tile.openstreetmap.org data:; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
     );
+  });
+
+  it('sends its origin as the Referer of each tile, as tile servers ask', () => {
+    const html = susunHalamanPeta(aset, { latitude: -8.5, longitude: 115.2, zoom: 16 });
+    expect(html).toContain('<meta name="referrer" content="strict-origin-when-cross-origin">');
+    expect(html).toContain('"referrer":"strict-origin-when-cross-origin"');
+    expect(html).toContain('referrerPolicy: k.referrer');
+  });
+
+  it('takes its tile server from the build setting, and lets only that server in', () => {
+    const ENV = 'EXPO_PUBLIC_TILE_URL';
+    process.env[ENV] = 'https://{s}.tiles.contoh.id/peta/{z}/{x}/{y}.png';
+    try {
+      jest.isolateModules(() => {
+        const { susunHalamanPeta: susun } =
+          jest.requireActual<typeof import('./peta_halaman')>('./peta_halaman');
+        const html = susun(aset, { latitude: 0, longitude: 0, zoom: 3 });
+        expect(html).toContain('"url":"https://{s}.tiles.contoh.id/peta/{z}/{x}/{y}.png"');
+        expect(html).toContain('img-src https://*.tiles.contoh.id data:;');
+        expect(html).not.toContain('openstreetmap.org data:');
+      });
+    } finally {
+      delete process.env[ENV];
+    }
+  });
+
+  it.each([
+    ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org'],
+    ['https://{s}.tile.contoh.id/{z}/{x}/{y}.png', 'https://*.tile.contoh.id'],
+    ['https://peta.contoh.id:8443/wmts/{z}/{x}/{y}.png?key=1', 'https://peta.contoh.id:8443'],
+  ])('names the tile server %s as the CSP source %s', (url, sumber) => {
+    expect(sumberCspTile(url)).toBe(sumber);
   });
 });

@@ -1,4 +1,12 @@
-import { ATRIBUSI_OSM, SVG_PIN, UKURAN_PIN, URL_TILE, ZOOM_MAKS_TILE } from './peta_umum';
+import {
+  ATRIBUSI_OSM,
+  KEBIJAKAN_REFERRER,
+  SVG_PIN,
+  UKURAN_PIN,
+  URL_TILE,
+  ZOOM_MAKS_TILE,
+  sumberCspTile,
+} from './peta_umum';
 
 /** Leaflet's script and stylesheet, as the app carries them for the Android map page. */
 export interface AsetLeaflet {
@@ -17,8 +25,7 @@ export interface TitikPeta {
 export const PESAN_PETA = { siap: 'peta:siap', gagal: 'peta:gagal' } as const;
 
 // Nothing but the tiles may come from the network; scripts and styles are the inline ones.
-const CSP =
-  "default-src 'none'; img-src https://tile.openstreetmap.org data:; style-src 'unsafe-inline'; script-src 'unsafe-inline'";
+const CSP = `default-src 'none'; img-src ${sumberCspTile()} data:; style-src 'unsafe-inline'; script-src 'unsafe-inline'`;
 
 const amanDalam = (teks: string, tag: 'script' | 'style') =>
   teks.replace(new RegExp(`</${tag}`, 'gi'), `<\\/${tag}`);
@@ -31,6 +38,7 @@ export function susunHalamanPeta(aset: AsetLeaflet, titik: TitikPeta): string {
   const angka = (n: number) => (Number.isFinite(n) ? String(n) : '0');
   const data = JSON.stringify({
     url: URL_TILE,
+    referrer: KEBIJAKAN_REFERRER,
     atribusi: ATRIBUSI_OSM,
     zoomMaks: ZOOM_MAKS_TILE,
     pin: SVG_PIN,
@@ -62,7 +70,7 @@ export function susunHalamanPeta(aset: AsetLeaflet, titik: TitikPeta): string {
       touchZoom: true
     });
     peta.attributionControl.setPrefix(false);
-    L.tileLayer(k.url, { maxZoom: k.zoomMaks, attribution: k.atribusi })
+    L.tileLayer(k.url, { maxZoom: k.zoomMaks, attribution: k.atribusi, referrerPolicy: k.referrer })
       .on('tileerror', laporGagal)
       .addTo(peta);
     L.marker(pusat, {
@@ -85,6 +93,7 @@ export function susunHalamanPeta(aset: AsetLeaflet, titik: TitikPeta): string {
 <head>
 <meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${CSP}">
+<meta name="referrer" content="${KEBIJAKAN_REFERRER}">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>${amanDalam(aset.css, 'style')}</style>
 <style>html,body,#peta{margin:0;padding:0;width:100%;height:100%;background:#E5E7EB}</style>

@@ -1,7 +1,8 @@
 /// <reference types="expo/types" />
-// Loaded lazily by the web map: Leaflet and its stylesheet, from npm, in their own chunk.
+// Loaded lazily by the web map: Leaflet from npm and its stylesheet (images inlined, made by
+// scripts/buat_aset_peta.ts), in their own chunk.
 import * as Leaflet from 'leaflet';
-import 'leaflet/dist/leaflet.css';
+import './peta_leaflet.css';
 
 import { ATRIBUSI_OSM, SVG_PIN, UKURAN_PIN, URL_TILE, ZOOM_MAKS_TILE } from './peta_umum';
 
@@ -29,7 +30,13 @@ export function pasangPeta(
   });
   peta.attributionControl.setPrefix(false);
   let gagal = false;
-  L.tileLayer(URL_TILE, { maxZoom: ZOOM_MAKS_TILE, attribution: ATRIBUSI_OSM })
+  L.tileLayer(URL_TILE, {
+    maxZoom: ZOOM_MAKS_TILE,
+    attribution: ATRIBUSI_OSM,
+    // The tile servers' usage policy asks a web page for its origin, which the page's own
+    // policy (no referrer) would leave out.
+    referrerPolicy: 'strict-origin-when-cross-origin',
+  })
     .on('tileerror', () => {
       if (gagal) return;
       gagal = true;

@@ -1,7 +1,26 @@
 // What both map adapters share: the tile source, its attribution and the pin.
 
-/** The standard OpenStreetMap raster tiles. */
-export const URL_TILE = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+/**
+ * The raster tiles, set at build time like the API base URL. The default is OpenStreetMap's own
+ * server, whose policy allows light use only: heavy use needs its permission or another provider.
+ */
+export const URL_TILE: string =
+  process.env.EXPO_PUBLIC_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/**
+ * The app's own https address, under which the Android WebView loads the map page: tile requests
+ * then carry it as their Referer, which tile servers ask for (a page without one sends none).
+ */
+export const URL_DASAR_PETA = 'https://telvra.lorvanakota.go.id/peta';
+
+/** Sends the page's origin with each tile request, and never more than that. */
+export const KEBIJAKAN_REFERRER = 'strict-origin-when-cross-origin';
+
+/** The tile server's origin as a CSP source: a `{s}` subdomain becomes a wildcard. */
+export function sumberCspTile(url: string = URL_TILE): string {
+  const asal = /^https?:\/\/[^/]+/.exec(url)?.[0] ?? '';
+  return asal.replace(/\{[^}]*\}/g, '*');
+}
 export const ZOOM_MAKS_TILE = 19;
 
 /** OpenStreetMap's required credit; links leave the app. Underlined: colour alone does not mark a link. */

@@ -4,7 +4,11 @@ import { setupServer } from 'msw/node';
 export const BASE = 'http://api.test/api';
 
 /** Use with `jest.mock('<path>/core/config', () => jest.requireActual('<path>/test/fakes/server_api').configUji)`. */
-export const configUji = { API_BASE_URL: BASE, CONNECT_TIMEOUT_MS: 30_000 };
+export const configUji = {
+  API_BASE_URL: BASE,
+  CONNECT_TIMEOUT_MS: 30_000,
+  IDLE_TIMEOUT_MS: 30_000,
+};
 
 /** An msw server for the whole file: unknown requests fail the test. */
 export function pakaiServerApi() {

@@ -60,9 +60,21 @@ export class XhrPalsu extends EventTarget {
     this._ubah(XhrPalsu.HEADERS_RECEIVED);
   }
 
+  /** A part of the body arrives; more is to come. */
+  kirimPotongan(teks: string): void {
+    this.responseText += teks;
+    this._ubah(XhrPalsu.LOADING);
+    const kemajuan = Object.assign(new Event('progress'), {
+      loaded: this.responseText.length,
+      total: 0,
+      lengthComputable: false,
+    });
+    this.dispatchEvent(kemajuan);
+  }
+
   /** The whole body arrives and the request ends. */
   kirimIsi(teks: string): void {
-    this.responseText = teks;
+    this.responseText += teks;
     this._ubah(XhrPalsu.DONE);
     const akhir = new Event('loadend');
     this.onloadend?.(akhir);

@@ -17,7 +17,16 @@ const keadaan = {
   foto: [] as FacePalsu[],
   dibuat: [] as DetektorPalsu[],
   jumlahLive: 0,
+  liveSetelahDitutup: 0,
+  runtimeFoto: [] as (string | null)[],
 };
+
+// Where a worklet runs now, as the worklets stand-in of the same module registry tells it
+// (null: the JS thread).
+const worklets = jest.requireMock('react-native-worklets') as {
+  __worklets: { runtimeSekarang: string | null };
+};
+const runtimeSekarang = (): string | null => worklets.__worklets.runtimeSekarang;
 
 export const __detektor = {
   aturWajahLive(faces: FacePalsu[]) {
@@ -34,29 +43,54 @@ export const __detektor = {
   get jumlahLive() {
     return keadaan.jumlahLive;
   },
+  /** Live frames handed to a detector that was already closed (ML Kit would fail on them). */
+  get liveSetelahDitutup() {
+    return keadaan.liveSetelahDitutup;
+  },
+  /** For every still, the runtime it was detected on (null: the JS thread). */
+  get runtimeFoto(): readonly (string | null)[] {
+    return keadaan.runtimeFoto;
+  },
   reset() {
     keadaan.live = [];
     keadaan.foto = [];
     keadaan.dibuat = [];
     keadaan.jumlahLive = 0;
+    keadaan.liveSetelahDitutup = 0;
+    keadaan.runtimeFoto = [];
   },
 };
 
-const catat = <T extends object>(jenis: DetektorPalsu['jenis'], d: T) => {
-  const dispose = jest.fn();
+const catat = <T extends object>(
+  jenis: DetektorPalsu['jenis'],
+  buat: (tertutup: () => boolean) => T,
+) => {
+  let ditutup = false;
+  const dispose = jest.fn(() => {
+    ditutup = true;
+  });
   keadaan.dibuat.push({ jenis, dispose });
-  return { ...d, dispose };
+  return { ...buat(() => ditutup), dispose };
 };
 
-const detektorLive = () => ({
+const detektorLive = (tertutup: () => boolean = () => false) => ({
   detectFaces: () => {
+    if (tertutup()) {
+      keadaan.liveSetelahDitutup++;
+      throw new Error('java.lang.IllegalStateException: This detector is already closed!');
+    }
     keadaan.jumlahLive++;
     return keadaan.live;
   },
 });
-const detektorFoto = () => ({ detectFaces: () => keadaan.foto });
+const detektorFoto = () => ({
+  detectFaces: () => {
+    keadaan.runtimeFoto.push(runtimeSekarang());
+    return keadaan.foto;
+  },
+});
 
-export const createFaceDetector = () => catat('live', detektorLive());
-export const createImageFaceDetector = () => catat('foto', detektorFoto());
-export const useFaceDetector = detektorLive;
+export const createFaceDetector = () => catat('live', detektorLive);
+export const createImageFaceDetector = () => catat('foto', detektorFoto);
+export const useFaceDetector = () => detektorLive();
 export const useImageFaceDetector = detektorFoto;

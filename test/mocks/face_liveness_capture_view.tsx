@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import type { FaceLivenessCaptureViewProps } from '../../src/features/presensi/widgets/face_liveness_capture_props';
+import type { FaceLivenessCaptureViewProps } from '../../src/features/liveness/widgets/face_liveness_capture_props';
 
 /** What the stand-in was last drawn with, for the test to read and drive. */
 export const viewUji: { props: FaceLivenessCaptureViewProps | null } = { props: null };

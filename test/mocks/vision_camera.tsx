@@ -1,8 +1,8 @@
 // Stand-in for react-native-vision-camera: a front camera that starts whenever it is active, stills
 // as fake paths, a device factory that may load late, and hooks for tests to push frames through
 // the frame output's worklet and to raise session errors.
-import { useEffect } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, View } from 'react-native';
 
 type OnFrame = (frame: unknown) => void;
 type Perangkat = { id: string; position: string };
@@ -16,6 +16,7 @@ interface PropsKamera {
 
 const keadaan = {
   izin: true,
+  izinPermanen: false,
   perangkat: [{ id: 'depan', position: 'front' }] as Perangkat[],
   onFrame: null as OnFrame | null,
   nomorFoto: 0,
@@ -38,8 +39,10 @@ const pabrik = {
 };
 
 export const __kamera = {
-  aturIzin(boleh: boolean) {
+  /** A refusal `permanen` is one the system will not ask about again. */
+  aturIzin(boleh: boolean, permanen = false) {
     keadaan.izin = boleh;
+    keadaan.izinPermanen = permanen;
   },
   aturPerangkat(daftar: Perangkat[]) {
     keadaan.perangkat = daftar;
@@ -80,6 +83,7 @@ export const __kamera = {
   },
   reset() {
     keadaan.izin = true;
+    keadaan.izinPermanen = false;
     keadaan.perangkat = [{ id: 'depan', position: 'front' }];
     keadaan.onFrame = null;
     keadaan.nomorFoto = 0;
@@ -93,6 +97,10 @@ export const __kamera = {
 };
 
 export const VisionCamera = {
+  get cameraPermissionStatus() {
+    if (keadaan.izin) return 'authorized';
+    return keadaan.izinPermanen ? 'denied' : 'not-determined';
+  },
   createDeviceFactory: () =>
     new Promise<typeof pabrik>((r) => {
       if (keadaan.tundaDaftar) keadaan.muatTertunda.push(() => r(pabrik));
@@ -100,12 +108,25 @@ export const VisionCamera = {
     }),
 };
 
+const statusIzin = () => VisionCamera.cameraPermissionStatus;
+
+/** As the library's hook: read at mount, again whenever the app comes to the front, and after a request. */
 export function useCameraPermission() {
+  const [status, setStatus] = useState(statusIzin);
+  useEffect(() => {
+    const langganan = AppState.addEventListener('change', (s) => {
+      if (s === 'active') setStatus(statusIzin());
+    });
+    return () => langganan.remove();
+  }, []);
   return {
-    status: keadaan.izin ? 'authorized' : 'denied',
-    hasPermission: false,
-    canRequestPermission: true,
-    requestPermission: async () => keadaan.izin,
+    status,
+    hasPermission: status === 'authorized',
+    canRequestPermission: status === 'not-determined',
+    requestPermission: async () => {
+      setStatus(statusIzin());
+      return keadaan.izin;
+    },
   };
 }
 

@@ -18,12 +18,19 @@ function createSynchronizable<T>(awal: T) {
 }
 
 // A test may hold results on their way back to the JS thread, as a busy phone does.
-const keadaan: { jeda: (() => number | null) | null } = { jeda: null };
+const keadaan: { jeda: (() => number | null) | null; runtime: string | null } = {
+  jeda: null,
+  runtime: null,
+};
 
 const __worklets = {
   /** Each result scheduled onto the JS thread waits the given milliseconds; null: at once. */
   aturJedaKeRN(jeda: (() => number | null) | null) {
     keadaan.jeda = jeda;
+  },
+  /** The name of the worker runtime whose worklet runs right now; null on the JS thread. */
+  get runtimeSekarang(): string | null {
+    return keadaan.runtime;
   },
 };
 
@@ -31,7 +38,16 @@ module.exports = {
   ...api,
   runOnRuntimeSync: (_rt: unknown, worklet: Fn, ...args: unknown[]) => worklet(...args),
   scheduleOnRuntime: (_rt: unknown, worklet: Fn, ...args: unknown[]) => worklet(...args),
-  runOnRuntimeAsync: async (_rt: unknown, worklet: Fn, ...args: unknown[]) => worklet(...args),
+  createWorkletRuntime: (opsi?: { name?: string }) => ({ name: opsi?.name ?? 'tanpa-nama' }),
+  runOnRuntimeAsync: async (rt: { name?: string } | undefined, worklet: Fn, ...args: unknown[]) => {
+    const sebelum = keadaan.runtime;
+    keadaan.runtime = rt?.name ?? 'tanpa-nama';
+    try {
+      return worklet(...args);
+    } finally {
+      keadaan.runtime = sebelum;
+    }
+  },
   scheduleOnRN: (fn: Fn, ...args: unknown[]) => {
     const ms = keadaan.jeda?.() ?? null;
     if (ms === null) return fn(...args);

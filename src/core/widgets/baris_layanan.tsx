@@ -22,6 +22,14 @@ export interface BarisLayananProps {
   testID?: string;
 }
 
+/**
+ * A zero-width space after each slash: browsers do not break "Kegiatan/Lapangan" there by
+ * themselves and, with the text too wide, break inside a word instead.
+ */
+export function bolehPatahSetelahGaringMiring(teks: string): string {
+  return teks.replace(/\//g, '/\u200B');
+}
+
 /** A tappable service row. */
 export function BarisLayanan({
   ikon,
@@ -52,7 +60,7 @@ export function BarisLayanan({
         <View style={gaya.tengah}>
           <View style={gaya.teks}>
             <Text variant="titleSmall" style={{ color: colors.onSurface }}>
-              {judul}
+              {bolehPatahSetelahGaringMiring(judul)}
             </Text>
             {!!subjudul && (
               <Text variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>

@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import type { RiwayatBerhalaman } from '../riwayat_berhalaman';
+import { useRuangSnackbar } from '../snackbar_host';
 import { useWatch } from '../state/hooks';
 import { tanpaTunggu } from '../tanpa_tunggu';
 import { useAppTheme } from '../theme/app_theme';
@@ -51,9 +52,12 @@ export function DaftarRiwayatPengajuan<T extends { id: string }>(
 ) {
   const riwayat = useWatch(p.riwayat);
   const { colors } = useAppTheme();
-  const navigasi = useNavigation();
+  const navigasi = useNavigasiAplikasi();
   const { bottom } = useSafeAreaInsets();
   const [detail, setDetail] = useState<T | null>(null);
+  // The button's own height: it grows with the text size.
+  const [tinggiFab, setTinggiFab] = useState(56);
+  useRuangSnackbar(JARAK_FAB + tinggiFab);
   const muat = useMuatRiwayatBerbaris({
     adaBaris: () => riwayat.items.length > 0,
     galat: () => riwayat.galat,
@@ -122,10 +126,11 @@ export function DaftarRiwayatPengajuan<T extends { id: string }>(
       <FAB
         icon="add"
         label="Ajukan"
+        onLayout={(e) => setTinggiFab(e.nativeEvent.layout.height)}
         onPress={p.onAjukan}
         accessibilityLabel="Ajukan"
         testID={`${p.testID}-ajukan`}
-        style={[gaya.fab, { bottom: 16 + bottom }]}
+        style={[gaya.fab, { bottom: JARAK_FAB + bottom }]}
       />
       <DialogDetailPengajuan
         judul={detail ? p.baris(detail).judul : ''}
@@ -136,6 +141,8 @@ export function DaftarRiwayatPengajuan<T extends { id: string }>(
     </View>
   );
 }
+
+const JARAK_FAB = 16;
 
 const Pemisah = () => <View style={{ height: 8 }} />;
 

@@ -13,7 +13,6 @@ interface Uji {
   state: HasilKirimPengajuan;
   /** The send the form's checks hand over; null when they refuse to send. */
   ajukan: (() => Promise<boolean>) | null;
-  onBerhasil: jest.Mock;
 }
 
 function Formulir({ uji }: { uji: Uji }) {
@@ -22,7 +21,6 @@ function Formulir({ uji }: { uji: Uji }) {
     kolom: ['tanggal_mulai', 'tanggal_selesai', 'alasan'],
     pesanBerhasil: 'Terkirim.',
     pesanGagal: 'Gagal mengirim.',
-    onBerhasil: uji.onBerhasil,
   });
   return (
     <View testID="form">
@@ -62,15 +60,14 @@ const tekanKirim = () => act(async () => fireEvent.press(screen.getByTestId('kir
 const teks = (id: string) => screen.getByTestId(id).props.children as string;
 
 describe('useKirimPengajuan', () => {
-  it('sends once for a double tap, then leaves the form, runs onBerhasil and confirms', async () => {
+  it('sends once for a double tap, then leaves the form and confirms', async () => {
     const { ajukan, jawab } = kirimanTertunda();
-    const uji: Uji = { state: { galat: null, galatKolom: null }, ajukan, onBerhasil: jest.fn() };
+    const uji: Uji = { state: { galat: null, galatKolom: null }, ajukan };
     const { snackbar } = await tampilkan(uji);
     await tekanKirim();
     await tekanKirim();
     expect(ajukan).toHaveBeenCalledTimes(1);
     await act(async () => jawab(true));
-    expect(uji.onBerhasil).toHaveBeenCalledTimes(1);
     expect(snackbar.pesan?.teks).toBe('Terkirim.');
     expect(screen.queryByTestId('form')).toBeNull();
     expect(screen.getByText('AWAL')).toBeTruthy();
@@ -94,20 +91,17 @@ describe('useKirimPengajuan', () => {
         Object.assign(uji.state, { galat, galatKolom });
         return false;
       },
-      onBerhasil: jest.fn(),
     };
     const { snackbar } = await tampilkan(uji);
     await tekanKirim();
     expect([teks('galat-tanggal'), teks('galat-alasan'), teks('galat-lain')]).toEqual(harap);
     expect(snackbar.pesan?.teks).toBe(galat ?? 'Gagal mengirim.');
-    expect(uji.onBerhasil).not.toHaveBeenCalled();
   });
 
   it('takes a send that throws as refused, and clears the refusal when sending again', async () => {
     const uji: Uji = {
       state: { galat: null, galatKolom: null },
       ajukan: () => Promise.reject(new Error('rusak')),
-      onBerhasil: jest.fn(),
     };
     await tampilkan(uji);
     await tekanKirim();
@@ -123,7 +117,6 @@ describe('useKirimPengajuan', () => {
     const uji: Uji = {
       state: { galat: null, galatKolom: null },
       ajukan: null,
-      onBerhasil: jest.fn(),
     };
     const { snackbar, unmountAsync } = await tampilkan(uji);
     await tekanKirim();
@@ -133,7 +126,6 @@ describe('useKirimPengajuan', () => {
     await tekanKirim();
     await unmountAsync();
     await act(async () => jawab(true));
-    expect(uji.onBerhasil).not.toHaveBeenCalled();
     expect(snackbar.pesan).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -11,6 +10,7 @@ import {
   TouchableRipple,
 } from 'react-native-paper';
 
+import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import type { Lampiran } from '../pilih_lampiran';
 import { useSnackbarSesi } from '../snackbar_host';
 import { catatGagal } from '../tanpa_tunggu';
@@ -29,24 +29,23 @@ export interface HasilKirimPengajuan {
 /**
  * The send of a request form. `kirim` takes the screen's own checks: they return the send, or
  * null when the form is not ready. A send in flight drops a second tap; once sent, the form
- * closes, `onBerhasil` runs and the snackbar confirms; a refusal stays on the form, under the
- * field the server named, or under the button (`galatLain`) when that field is not on the form.
+ * closes and the snackbar confirms (the state reloads what the send changed); a refusal stays
+ * on the form, under the field the server named, or under the button (`galatLain`) when that
+ * field is not on the form.
  */
 export function useKirimPengajuan({
   state,
   kolom,
   pesanBerhasil,
   pesanGagal,
-  onBerhasil,
 }: {
   state: HasilKirimPengajuan;
   /** The server's names of the fields this form shows. */
   kolom: readonly string[];
   pesanBerhasil: string;
   pesanGagal: string;
-  onBerhasil?: () => void;
 }) {
-  const navigasi = useNavigation();
+  const navigasi = useNavigasiAplikasi();
   const snackbar = useSnackbarSesi();
   const [galatServer, setGalatServer] = useState<{ pesan: string; kolom: string | null } | null>(
     null,
@@ -77,7 +76,6 @@ export function useKirimPengajuan({
     if (!terpasang.current) return;
     if (ok) {
       navigasi.goBack();
-      onBerhasil?.();
       snackbar.tampilkan(pesanBerhasil);
     } else {
       const pesan = state.galat ?? pesanGagal;
@@ -106,7 +104,7 @@ export function HalamanFormulir({
   children: ReactNode;
 }) {
   const { colors } = useAppTheme();
-  const navigasi = useNavigation();
+  const navigasi = useNavigasiAplikasi();
   return (
     <View style={[gaya.halaman, { backgroundColor: colors.surface }]} testID={testID}>
       <Appbar.Header style={APPBAR_TUMBUH}>

@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { AppGradients } from '../theme/app_gradients';
 import { FONT } from '../theme/app_text_styles';
 import { useAppTheme } from '../theme/app_theme';
+import { susunWarna } from '../theme/kontras';
 import { Avatar } from './avatar';
 import { TiltWidget } from './tilt_widget';
 
@@ -20,6 +21,13 @@ export function faktorUkuranNama(nama: string): number {
 
 export const WARNA_AKSEN = '#F5C542';
 const RADIUS = 24;
+const BULATAN = 'rgba(255, 255, 255, 0.06)';
+
+/** What a badge on the card may sit on: either end of the gradient, under a circle or not. */
+export function latarHero(gelap: boolean): string[] {
+  const { colors } = AppGradients.hero(gelap);
+  return colors.flatMap((c) => [c, susunWarna(BULATAN, c)]);
+}
 
 export interface GradientHeroCardProps {
   nama?: string | null;
@@ -95,7 +103,7 @@ const gaya = StyleSheet.create({
   bulatan: {
     position: 'absolute',
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.06)',
+    backgroundColor: BULATAN,
   },
   bulatanBesar: { width: 180, height: 180, top: -70, right: -50 },
   bulatanKecil: { width: 90, height: 90, bottom: -40, right: 60 },

@@ -1,13 +1,13 @@
 /** Colour arithmetic for the shared components (hex and rgb()/rgba() strings). */
 
-interface Rgba {
+export interface Rgba {
   r: number;
   g: number;
   b: number;
   a: number;
 }
 
-function urai(warna: string): Rgba | null {
+export function uraiWarna(warna: string): Rgba | null {
   const s = warna.trim();
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(s);
   if (hex) {
@@ -22,6 +22,7 @@ function urai(warna: string): Rgba | null {
   if (rgb) {
     return { r: +rgb[1], g: +rgb[2], b: +rgb[3], a: rgb[4] === undefined ? 1 : +rgb[4] };
   }
+  if (s === 'transparent') return { r: 0, g: 0, b: 0, a: 0 };
   return null;
 }
 
@@ -30,14 +31,14 @@ const tulis = ({ r, g, b, a }: Rgba) =>
 
 /** The colour with its opacity multiplied by `alfa`; an unknown notation is returned unchanged. */
 export function denganAlfa(warna: string, alfa: number): string {
-  const w = urai(warna);
+  const w = uraiWarna(warna);
   return w ? tulis({ ...w, a: w.a * Math.min(1, Math.max(0, alfa)) }) : warna;
 }
 
 /** `warna` moved by `t` (0..1) toward `arah`. */
 export function campur(warna: string, arah: string, t: number): string {
-  const a = urai(warna);
-  const b = urai(arah);
+  const a = uraiWarna(warna);
+  const b = uraiWarna(arah);
   if (!a || !b) return warna;
   const m = (x: number, y: number) => x + (y - x) * t;
   return tulis({ r: m(a.r, b.r), g: m(a.g, b.g), b: m(a.b, b.b), a: m(a.a, b.a) });
@@ -45,7 +46,7 @@ export function campur(warna: string, arah: string, t: number): string {
 
 /** Black or white, whichever reads better on `warna`. */
 export function warnaTeksDi(warna: string): string {
-  const w = urai(warna);
+  const w = uraiWarna(warna);
   if (!w) return '#FFFFFF';
   const lin = (c: number) => {
     const v = c / 255;

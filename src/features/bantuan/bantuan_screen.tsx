@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 
 import { FONT } from '../../core/theme/app_text_styles';
 import { useAppTheme } from '../../core/theme/app_theme';
+import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import { CATATAN_PENUTUP, DAFTAR_FAQ, type Faq } from './bantuan_data';
 
 /** Frequently asked questions; static, without links or actions. */
 export function BantuanScreen() {
   const tema = useAppTheme();
-  const navigasi = useNavigation();
+  const navigasi = useNavigasiAplikasi();
   const redup = tema.colors.onSurfaceVariant;
   return (
     <View style={[gaya.halaman, { backgroundColor: tema.colors.surface }]} testID="layar-bantuan">

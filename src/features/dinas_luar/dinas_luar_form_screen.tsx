@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
@@ -22,7 +21,6 @@ import {
   useKirimPengajuan,
 } from '../../core/widgets/formulir_pengajuan';
 import { PilihanMenu } from '../../core/widgets/pilihan_menu';
-import type { RuteAplikasi } from '../../rute_aplikasi';
 import { TIPE_DINAS_LUAR } from './dinas_luar_data';
 import { jendelaMulaiDinas, jendelaSelesaiDinas, tipeTersedia } from './dinas_luar_form_logika';
 import { penyediaDinasLuarState } from './dinas_luar_state';
@@ -32,7 +30,6 @@ export const MAKS_RENCANA = 2000;
 /** Applying for official duty, work from home or from anywhere, for one day or a range. */
 export function DinasLuarFormScreen() {
   const dinas = useWatch(useBaca(penyediaDinasLuarState));
-  const { params } = useRoute<RouteProp<RuteAplikasi, 'DinasLuarForm'>>();
   const snackbar = useSnackbarSesi();
   const tema = useAppTheme();
   const [pilihTanggal, dialogTanggal] = usePemilihTanggal();
@@ -49,7 +46,6 @@ export function DinasLuarFormScreen() {
     kolom: ['tipe', 'tanggal', 'tanggal_selesai', 'rencana_kerja', 'surat_tugas'],
     pesanBerhasil: 'Pengajuan dinas luar berhasil dikirim.',
     pesanGagal: 'Gagal mengajukan dinas luar.',
-    onBerhasil: params?.onBerhasil,
   });
 
   useEffect(() => {

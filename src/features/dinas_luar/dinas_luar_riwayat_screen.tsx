@@ -112,7 +112,6 @@ export function DinasLuarRiwayatScreen() {
       if (ok) {
         setDraf(null);
         snackbar.tampilkan('Laporan terkirim.');
-        muat();
       } else {
         setDraf({ id: x.id, teks });
         snackbar.tampilkan(dinas.galat ?? 'Gagal mengirim laporan.');
@@ -132,7 +131,7 @@ export function DinasLuarRiwayatScreen() {
         teksKosong="Belum ada pengajuan dinas luar."
         ikonKosong="badge"
         onSegarkan={segarkan}
-        onAjukan={() => navigasi.navigate('DinasLuarForm', { onBerhasil: muat })}
+        onAjukan={() => navigasi.navigate('DinasLuarForm')}
         baris={(x) => ({
           testID: `dinas-${x.id}`,
           judul: judulDinas(x),

@@ -9,6 +9,7 @@ import Svg, { Ellipse } from 'react-native-svg';
 import { useLayarAktif } from '../../core/layar_aktif';
 import { useBaca } from '../../core/state/scope';
 import { useAppTheme } from '../../core/theme/app_theme';
+import { TombolBukaPengaturan } from '../../core/widgets/tombol_buka_pengaturan';
 import {
   GalatKamera,
   KameraWajah,
@@ -47,6 +48,7 @@ export function CaptureScreen() {
   const [memuat, setMemuat] = useState(true);
   const [sibuk, setSibuk] = useState(false);
   const [pesan, setPesan] = useState<string | null>(null);
+  const [izinPermanen, setIzinPermanen] = useState(false);
   const [foto, setFoto] = useState<string[]>([]);
   // The files outlive renders: whatever is still held when the screen goes is deleted.
   const fotoRef = useRef<string[]>([]);
@@ -77,12 +79,16 @@ export function CaptureScreen() {
 
   const siapRef = useRef(false);
   const onSiap = useCallback((k: KendaliKamera) => {
+    // Also after a refusal, when the permission was given in the settings meanwhile.
+    if (!siapRef.current) setPesan(null);
     siapRef.current = true;
+    setIzinPermanen(false);
     setKendali(k);
     setMemuat(false);
   }, []);
   const onGagal = useCallback((k: KegagalanKamera) => {
     setPesan(pesanKegagalanKamera(k));
+    setIzinPermanen(k.jenis === 'izinDitolak' && k.permanen);
     // Once started, the camera stays: the next "Ambil Foto" tries again.
     if (siapRef.current) return;
     setKendali(null);
@@ -181,6 +187,7 @@ export function CaptureScreen() {
             >
               {pesan ?? 'Kamera tidak tersedia.'}
             </Text>
+            {izinPermanen ? <TombolBukaPengaturan /> : null}
           </View>
         ) : (
           <View style={gaya.bingkai} pointerEvents="none">
@@ -273,6 +280,7 @@ const gaya = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
+    gap: 16,
     backgroundColor: '#000000',
   },
   pesanKamera: { color: '#FFFFFF', textAlign: 'center' },

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { bagianFormulir, klienMasuk, samaDengan } from '../../../test/fakes/klien_uji';
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
+import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { simpanBlob } from '../../platform/berkas.web';
 import {
@@ -97,7 +98,7 @@ describe('EnrollmentRepository', () => {
       'a server error',
       500,
       { message: 'Server Error' },
-      new ApiException('Server Error', 500, null),
+      new ApiException(PESAN_TAK_TERDUGA, 500, null),
     ],
     ['a success without status', 200, { message: 'ok' }, new TypeError()],
   ])('capture: %s', async (_n, status, body, harap) => {

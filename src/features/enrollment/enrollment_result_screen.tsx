@@ -1,4 +1,4 @@
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,12 +6,11 @@ import { useKembaliKeBeranda } from '../../core/pintu_beranda';
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { useAppTheme } from '../../core/theme/app_theme';
 import { HalamanHasil } from '../../core/widgets/halaman_hasil';
-import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import { useNavigasiAplikasi, type PropsHalaman } from '../../rute_aplikasi';
 
 /** The server's verdict on the three face photos. */
-export function EnrollmentResultScreen() {
-  const { params } = useRoute<RouteProp<RuteAplikasi, 'EnrollmentResult'>>();
-  const { hasil } = params;
+export function EnrollmentResultScreen({ route }: PropsHalaman<'EnrollmentResult'>) {
+  const { hasil } = route.params;
   const navigasi = useNavigasiAplikasi();
   const kembaliKeBeranda = useKembaliKeBeranda();
   const tema = useAppTheme();

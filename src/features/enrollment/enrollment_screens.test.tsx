@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { __detektor } from '../../../test/mocks/face_detector';
 import { __kamera } from '../../../test/mocks/vision_camera';
@@ -132,6 +133,35 @@ describe('CaptureScreen', () => {
     await buka([{ name: 'EnrollmentCapture' }]);
     expect(await screen.findByText(teks, {}, { timeout: 4_000 })).toBeTruthy();
     expect(screen.queryByTestId('tombol-ambil-foto')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buka Pengaturan' })).toBeNull();
+  });
+
+  it('a camera refused for good offers the app settings, and starts once given there', async () => {
+    const dengar: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_jenis, f) => {
+      dengar.push(f as (s: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const bukaSetelan = jest
+      .spyOn(Linking, 'openSettings')
+      .mockClear()
+      .mockResolvedValue(undefined);
+    __kamera.aturIzin(false, true);
+    await buka([{ name: 'EnrollmentCapture' }]);
+    expect(
+      await screen.findByText(
+        'Izin kamera dibutuhkan untuk enrollment wajah.',
+        {},
+        { timeout: 4_000 },
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Buka Pengaturan' }));
+    expect(bukaSetelan).toHaveBeenCalledTimes(1);
+    __kamera.aturIzin(true);
+    await act(async () => dengar.forEach((f) => f('background')));
+    await act(async () => dengar.forEach((f) => f('active')));
+    expect(await screen.findByTestId('tombol-ambil-foto')).toBeEnabled();
+    expect(screen.queryByText('Izin kamera dibutuhkan untuk enrollment wajah.')).toBeNull();
   });
 
   it('takes the steps in order and uploads the three photos in that order', async () => {
@@ -188,9 +218,13 @@ describe('CaptureScreen', () => {
   });
 
   it.each([
-    ['the camera library description', new Error('Camera is closed'), 'Camera is closed'],
-    ['the default without one', new Error(''), 'Gagal mengambil foto, coba lagi.'],
-  ])('a failed still says why with %s and keeps the step', async (_n, galat, teks) => {
+    [
+      'a Kotlin error of the library',
+      new Error('androidx.camera.core.ImageCaptureException: Camera is closed.'),
+      'Gagal mengambil foto, coba lagi.',
+    ],
+    ['an error without words', new Error(''), 'Gagal mengambil foto, coba lagi.'],
+  ])('a failed still says so in Indonesian (%s) and keeps the step', async (_n, galat, teks) => {
     await bukaCapture();
     __kamera.aturGalatFoto(galat);
     await ambilFoto();
@@ -199,10 +233,12 @@ describe('CaptureScreen', () => {
     expect(screen.getByTestId('tombol-ambil-foto')).toBeEnabled();
   });
 
-  it('a camera error after the start is shown and the camera stays for the next try', async () => {
+  it('a camera error after the start is shown in Indonesian and the camera stays for the next try', async () => {
     await bukaCapture();
-    await act(async () => __kamera.galatSesi(new Error('Camera device disconnected')));
-    expect(pesan()).toBe('Camera device disconnected');
+    await act(async () =>
+      __kamera.galatSesi(new Error('java.lang.Error: Camera device is already in use!')),
+    );
+    expect(pesan()).toBe('Tidak bisa mengakses kamera.');
     expect(screen.getByTestId('tombol-ambil-foto')).toBeEnabled();
   });
 

@@ -119,6 +119,9 @@ describe('ambilPosisiPerangkat', () => {
     for (let i = 0; i < 2; i++)
       expect(await ambilPosisiPerangkat({ bolehMintaIzin: false })).toMatchObject({ akurasi: 30 });
     expect(adapter.posisiSaatIni.mock.calls).toEqual([['sedang'], ['sedang']]);
+    // Only a recent, fairly accurate held fix may stand in for a fresh one.
+    for (const [batas] of adapter.posisiTerakhir.mock.calls)
+      expect(batas).toEqual({ umurMaksMs: 120_000, akurasiMaksMeter: 200 });
   });
 
   it('asks for the permission when allowed, and never raises', async () => {

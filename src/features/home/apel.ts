@@ -14,6 +14,9 @@ export interface PosisiPerangkat {
 }
 
 const BATAS_POSISI_SEDANG_MS = 6_000;
+// A fix hours old or a few kilometres wide would put the user anywhere: only a recent, fairly
+// accurate one stands in for a fresh reading.
+const BATAS_POSISI_TERAKHIR = { umurMaksMs: 2 * 60_000, akurasiMaksMeter: 200 } as const;
 
 /** The device position, or null on any failure; never asks for permission unless allowed to. */
 export async function ambilPosisiPerangkat({
@@ -26,7 +29,7 @@ export async function ambilPosisiPerangkat({
     const izin = await lokasi.izin();
     if (!izin.diberikan) return null;
     if (!(await lokasi.layananAktif())) return null;
-    const terakhir = await lokasi.posisiTerakhir();
+    const terakhir = await lokasi.posisiTerakhir(BATAS_POSISI_TERAKHIR);
     // A held fix without a usable accuracy says nothing about the zone: read a fresh one.
     if (terakhir && Number.isFinite(terakhir.akurasi)) return keRingkas(terakhir);
     return keRingkas(

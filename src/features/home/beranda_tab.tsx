@@ -12,7 +12,7 @@ import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import { formatTanggal } from '../../core/tanggal';
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { BENTUK, useAppTheme } from '../../core/theme/app_theme';
-import { GradientHeroCard } from '../../core/widgets/gradient_hero_card';
+import { GradientHeroCard, latarHero } from '../../core/widgets/gradient_hero_card';
 import type { NamaIkon } from '../../core/widgets/ikon';
 import { SectionCard } from '../../core/widgets/section_card';
 import { StatusPill } from '../../core/widgets/status_pill';
@@ -332,7 +332,7 @@ export function BerandaTab() {
   );
 }
 
-const KartuSapaan = memo(function KartuSapaan({
+export const KartuSapaan = memo(function KartuSapaan({
   nama,
   tanggal,
   fotoUrl,
@@ -347,6 +347,7 @@ const KartuSapaan = memo(function KartuSapaan({
   pilJenis: StatusKind;
   pilIkon: NamaIkon;
 }) {
+  const { dark } = useAppTheme();
   return (
     <GradientHeroCard
       nama={nama}
@@ -356,7 +357,7 @@ const KartuSapaan = memo(function KartuSapaan({
       fotoUrl={fotoUrl}
       lencana={
         <View testID="pil-status-wajah">
-          <StatusPill teks={pilTeks} ikon={pilIkon} jenis={pilJenis} />
+          <StatusPill teks={pilTeks} ikon={pilIkon} jenis={pilJenis} latar={latarHero(dark)} />
         </View>
       }
     />

@@ -237,7 +237,8 @@ const gaya = StyleSheet.create({
   baris: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   barisTengah: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   barisKecil: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  kolomJam: { flexGrow: 1, flexBasis: 0, minWidth: 108, gap: 4 },
+  // A label that wraps in one column only must not push that column's time below the other's.
+  kolomJam: { flexGrow: 1, flexBasis: 0, minWidth: 108, gap: 4, justifyContent: 'space-between' },
   jam: { fontFamily: FONT.bold, fontWeight: '700' },
   isi: { flex: 1 },
   tengah: { textAlign: 'center' },

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { resolveStatusKind } from '../../core/theme/app_colors';
+import { AppGradients } from '../../core/theme/app_gradients';
 import { useAppTheme } from '../../core/theme/app_theme';
+import { susunWarna, warnaTerbaca } from '../../core/theme/kontras';
 import { StatTile } from '../../core/widgets/stat_tile';
 import { denganAlfa } from '../../core/widgets/warna';
 import type { RingkasanBulan } from '../presensi/ringkasan_bulan';
@@ -26,6 +28,12 @@ export const RingkasanBeranda = memo(function RingkasanBeranda({
     w === 'primary' ? tema.colors.primary : resolveStatusKind(w, tema.dark);
   const tidakLengkap = teksTidakLengkap(ringkasan);
   const amber = tema.dark ? AMBER_GELAP : AMBER;
+  const isiStrip = denganAlfa(amber, 0.12);
+  // The strip lies on the page's gradient; the link's amber is darkened until it reads there.
+  const amberTautan = warnaTerbaca(
+    amber,
+    AppGradients.pageBackground(tema.dark).colors.map((l) => susunWarna(isiStrip, l)),
+  );
   return (
     <View style={gaya.kolom} testID="ringkasan-bulan">
       {ubinRingkasan(ringkasan).map((baris, i) => (
@@ -43,14 +51,11 @@ export const RingkasanBeranda = memo(function RingkasanBeranda({
       ))}
       {tidakLengkap && (
         <View
-          style={[
-            gaya.strip,
-            { backgroundColor: denganAlfa(amber, 0.12), borderColor: denganAlfa(amber, 0.4) },
-          ]}
+          style={[gaya.strip, { backgroundColor: isiStrip, borderColor: denganAlfa(amber, 0.4) }]}
           testID="strip-tidak-lengkap"
         >
           <View style={gaya.barisStrip}>
-            <MaterialIcons name="rule" size={20} color={amber} />
+            <MaterialIcons name="rule" size={20} color={amberTautan} />
             <Text variant="bodySmall" style={[gaya.isi, { color: tema.colors.onSurface }]}>
               {tidakLengkap}
             </Text>
@@ -59,7 +64,7 @@ export const RingkasanBeranda = memo(function RingkasanBeranda({
             mode="text"
             compact
             onPress={onKoreksi}
-            textColor={amber}
+            textColor={amberTautan}
             testID="tautan-ajukan-koreksi"
             accessibilityLabel="Ajukan Koreksi Presensi"
             style={gaya.tautan}

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, List, Text } from 'react-native-paper';
@@ -23,7 +22,6 @@ import {
   useKirimPengajuan,
 } from '../../core/widgets/formulir_pengajuan';
 import { PilihanMenu } from '../../core/widgets/pilihan_menu';
-import type { RuteAplikasi } from '../../rute_aplikasi';
 import type { JenisIzin } from './izin_data';
 import {
   galatBatasHari,
@@ -72,7 +70,6 @@ export function InfoJenisIzin({ jenis }: { jenis: JenisIzin }) {
 /** Applying for leave: kind, dates within the server's window, reason, document. */
 export function IzinFormScreen() {
   const izin = useWatch(useBaca(penyediaIzinState));
-  const { params } = useRoute<RouteProp<RuteAplikasi, 'IzinForm'>>();
   const snackbar = useSnackbarSesi();
   const tema = useAppTheme();
   const [pilihTanggal, dialogTanggal] = usePemilihTanggal();
@@ -90,7 +87,6 @@ export function IzinFormScreen() {
     kolom: ['jenis_izin_id', 'tanggal_mulai', 'tanggal_selesai', 'alasan', 'lampiran'],
     pesanBerhasil: 'Pengajuan izin berhasil dikirim.',
     pesanGagal: 'Gagal mengajukan izin.',
-    onBerhasil: params?.onBerhasil,
   });
 
   useEffect(() => {

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderTumpukan } from '../../../test/tumpukan_uji';
+import { PESAN_TANPA_KONEKSI } from '../../core/api_client';
+import { ApiException } from '../../core/api_exception';
 import { pemilihBerkas } from '../../platform/pemilih_berkas';
-import { PengajuanIzinItem } from './izin_data';
+import { PengajuanIzinItem, SaldoCuti } from './izin_data';
 import { IzinRepository } from './izin_repository';
 import { penyediaIzinState } from './izin_state';
 
@@ -61,5 +63,29 @@ describe('IzinRiwayatScreen fix', () => {
     expect(snackbar.pesan?.teks).toBe('Dokumen baru terkirim — pengajuan diajukan kembali.');
     expect(screen.getByTestId('perbaiki-iz-3')).not.toBeDisabled();
     expect(screen.getByTestId('perbaiki-iz-3')).toHaveAccessibleName('Perbaiki Cuti Sakit');
+  });
+});
+
+describe('IzinRiwayatScreen balance', () => {
+  it('says why the balance is missing, and shows it once a retry loads it', async () => {
+    jest
+      .spyOn(IzinRepository.prototype, 'fetchRiwayat')
+      .mockResolvedValue({ data: [BISA_DIPERBAIKI], currentPage: 1, lastPage: 1 });
+    const fetchSaldo = jest
+      .spyOn(IzinRepository.prototype, 'fetchSaldo')
+      .mockRejectedValueOnce(new ApiException(PESAN_TANPA_KONEKSI))
+      .mockResolvedValueOnce(SaldoCuti.fromJson({ tahun: 2026, jenis: [] }));
+    await renderTumpukan([{ name: 'IzinRiwayat' }], [penyediaIzinState]);
+    const galat = await screen.findByTestId('kartu-saldo-cuti-galat');
+    expect(within(galat).getByRole('header')).toHaveTextContent('Saldo cuti belum bisa dimuat');
+    expect(screen.getByTestId('pesan-saldo-cuti-galat')).toHaveTextContent(PESAN_TANPA_KONEKSI);
+    expect(screen.queryByTestId('kartu-saldo-cuti')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    });
+    expect(fetchSaldo).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('kartu-saldo-cuti')).toHaveTextContent(/Saldo Cuti & Izin 2026/);
+    expect(screen.queryByTestId('kartu-saldo-cuti-galat')).toBeNull();
   });
 });

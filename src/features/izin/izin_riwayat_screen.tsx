@@ -12,7 +12,7 @@ import { TombolAksiBaris } from '../../core/widgets/tombol_aksi_baris';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import type { PengajuanIzinItem } from './izin_data';
 import { penyediaIzinState } from './izin_state';
-import { KartuSaldoCuti } from './saldo_cuti_card';
+import { KartuSaldoCuti, KartuSaldoGagal } from './saldo_cuti_card';
 
 /** The subtitle of a leave row: dates, the reason, the refusal note. */
 export function subjudulIzin(x: PengajuanIzinItem): string {
@@ -58,10 +58,8 @@ export function IzinRiwayatScreen() {
         .catch(catatGagal('perbaikan izin', false))
         // Sent or not, the cache's copy has served: another try picks the file again.
         .finally(() => buangLampiran(f.path));
-      if (ok) {
-        snackbar.tampilkan('Dokumen baru terkirim — pengajuan diajukan kembali.');
-        muat();
-      } else snackbar.tampilkan(izin.galat ?? 'Gagal memperbaiki pengajuan.');
+      if (ok) snackbar.tampilkan('Dokumen baru terkirim — pengajuan diajukan kembali.');
+      else snackbar.tampilkan(izin.galat ?? 'Gagal memperbaiki pengajuan.');
     } finally {
       berjalan.current = false;
       setDiperbaiki(null);
@@ -73,11 +71,20 @@ export function IzinRiwayatScreen() {
       judul="Izin & Cuti"
       testID="layar-izin-riwayat"
       riwayat={izin}
-      kepala={izin.saldo ? <KartuSaldoCuti saldo={izin.saldo} /> : null}
+      kepala={
+        izin.saldo ? (
+          <KartuSaldoCuti saldo={izin.saldo} />
+        ) : izin.galatSaldo ? (
+          <KartuSaldoGagal
+            pesan={izin.galatSaldo}
+            onCobaLagi={() => tanpaTunggu(izin.muatSaldo(), 'muat saldo cuti')}
+          />
+        ) : null
+      }
       teksKosong="Belum ada pengajuan izin."
       ikonKosong="event-busy"
       onSegarkan={segarkan}
-      onAjukan={() => navigasi.navigate('IzinForm', { onBerhasil: muat })}
+      onAjukan={() => navigasi.navigate('IzinForm')}
       baris={(x) => ({
         testID: `izin-${x.id}`,
         judul: x.nama,

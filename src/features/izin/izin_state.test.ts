@@ -1,7 +1,7 @@
+import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { GalatUrai } from '../../core/galat_urai';
 import { GalatPengajuan } from '../../core/kirim_pengajuan';
-import { PESAN_DATA_RUSAK } from '../../core/riwayat_berhalaman';
 import { JenisIzin, PengajuanIzinItem, SaldoCuti } from './izin_data';
 import type { IzinRepository, KirimanIzin } from './izin_repository';
 import { IzinState } from './izin_state';
@@ -50,7 +50,7 @@ describe('IzinState', () => {
       'memuat|',
       '|Server sibuk',
       'memuat|',
-      `|${PESAN_DATA_RUSAK}`,
+      `|${PESAN_TAK_TERDUGA}`,
     ]);
     expect(s.jenis).toEqual([jenis]);
   });
@@ -64,9 +64,9 @@ describe('IzinState', () => {
     const fetchRiwayat = jest.fn(async () => ({ data: [item('a')], currentPage: 1, lastPage: 1 }));
     const { s } = buat({ fetchJenis, fetchRiwayat });
     const muat = s.muatJenis();
-    await s.muatRiwayat();
+    const ulang = s.muatRiwayat();
     gagal(new ApiException('Server sibuk', 503));
-    await muat;
+    await Promise.all([muat, ulang]);
     expect([s.galat, s.galatJenis, s.jenis]).toEqual([null, 'Server sibuk', []]);
     await s.muatJenis();
     expect([s.galatJenis, s.jenis]).toEqual([null, [jenis]]);
@@ -78,11 +78,11 @@ describe('IzinState', () => {
     const fetchRiwayat = jest.fn(async () => ({ data: [item('a')], currentPage: 1, lastPage: 1 }));
     const { s } = buat({ fetchJenis, fetchRiwayat });
     const muat = s.muatJenis();
-    await s.muatRiwayat();
+    const ulang = s.muatRiwayat();
     await s.loadMore();
     expect(fetchRiwayat).not.toHaveBeenCalled();
     selesai([jenis]);
-    await muat;
+    await Promise.all([muat, ulang]);
     expect(fetchRiwayat.mock.calls).toEqual([[1]]);
     expect(s.items.map((x) => x.id)).toEqual(['a']);
   });
@@ -105,13 +105,13 @@ describe('IzinState', () => {
       await new Promise((r) => setTimeout(r, 0));
       expect(s.memuat).toBe(true);
       // Still one load at a time: the reload waits, load-more is ignored.
-      await s.muatRiwayat();
+      const ulang = s.muatRiwayat();
       await s.loadMore();
       expect(fetchRiwayat).toHaveBeenCalledTimes(1);
       if (pertama === 'the kinds')
         selesaiHalaman({ data: [item('a')], currentPage: 1, lastPage: 2 });
       else selesaiJenis([jenis]);
-      await Promise.all([halaman, jenisDimuat]);
+      await Promise.all([halaman, jenisDimuat, ulang]);
       expect(fetchRiwayat.mock.calls).toEqual([[1], [1]]);
       expect([s.memuat, s.items.map((x) => x.id), s.jenis]).toEqual([false, ['b'], [jenis]]);
     },
@@ -143,14 +143,18 @@ describe('IzinState', () => {
   });
 
   it.each(['ajukan', 'perbaiki'] as const)(
-    '%s: flags and message of success, refusal and an unexpected failure',
+    '%s: flags and message of success, refusal and an unexpected failure; a success reloads',
     async (op) => {
       const repo = jest
         .fn()
         .mockResolvedValueOnce(undefined)
         .mockRejectedValueOnce(new GalatPengajuan('Lampiran wajib diunggah.', 422, 'lampiran'))
         .mockRejectedValueOnce(new Error('berkas hilang'));
-      const { s, jejak } = buat({ [op]: repo });
+      // The reload a send starts stays open, so the trace holds still.
+      const terbuka = () => new Promise<never>(() => {});
+      const fetchRiwayat = jest.fn(terbuka);
+      const fetchSaldo = jest.fn(terbuka);
+      const { s, jejak } = buat({ [op]: repo, fetchRiwayat, fetchSaldo });
       const jalan = () => (op === 'ajukan' ? s.ajukan(kiriman) : s.perbaiki('/a.pdf', 'izn-1'));
       expect(await jalan()).toBe(true);
       expect(await jalan()).toBe(false);
@@ -159,11 +163,15 @@ describe('IzinState', () => {
       expect(jejak).toEqual([
         'mengirim|',
         '|',
-        'mengirim|',
-        '|Lampiran wajib diunggah.',
-        'mengirim|',
-        '|',
+        'memuat|',
+        'memuatmengirim|',
+        'memuat|Lampiran wajib diunggah.',
+        'memuatmengirim|',
+        'memuat|',
       ]);
+      // Only the send that went through reloads the history and the balance.
+      expect(fetchRiwayat.mock.calls).toEqual([[1]]);
+      expect(fetchSaldo).toHaveBeenCalledTimes(1);
       expect(s.mengirim).toBe(false);
     },
   );

@@ -1,7 +1,10 @@
+import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { RiwayatPengajuan } from '../../core/kirim_pengajuan';
 import { logger } from '../../core/logger';
-import { halamanDari, pesanGagalMuat, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
+import { pesanDari } from '../../core/pesan_dari';
+import { halamanDari, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
 import { penyedia } from '../../core/state/scope';
+import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import type { JenisIzin, PengajuanIzinItem, SaldoCuti } from './izin_data';
 import { IzinRepository, type KirimanIzin } from './izin_repository';
 
@@ -9,6 +12,8 @@ import { IzinRepository, type KirimanIzin } from './izin_repository';
 export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
   jenis: JenisIzin[] = [];
   saldo: SaldoCuti | null = null;
+  /** Why there is no balance to show; a failure beside a balance already shown says nothing. */
+  galatSaldo: string | null = null;
   /**
    * Message of the last failed kinds load, for the form: the shared `galat` may already hold a
    * later history load's outcome.
@@ -32,29 +37,35 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
     try {
       this.jenis = await this._repo.fetchJenis();
     } catch (e) {
-      const pesan = pesanGagalMuat(e);
-      if (pesan === null) {
-        this.jenisDimuat = true;
-        this.selesaiMuat();
-        throw e;
-      }
+      const pesan = pesanDari(e);
+      if (pesan === null) throw e;
       this.galat = pesan;
       this.galatJenis = pesan;
+    } finally {
+      this.jenisDimuat = true;
+      this.selesaiMuat();
+      // A history reload asked for while the kinds loaded was queued behind them.
+      this.jalankanMuatUlangTertunda();
     }
-    this.jenisDimuat = true;
-    this.selesaiMuat();
-    // A history reload asked for while the kinds loaded was queued behind them.
-    await this.jalankanMuatUlangTertunda();
   }
 
-  /** Any failure keeps the last balance, silently; one that is not the server's is logged. */
+  /**
+   * Any failure keeps the last balance, silently; without one, the card's place says why. A
+   * failure that is not the server's is logged.
+   */
   async muatSaldo(): Promise<void> {
     try {
       this.saldo = await this._repo.fetchSaldo();
     } catch (e) {
-      if (pesanGagalMuat(e) === null) logger.peringatan('muat saldo cuti gagal', e);
+      const pesan = pesanDari(e);
+      if (pesan === null) logger.peringatan('muat saldo cuti gagal', e);
+      if (this.saldo === null) {
+        this.galatSaldo = pesan ?? PESAN_TAK_TERDUGA;
+        this.notifyListeners();
+      }
       return;
     }
+    this.galatSaldo = null;
     this.notifyListeners();
   }
 
@@ -63,9 +74,15 @@ export class IzinState extends RiwayatPengajuan<PengajuanIzinItem> {
     try {
       return await this._repo.sisaKuota(jenisIzinId);
     } catch (e) {
-      if (pesanGagalMuat(e) !== null) return null;
+      if (pesanDari(e) !== null) return null;
       throw e;
     }
+  }
+
+  /** A leave taken or corrected changes the balance too. */
+  protected override setelahTerkirim(): void {
+    super.setelahTerkirim();
+    tanpaTunggu(this.muatSaldo(), 'muat saldo cuti');
   }
 
   ajukan(k: KirimanIzin): Promise<boolean> {

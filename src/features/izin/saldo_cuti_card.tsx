@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Text } from 'react-native-paper';
+import { Button, Card, Divider, Text } from 'react-native-paper';
 
 import { resolveStatusKind, StatusKind } from '../../core/theme/app_colors';
 import { FONT } from '../../core/theme/app_text_styles';
@@ -143,6 +143,49 @@ export function KartuSaldoCuti({ saldo }: { saldo: SaldoCuti }) {
   );
 }
 
+/** In the balance card's place when it could not be loaded: why, and a way to try again. */
+export function KartuSaldoGagal({ pesan, onCobaLagi }: { pesan: string; onCobaLagi: () => void }) {
+  const tema = useAppTheme();
+  return (
+    <Card
+      mode="elevated"
+      testID="kartu-saldo-cuti-galat"
+      style={{ backgroundColor: tema.colors.surfaceContainerLow, borderRadius: BENTUK.kartu }}
+    >
+      <View style={gaya.kartu}>
+        <View style={gaya.galat} accessibilityLiveRegion="polite" role="alert">
+          <MaterialIcons name="cloud-off" size={22 * tema.faktorTeks} color={tema.colors.error} />
+          <View style={gaya.teksGalat}>
+            <Text
+              variant="titleSmall"
+              accessibilityRole="header"
+              style={{ fontFamily: FONT.bold, fontWeight: '700' }}
+            >
+              Saldo cuti belum bisa dimuat
+            </Text>
+            <Text
+              variant="bodySmall"
+              style={{ color: tema.colors.onSurfaceVariant }}
+              testID="pesan-saldo-cuti-galat"
+            >
+              {pesan}
+            </Text>
+          </View>
+        </View>
+        <Button
+          mode="text"
+          onPress={onCobaLagi}
+          style={gaya.cobaLagi}
+          accessibilityLabel="Coba Lagi"
+          testID="tombol-muat-ulang-saldo"
+        >
+          Coba Lagi
+        </Button>
+      </View>
+    </Card>
+  );
+}
+
 const gaya = StyleSheet.create({
   kartu: { padding: 16 },
   judul: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -156,4 +199,7 @@ const gaya = StyleSheet.create({
   rincian: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
   pemakaian: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   kanan: { textAlign: 'right', flexShrink: 1 },
+  galat: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  teksGalat: { flex: 1, gap: 2 },
+  cobaLagi: { alignSelf: 'flex-start', marginTop: 8 },
 });

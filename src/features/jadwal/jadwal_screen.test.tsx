@@ -214,6 +214,11 @@ describe('JadwalScreen', () => {
     expect(screen.queryByTestId('jadwal-ringkasan')).toBeNull();
     expect(screen.queryByTestId('jadwal-kisi')).toBeNull();
 
+    // The failed month is asked for again from its error, without a pull.
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Ringkasan Mei 2026')).toBeTruthy();
+    expect(screen.queryByText('Jadwal sedang tidak tersedia.')).toBeNull();
+
     fireEvent.press(screen.getByTestId('jadwal-bulan-sebelumnya'));
     // April 2026: 22 weekdays, 8 days of weekend.
     const ringkasan = within(await screen.findByTestId('jadwal-ringkasan'));

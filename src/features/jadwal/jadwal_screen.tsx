@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { formatTanggal } from '../../core/tanggal';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { tanpaTunggu } from '../../core/tanpa_tunggu';
-import { useAppTheme } from '../../core/theme/app_theme';
+import { BENTUK, useAppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { LoadingState } from '../../core/widgets/loading_state';
 import { TabHeader } from '../../core/widgets/tab_header';
@@ -71,11 +71,30 @@ export function JadwalScreen() {
     : undefined;
   // Only the shown month's days: a failed switch must not draw or count the month before.
   const libur = jadwal.hari.filter((h) => h.libur != null);
+  // Pulling is not the only way to try a failed month again: the web has no pull.
+  const cobaLagi = (
+    <Button
+      mode="outlined"
+      icon="refresh"
+      onPress={() => tanpaTunggu(jadwal.muat(), 'muat ulang jadwal')}
+      accessibilityLabel="Coba lagi"
+      testID="jadwal-coba-lagi"
+      style={gaya.cobaLagi}
+    >
+      Coba lagi
+    </Button>
+  );
 
   let isi;
   if (jadwal.hari.length === 0) {
     if (jadwal.sedangMemuat) isi = <LoadingState />;
-    else if (jadwal.pesanError) isi = <EmptyState pesan={jadwal.pesanError} ikon="cloud-off" />;
+    else if (jadwal.pesanError)
+      isi = (
+        <View testID="jadwal-galat" accessibilityLiveRegion="polite" role="alert">
+          <EmptyState pesan={jadwal.pesanError} ikon="cloud-off" />
+          {cobaLagi}
+        </View>
+      );
     else isi = <EmptyState pesan="Belum ada data jadwal." ikon="calendar-month" />;
   } else {
     isi = (
@@ -123,14 +142,17 @@ export function JadwalScreen() {
           </>
         ) : null}
         {jadwal.pesanError ? (
-          <Text
-            variant="bodySmall"
-            accessibilityLiveRegion="polite"
-            role="alert"
-            style={{ color: colors.error }}
-          >
-            {jadwal.pesanError}
-          </Text>
+          <>
+            <Text
+              variant="bodySmall"
+              accessibilityLiveRegion="polite"
+              role="alert"
+              style={{ color: colors.error }}
+            >
+              {jadwal.pesanError}
+            </Text>
+            {cobaLagi}
+          </>
         ) : null}
       </View>
     );
@@ -181,4 +203,5 @@ const gaya = StyleSheet.create({
   gulir: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
   kolom: { gap: 12 },
   petunjuk: { textAlign: 'center', paddingVertical: 12 },
+  cobaLagi: { alignSelf: 'center', borderRadius: BENTUK.tombol },
 });

@@ -1,16 +1,17 @@
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSaatKembaliKeDepan } from '../../core/layar_aktif';
 import { COUNTDOWN_BAWAAN_DETIK } from '../../core/capture_bawaan';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { tanpaTunggu } from '../../core/tanpa_tunggu';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
 import { getar } from '../../platform/getar';
-import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import { useNavigasiAplikasi, type PropsHalaman } from '../../rute_aplikasi';
 import { PESAN_DITOLAK_BAWAAN, PresensiResult } from '../presensi/presensi_result';
 import { penyediaPresensiState } from '../presensi/presensi_state';
-import { FaceLivenessCaptureView } from '../presensi/widgets/face_liveness_capture_view';
+import { FaceLivenessCaptureView } from '../liveness/widgets/face_liveness_capture_view';
 import { penyediaKegiatanPresensiState } from './kegiatan_presensi_state';
 
 export const JUDUL_KEGIATAN = 'Presensi Kegiatan';
@@ -24,12 +25,12 @@ interface Penolakan {
  * Presence at one activity: always the face view, whatever the daily settings say of the face,
  * since an activity presence always carries both photos and the pattern.
  */
-export function KegiatanCaptureScreen() {
-  const { params } = useRoute<RouteProp<RuteAplikasi, 'KegiatanCapture'>>();
-  const { kegiatan } = params;
+export function KegiatanCaptureScreen({ route }: PropsHalaman<'KegiatanCapture'>) {
+  const { kegiatanId } = route.params;
   const navigasi = useNavigasiAplikasi();
   const state = useWatch(useBaca(penyediaKegiatanPresensiState));
   const { pengaturan } = useWatch(useBaca(penyediaPresensiState));
+  useSaatKembaliKeDepan(() => void state.periksaUlangIzinLokasi());
   const [penolakan, setPenolakan] = useState<Penolakan | null>(null);
   const terbuka = useRef(true);
   const akurasiMaks = pengaturan?.akurasiGpsMaksMeter ?? null;
@@ -51,7 +52,7 @@ export function KegiatanCaptureScreen() {
       setPenolakan(null);
       const hasil = await state.submit({
         fotoTantangan,
-        kegiatanId: kegiatan.id,
+        kegiatanId,
         foto,
         polaTantangan,
         tantanganToken,
@@ -71,7 +72,7 @@ export function KegiatanCaptureScreen() {
       if (hasil.error_code === 'KEGIATAN_INVALID')
         tanpaTunggu(state.muatDaftarAktif(), 'muat kegiatan aktif');
     },
-    [state, kegiatan.id, navigasi],
+    [state, kegiatanId, navigasi],
   );
 
   const kembali = () => {

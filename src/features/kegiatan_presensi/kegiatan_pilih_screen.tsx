@@ -58,7 +58,7 @@ export function KegiatanPilihScreen() {
     );
 
   return (
-    <View style={[gaya.halaman, { backgroundColor: tema.colors.background }]}>
+    <View style={[gaya.halaman, { backgroundColor: tema.colors.surface }]}>
       <Appbar.Header>
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />
@@ -74,7 +74,7 @@ export function KegiatanPilihScreen() {
         renderItem={({ item }) => (
           <KartuKegiatan
             kegiatan={item}
-            onPilih={() => navigasi.navigate('KegiatanCapture', { kegiatan: item })}
+            onPilih={() => navigasi.navigate('KegiatanCapture', { kegiatanId: item.id })}
           />
         )}
       />

@@ -53,6 +53,10 @@ export class KegiatanPresensiRepository {
     return LokasiPerangkatService.ambilLokasi();
   }
 
+  izinLokasiDiberikan(): Promise<boolean> {
+    return LokasiPerangkatService.izinLokasiDiberikan();
+  }
+
   deviceRooted(): Promise<boolean> {
     return LokasiPerangkatService.deviceRooted();
   }

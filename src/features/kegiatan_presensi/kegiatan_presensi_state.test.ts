@@ -37,6 +37,7 @@ function buat() {
     ambilLokasi: jest.fn(async () => posisi(10)),
     deviceRooted: jest.fn(async () => false),
     developerModeAktif: jest.fn(async () => true),
+    izinLokasiDiberikan: jest.fn(async () => false),
   };
   const widget = { perbaruiStatus: jest.fn(async () => {}) };
   const state = new KegiatanPresensiState(
@@ -151,6 +152,19 @@ describe('submit', () => {
     expect(state.daftar.map((k) => k.sudahPresensi)).toEqual([true, false]);
   });
 
+  it('writes nothing to the widget when the answer arrives after the session ended', async () => {
+    const { state, repo, widget } = buat();
+    let jawab: (r: KegiatanPresensiResult) => void = () => {};
+    repo.submitKegiatan.mockImplementationOnce(() => new Promise((r) => (jawab = r)));
+    const kiriman = state.submit({ kegiatanId: 'b' });
+    await new Promise((r) => setImmediate(r));
+    expect(repo.submitKegiatan).toHaveBeenCalledTimes(1);
+    state.dispose();
+    jawab(sah);
+    await kiriman;
+    expect(widget.perbaruiStatus).not.toHaveBeenCalled();
+  });
+
   it('a rejection is returned, keeps the list unmarked and touches no widget', async () => {
     const { state, repo, widget } = buat();
     repo.ambilAktif.mockResolvedValueOnce([kegiatan('a')]);
@@ -205,6 +219,12 @@ describe('submit', () => {
     ],
     ['a server error', new ApiException('Server Error', 500, null), null, 'Server Error'],
     ['an unreadable answer', new GalatUrai('status_final: harus teks'), null, PESAN_TAK_TERDUGA],
+    [
+      'a fault on the phone, in the library’s words',
+      new Error('Location request has been rejected: 17: API_UNAVAILABLE'),
+      null,
+      PESAN_TAK_TERDUGA,
+    ],
   ])('%s is held as the failure', async (_n, galat, kode, pesan) => {
     const { state, repo } = buat();
     repo.submitKegiatan.mockRejectedValueOnce(galat);
@@ -212,17 +232,45 @@ describe('submit', () => {
     expect([state.kodeGalat, state.pesanGalat, state.sedangMengirim]).toEqual([kode, pesan, false]);
   });
 
-  it('a new attempt clears the last failure; an unknown error propagates', async () => {
+  it('a new attempt clears the last failure; an unknown error ends it with the generic text', async () => {
     const { state, repo } = buat();
-    repo.submitKegiatan.mockRejectedValueOnce(new ApiException('x', 500));
+    repo.submitKegiatan.mockRejectedValueOnce(new ApiException('x', 500, 'KODE_LAMA'));
     await state.submit({ kegiatanId: 'a' });
     repo.submitKegiatan.mockRejectedValueOnce(new RangeError('bug'));
-    await expect(state.submit({ kegiatanId: 'a' })).rejects.toThrow(RangeError);
-    expect([state.pesanGalat, state.sedangMengirim, state.langkahProses]).toEqual([
+    await expect(state.submit({ kegiatanId: 'a' })).resolves.toBeNull();
+    expect([state.kodeGalat, state.pesanGalat, state.sedangMengirim, state.langkahProses]).toEqual([
       null,
+      PESAN_TAK_TERDUGA,
       false,
       null,
     ]);
+  });
+});
+
+describe('periksaUlangIzinLokasi (the app back in front)', () => {
+  const DITOLAK = new ApiException('Izin lokasi dibutuhkan.', null, 'IZIN_LOKASI_DITOLAK');
+  it.each([
+    ['the location refused, now given: the refusal goes', DITOLAK, true, [null, null]],
+    [
+      'the location refused, still refused: it stays',
+      DITOLAK,
+      false,
+      ['IZIN_LOKASI_DITOLAK', 'Izin lokasi dibutuhkan.'],
+    ],
+    [
+      'another failure: untouched, nothing read',
+      new ApiException('Di luar zona.', 422, 'OUTSIDE_GEOFENCE'),
+      true,
+      ['OUTSIDE_GEOFENCE', 'Di luar zona.'],
+    ],
+  ])('%s', async (_n, galat, diberikan, harapan) => {
+    const { state, repo } = buat();
+    repo.ambilLokasi.mockRejectedValueOnce(galat);
+    await state.submit({ kegiatanId: 'a' });
+    repo.izinLokasiDiberikan.mockResolvedValue(diberikan);
+    await state.periksaUlangIzinLokasi();
+    expect([state.kodeGalat, state.pesanGalat]).toEqual(harapan);
+    expect(repo.izinLokasiDiberikan).toHaveBeenCalledTimes(galat === DITOLAK ? 1 : 0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { GalatUrai } from '../../core/galat_urai';
+import { logger } from '../../core/logger';
 import { pesanDari } from '../../core/pesan_dari';
 import { PrapemeriksaanPresensiMixin } from '../../core/prapemeriksaan_presensi_mixin';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
@@ -136,7 +137,8 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
         tantanganToken,
       });
       if (hasil.berhasil) {
-        await this._widget.perbaruiStatus('Sudah presensi kegiatan');
+        // After a logout the widget belongs to no one: the cleared status must stay cleared.
+        if (!this.disposed) await this._widget.perbaruiStatus('Sudah presensi kegiatan');
         this._tandaiDihadiri(kegiatanId);
       }
       this._selesaiKirim();
@@ -146,13 +148,12 @@ export class KegiatanPresensiState extends PrapemeriksaanPresensiMixin {
         const galat = galatKiriman(e);
         this.kodeGalat = galat.kode;
         this.pesanGalat = galat.pesan;
-      } else if (e instanceof GalatUrai) {
-        // An answer that cannot be read: the user is told, the state carries on.
+      } else {
+        // An answer that cannot be read, or a fault on this side (the location provider, a
+        // device check, the files): the user is told, the state carries on.
+        if (!(e instanceof GalatUrai)) logger.peringatan('presensi kegiatan gagal di perangkat', e);
         this.kodeGalat = null;
         this.pesanGalat = PESAN_TAK_TERDUGA;
-      } else {
-        this._selesaiKirim();
-        throw e;
       }
       this._selesaiKirim();
       return null;

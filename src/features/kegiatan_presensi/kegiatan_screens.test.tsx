@@ -17,7 +17,7 @@ import {
 
 jest.mock('../../platform/getar', () => ({ getar: jest.fn() }));
 
-jest.mock('../presensi/widgets/face_liveness_capture_view', () =>
+jest.mock('../liveness/widgets/face_liveness_capture_view', () =>
   jest.requireActual('../../../test/mocks/face_liveness_capture_view'),
 );
 
@@ -115,11 +115,7 @@ describe('KegiatanCaptureScreen', () => {
   ])(
     'with %s still takes both photos: an accepted presence becomes the result page, no retry',
     async (_n, setelan) => {
-      const t = await buka(
-        [{ name: 'KegiatanCapture', params: { kegiatan: kegiatan('a') } }],
-        [],
-        setelan,
-      );
+      const t = await buka([{ name: 'KegiatanCapture', params: { kegiatanId: 'a' } }], [], setelan);
       jest
         .spyOn(state.repository, 'submitKegiatan')
         .mockResolvedValue(new KegiatanPresensiResult(true, 'sah', null, null, 'terlambat'));
@@ -143,11 +139,7 @@ describe('KegiatanCaptureScreen', () => {
   );
 
   it('a rejection without a message is shown by the view with its code and the default text', async () => {
-    await buka(
-      [{ name: 'KegiatanCapture', params: { kegiatan: kegiatan('a') } }],
-      [],
-      pengaturan(false),
-    );
+    await buka([{ name: 'KegiatanCapture', params: { kegiatanId: 'a' } }], [], pengaturan(false));
     jest
       .spyOn(state.repository, 'submitKegiatan')
       .mockResolvedValue(
@@ -161,11 +153,7 @@ describe('KegiatanCaptureScreen', () => {
   });
 
   it('face path: the daily settings, the caller limit for the pre-check, no recorder', async () => {
-    await buka(
-      [{ name: 'KegiatanCapture', params: { kegiatan: kegiatan('a') } }],
-      [],
-      pengaturan(true),
-    );
+    await buka([{ name: 'KegiatanCapture', params: { kegiatanId: 'a' } }], [], pengaturan(true));
     expect(viewUji.props).toMatchObject({
       judul: 'Presensi Kegiatan',
       countdownDetik: 4,
@@ -180,7 +168,7 @@ describe('KegiatanCaptureScreen', () => {
 
   it('an activity that closed while its screen was open: the rejection is shown and the list reloads', async () => {
     const ambil = jest.fn(async () => [] as KegiatanAktif[]);
-    await buka([{ name: 'KegiatanCapture', params: { kegiatan: kegiatan('a') } }], ambil, null);
+    await buka([{ name: 'KegiatanCapture', params: { kegiatanId: 'a' } }], ambil, null);
     jest
       .spyOn(state.repository, 'submitKegiatan')
       .mockResolvedValue(
@@ -202,7 +190,7 @@ describe('KegiatanCaptureScreen', () => {
   });
 
   it("the state's own failure wins over an earlier rejection", async () => {
-    await buka([{ name: 'KegiatanCapture', params: { kegiatan: kegiatan('a') } }], [], null);
+    await buka([{ name: 'KegiatanCapture', params: { kegiatanId: 'a' } }], [], null);
     const kirim = jest
       .spyOn(state.repository, 'submitKegiatan')
       .mockResolvedValueOnce(

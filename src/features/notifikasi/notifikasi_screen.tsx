@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import {
   RefreshControl,
@@ -17,6 +16,7 @@ import { useAppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { LoadingState } from '../../core/widgets/loading_state';
 import { LoadMoreFooter } from '../../core/widgets/load_more_footer';
+import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import type { NotifikasiItem } from './notifikasi_repository';
 import { penyediaNotifikasiState } from './notifikasi_state';
 import {
@@ -158,7 +158,7 @@ const gaya = StyleSheet.create({
 /** The list as its own page, opened from a tapped push message. */
 export function HalamanNotifikasi() {
   const { colors } = useAppTheme();
-  const navigasi = useNavigation();
+  const navigasi = useNavigasiAplikasi();
   return (
     <View style={[gaya.halaman, { backgroundColor: colors.surface }]}>
       <Appbar.Header>

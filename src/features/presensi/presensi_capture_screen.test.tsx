@@ -5,12 +5,14 @@ import { viewUji } from '../../../test/mocks/face_liveness_capture_view';
 import { renderTumpukan, type TumpukanUji } from '../../../test/tumpukan_uji';
 import { ApiException } from '../../core/api_exception';
 import {
-  PESAN_LAYANAN_LOKASI_MATI,
+  PESAN_AKURASI_LOKASI_DITOLAK,
+  PESAN_LOKASI_TIDAK_TERSEDIA,
   PESAN_LOKASI_TIMEOUT,
 } from '../../core/lokasi_perangkat_service';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
 import * as Location from 'expo-location';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { getar } from '../../platform/getar';
 import { BaselineDipertahankan } from './liveness_logika';
@@ -27,7 +29,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 
-jest.mock('./widgets/face_liveness_capture_view', () =>
+jest.mock('../liveness/widgets/face_liveness_capture_view', () =>
   jest.requireActual('../../../test/mocks/face_liveness_capture_view'),
 );
 
@@ -48,10 +50,9 @@ let jawaban: (() => Promise<PresensiResult>) | null;
 async function buka(
   tipe: 'masuk' | 'pulang',
   isiPengaturan: PengaturanCapture | null,
-  baseline: BaselineDipertahankan | null = null,
 ): Promise<TumpukanUji> {
   return renderTumpukan(
-    [{ name: 'PresensiCapture', params: { tipe, baseline } }],
+    [{ name: 'PresensiCapture', params: { tipe } }],
     [penyediaPresensiState],
     (c) => {
       presensi = c.baca(penyediaPresensiState);
@@ -149,7 +150,9 @@ describe('location-only path on the device', () => {
 
   it.each([
     ['ERR_CURRENT_LOCATION_IS_UNAVAILABLE', PESAN_LOKASI_TIMEOUT],
-    ['ERR_LOCATION_SETTINGS_UNSATISFIED', PESAN_LAYANAN_LOKASI_MATI],
+    ['ERR_LOCATION_SETTINGS_UNSATISFIED', PESAN_AKURASI_LOKASI_DITOLAK],
+    ['ERR_LOCATION_REQUEST_REJECTED', PESAN_LOKASI_TIDAK_TERSEDIA],
+    ['ERR_LOCATION_REQUEST_CANCELLED', PESAN_LOKASI_TIDAK_TERSEDIA],
   ])(
     'a platform failure %s is shown with its text, and the page stays usable',
     async (code, pesan) => {
@@ -165,6 +168,51 @@ describe('location-only path on the device', () => {
       expect(presensi.repository.submitNormal).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('location refused for good', () => {
+  it('offers the app settings, and drops the refusal once it is given there and the app is back', async () => {
+    const dengar: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_jenis, f) => {
+      dengar.push(f as (s: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const bukaSetelan = jest
+      .spyOn(Linking, 'openSettings')
+      .mockClear()
+      .mockResolvedValue(undefined);
+    const izin = jest.mocked(Location.getForegroundPermissionsAsync);
+    izin.mockResolvedValue({ granted: false, canAskAgain: false } as never);
+    await buka('masuk', pengaturan({ biometrik_wajib: false }));
+    jest.mocked(presensi.repository.ambilLokasi).mockRestore();
+    await act(async () => fireEvent.press(screen.getByTestId('tombol-presensi-sekarang')));
+    expect(screen.getByTestId('pesan-galat-presensi')).toHaveTextContent(
+      'Izin lokasi dibutuhkan untuk presensi. Izinkan lokasi untuk aplikasi ini di pengaturan HP, lalu coba lagi.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Buka Pengaturan' }));
+    expect(bukaSetelan).toHaveBeenCalledTimes(1);
+
+    // Back without giving it: the refusal and the way to the settings stay.
+    await act(async () => dengar.forEach((f) => f('background')));
+    await act(async () => dengar.forEach((f) => f('active')));
+    expect(screen.getByTestId('pesan-galat-presensi')).toBeTruthy();
+    await act(async () => dengar.forEach((f) => f('background')));
+    izin.mockResolvedValue({ granted: true, canAskAgain: true } as never);
+    await act(async () => dengar.forEach((f) => f('active')));
+    expect(screen.queryByTestId('pesan-galat-presensi')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buka Pengaturan' })).toBeNull();
+    expect(screen.getByTestId('tombol-presensi-sekarang')).toBeEnabled();
+  });
+
+  it('other failures have no settings button', async () => {
+    await buka('masuk', pengaturan({ biometrik_wajib: false }));
+    jest
+      .spyOn(presensi.repository, 'ambilLokasi')
+      .mockRejectedValue(new ApiException('GPS belum aktif.', null, 'LAYANAN_LOKASI_MATI'));
+    await act(async () => fireEvent.press(screen.getByTestId('tombol-presensi-sekarang')));
+    expect(screen.getByTestId('pesan-galat-presensi')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Buka Pengaturan' })).toBeNull();
+  });
 });
 
 describe('face path', () => {
@@ -220,6 +268,25 @@ describe('face path', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tombol-absen-lagi')));
     expect(t.rute()).toEqual(['Utama', 'PresensiCapture']);
     expect(viewUji.props!.baselineDipertahankan).toBe(simpan ? kopi : null);
+  });
+
+  it('the state keeps the first photo for "Absen Lagi" alone; the pages carry only data', async () => {
+    const peringatan = jest.spyOn(console, 'warn');
+    const kopi = new BaselineDipertahankan('/tmp/baseline_ulang_3.jpg', new Date());
+    const hapus = jest.spyOn(kopi, 'hapus').mockImplementation(() => {});
+    jest.spyOn(BaselineDipertahankan, 'salin').mockResolvedValue(kopi);
+    jawaban = async () => ditolak('tantangan');
+    await buka('pulang', pengaturan());
+    await act(() => viewUji.props!.onKirim('/tmp/pertama.jpg', '/tmp/kedua.jpg', 'kedip', null));
+    await act(async () => fireEvent.press(screen.getByTestId('tombol-absen-lagi')));
+    expect(viewUji.props!.baselineDipertahankan).toBe(kopi);
+    expect(hapus).not.toHaveBeenCalled();
+    // React Navigation warns of a function, a date or a circle in any page's parameters.
+    expect(peringatan.mock.calls.flat().join('\n')).not.toMatch(/Non-serializable/);
+    // Another kind, or an attempt not opened by the retry, starts afresh and deletes the copy.
+    expect(presensi.bukaBaseline('masuk', true)).toBeNull();
+    expect(hapus).toHaveBeenCalledTimes(1);
+    expect(presensi.bukaBaseline('pulang', true)).toBeNull();
   });
 
   it('keeps nothing and stays away when the screen closed before the answer', async () => {

@@ -1,34 +1,32 @@
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { COUNTDOWN_BAWAAN_DETIK } from '../../core/capture_bawaan';
+import { useSaatKembaliKeDepan } from '../../core/layar_aktif';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
 import { getar } from '../../platform/getar';
-import {
-  useNavigasiAplikasi,
-  type AksiUlangPresensi,
-  type RuteAplikasi,
-} from '../../rute_aplikasi';
+import { useNavigasiAplikasi, type PropsHalaman } from '../../rute_aplikasi';
 import { BaselineDipertahankan } from './liveness_logika';
 import { penyediaPresensiState } from './presensi_state';
-import { FaceLivenessCaptureView } from './widgets/face_liveness_capture_view';
+import { FaceLivenessCaptureView } from '../liveness/widgets/face_liveness_capture_view';
 import { PresensiLokasiSaja } from './widgets/presensi_lokasi_saja';
 
 export const judulCapture = (tipe: string): string =>
   tipe === 'masuk' ? 'Presensi Masuk' : 'Presensi Pulang';
 
 /** The daily presence: the face liveness view, or a location-only page when no face is required. */
-export function PresensiCaptureScreen() {
-  const { params } = useRoute<RouteProp<RuteAplikasi, 'PresensiCapture'>>();
-  const { tipe, baseline = null } = params;
+export function PresensiCaptureScreen({ route }: PropsHalaman<'PresensiCapture'>) {
+  const { tipe, ulangTantangan = false } = route.params;
   const navigasi = useNavigasiAplikasi();
   // The object this screen opened with is the one told when it closes, whatever happens after.
   const dibaca = useBaca(penyediaPresensiState);
   const [presensi] = useState(() => dibaca);
   useWatch(presensi);
+  const [baseline] = useState(() => presensi.bukaBaseline(tipe, ulangTantangan));
   const terbuka = useRef(true);
+  useSaatKembaliKeDepan(() => void presensi.periksaUlangIzinLokasi());
 
   useEffect(() => {
     terbuka.current = true;
@@ -63,10 +61,9 @@ export function PresensiCaptureScreen() {
         return;
       }
       if (hasil.berhasil) getar('sedang');
-      const aksiUlang: AksiUlangPresensi | null = hasil.berhasil
-        ? null
-        : (n) => n.dispatch(StackActions.replace('PresensiCapture', { tipe, baseline: simpanan }));
-      navigasi.dispatch(StackActions.replace('PresensiResult', { hasil, aksiUlang }));
+      else presensi.simpanBaseline(tipe, simpanan);
+      const ulang = hasil.berhasil ? null : { tipe, ulangTantangan: simpanan != null };
+      navigasi.dispatch(StackActions.replace('PresensiResult', { hasil, ulang }));
     },
     [presensi, tipe, navigasi],
   );
@@ -84,6 +81,7 @@ export function PresensiCaptureScreen() {
         sedangMengirim={presensi.sedangMengirim}
         langkahProses={presensi.langkahProses}
         pesanGalat={presensi.pesanGalat}
+        kodeGalat={presensi.kodeGalat}
         onKirim={() => kirim(null, null, null, null)}
         onKembali={kembali}
       />

@@ -75,6 +75,10 @@ export class PresensiRepository {
     return LokasiPerangkatService.ambilLokasi();
   }
 
+  izinLokasiDiberikan(): Promise<boolean> {
+    return LokasiPerangkatService.izinLokasiDiberikan();
+  }
+
   deviceRooted(): Promise<boolean> {
     return LokasiPerangkatService.deviceRooted();
   }

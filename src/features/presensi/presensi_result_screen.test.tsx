@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { http, HttpResponse } from 'msw';
@@ -9,7 +8,7 @@ import { renderTumpukan } from '../../../test/tumpukan_uji';
 import { StatusKind, resolveStatusKind } from '../../core/theme/app_colors';
 import { getar } from '../../platform/getar';
 import { PresensiResult } from './presensi_result';
-import type { AksiUlangPresensi } from '../../rute_aplikasi';
+import type { BukaPresensi } from '../../rute_aplikasi';
 import { daftarProviderDataPengguna } from '../../daftar_provider_data_pengguna';
 import { penyediaPresensiState, type PresensiState } from './presensi_state';
 
@@ -22,7 +21,7 @@ jest.mock(
 // The rest of the home refresh is not this screen's concern: the server is down for it.
 const server = pakaiServerApi();
 beforeEach(() => server.use(http.all('*', () => HttpResponse.json({}, { status: 503 }))));
-jest.mock('./widgets/face_liveness_capture_view', () =>
+jest.mock('../liveness/widgets/face_liveness_capture_view', () =>
   jest.requireActual('../../../test/mocks/face_liveness_capture_view'),
 );
 
@@ -37,9 +36,9 @@ const ditolak = (error_code: string | null, message: string | null = 'Pesan serv
 
 let presensi: PresensiState;
 
-async function tampilkan(hasil: PresensiResult, aksiUlang?: AksiUlangPresensi | null) {
+async function tampilkan(hasil: PresensiResult, ulang?: BukaPresensi | null) {
   return renderTumpukan(
-    [{ name: 'PresensiResult', params: { hasil, aksiUlang } }],
+    [{ name: 'PresensiResult', params: { hasil, ulang } }],
     daftarProviderDataPengguna(),
     (c) => {
       presensi = c.baca(penyediaPresensiState);
@@ -96,9 +95,8 @@ describe('PresensiResultScreen, accepted', () => {
   });
 
   it('goes back to the first page and refreshes the home data', async () => {
-    const t = await tampilkan(diterima(), () => {
-      throw new Error('an accepted presence has no retry');
-    });
+    // An accepted presence offers no retry, whatever it was given.
+    const t = await tampilkan(diterima(), { tipe: 'masuk' });
     expect(screen.queryByTestId('tombol-absen-lagi')).toBeNull();
     fireEvent.press(screen.getByTestId('tombol-kembali-beranda'));
     expect(await screen.findByText('BERANDA')).toBeTruthy();
@@ -119,7 +117,7 @@ describe('PresensiResultScreen, rejected', () => {
     ['KODE_BARU', 'cancel', 'Presensi ditolak', MERAH],
     [null, 'cancel', 'Presensi ditolak', MERAH],
   ])('%p: %s icon, title %p, its colour', async (kode, nama, judul, warna) => {
-    await tampilkan(ditolak(kode), () => {});
+    await tampilkan(ditolak(kode), { tipe: 'masuk' });
     expect(teks('judul-hasil-presensi')).toBe(judul);
     expect(ikon()).toMatchObject({ name: nama, color: warna });
     const kotak = screen.getByTestId('pesan-penolakan');
@@ -136,14 +134,10 @@ describe('PresensiResultScreen, rejected', () => {
     ).toBeTruthy();
   });
 
-  it('"Absen Lagi" runs the retry with the navigator of the result page', async () => {
-    const ulang = jest.fn<void, Parameters<AksiUlangPresensi>>((n) =>
-      n.dispatch(StackActions.replace('PresensiCapture', { tipe: 'pulang' })),
-    );
-    const t = await tampilkan(ditolak('OUTSIDE_GEOFENCE'), ulang);
+  it('"Absen Lagi" opens the presence page its retry names in place of the result', async () => {
+    const t = await tampilkan(ditolak('OUTSIDE_GEOFENCE'), { tipe: 'pulang' });
     expect(screen.getByTestId('tombol-kembali-beranda')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('tombol-absen-lagi')));
-    expect(ulang).toHaveBeenCalledTimes(1);
     expect(t.rute()).toEqual(['Utama', 'PresensiCapture']);
     expect(await screen.findByText('KAMERA Presensi Pulang')).toBeTruthy();
   });

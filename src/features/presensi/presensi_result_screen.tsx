@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -13,7 +13,7 @@ import { HalamanHasil } from '../../core/widgets/halaman_hasil';
 import type { NamaIkon } from '../../core/widgets/ikon';
 import { denganAlfa } from '../../core/widgets/warna';
 import { getar } from '../../platform/getar';
-import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import { useNavigasiAplikasi, type PropsHalaman } from '../../rute_aplikasi';
 import { GalatPresensi } from './galat_presensi';
 import type { PresensiResult } from './presensi_result';
 
@@ -42,9 +42,8 @@ export function tampilanHasil(hasil: PresensiResult): {
   };
 }
 
-export function PresensiResultScreen() {
-  const { params } = useRoute<RouteProp<RuteAplikasi, 'PresensiResult'>>();
-  const { hasil, aksiUlang } = params;
+export function PresensiResultScreen({ route }: PropsHalaman<'PresensiResult'>) {
+  const { hasil, ulang } = route.params;
   const navigasi = useNavigasiAplikasi();
   const tema = useAppTheme();
   const { ikon, judul, jenis } = tampilanHasil(hasil);
@@ -60,7 +59,7 @@ export function PresensiResultScreen() {
   const labelStatus = hasil.berhasil
     ? (LABEL_STATUS_KEHADIRAN[hasil.status_kehadiran ?? ''] ?? null)
     : null;
-  const bisaUlang = !hasil.berhasil && aksiUlang != null;
+  const bisaUlang = !hasil.berhasil && ulang != null;
 
   return (
     <HalamanHasil
@@ -71,7 +70,11 @@ export function PresensiResultScreen() {
       gayaJudul={gaya.judul}
       ulang={
         bisaUlang
-          ? { label: 'Absen Lagi', onPress: () => aksiUlang(navigasi), testID: 'tombol-absen-lagi' }
+          ? {
+              label: 'Absen Lagi',
+              onPress: () => navigasi.dispatch(StackActions.replace('PresensiCapture', ulang)),
+              testID: 'tombol-absen-lagi',
+            }
           : null
       }
       onKembali={kembaliKeBeranda}

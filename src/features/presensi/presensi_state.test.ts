@@ -156,6 +156,19 @@ describe('PresensiState.submit', () => {
     ]);
   });
 
+  it('writes nothing to the widget when the answer arrives after the session ended', async () => {
+    let jawab: (r: PresensiResult) => void = () => {};
+    repo.jawaban = () => new Promise((r) => (jawab = r));
+    const kiriman = state.submit({ tipe: 'masuk' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(repo.submitNormal).toHaveBeenCalledTimes(1);
+    // Logout: the session's objects are thrown away while the request is out.
+    state.dispose();
+    jawab(diterima);
+    await kiriman;
+    expect(widget.perbaruiStatus).not.toHaveBeenCalled();
+  });
+
   it('takes the attestation the pre-check started, without waiting for it again', async () => {
     // The nonce request and the platform token take 5 s; the face steps take longer.
     repo.atestasi = () =>
@@ -292,11 +305,25 @@ describe('PresensiState.submit', () => {
     expect(widget.perbaruiStatus).not.toHaveBeenCalled();
   });
 
-  it('lets any other error through after finishing', async () => {
-    repo.jawaban = () => Promise.reject(new RangeError('rusak'));
-    await expect(state.submit({ tipe: 'masuk' })).rejects.toThrow(RangeError);
-    expect([state.sedangMengirim, state.langkahProses]).toEqual([false, null]);
-  });
+  it.each([
+    ['a fault while sending', 'kirim'],
+    ['the location provider’s own error, in its words', 'lokasi'],
+  ])(
+    '%s ends the attempt with the generic text, the counts kept for the next one',
+    async (_n, di) => {
+      const rusak = new Error('Location request has been rejected: 17: API_UNAVAILABLE');
+      if (di === 'kirim') repo.jawaban = () => Promise.reject(rusak);
+      else repo.lokasi = () => Promise.reject(rusak);
+      state.catatPeristiwaLokal('buram_bersiap');
+      await expect(state.submit({ tipe: 'masuk' })).resolves.toBeNull();
+      expect([state.kodeGalat, state.pesanGalat]).toEqual([
+        null,
+        'Terjadi kesalahan tak terduga. Coba lagi.',
+      ]);
+      expect(state.pencatat.keJson()).toEqual({ buram_bersiap: 1 });
+      expect([state.sedangMengirim, state.langkahProses]).toEqual([false, null]);
+    },
+  );
 
   describe('a device check that fails', () => {
     const tertolak: unknown[] = [];
@@ -313,7 +340,7 @@ describe('PresensiState.submit', () => {
       { nama: 'root', cek: 'deviceRooted', prapemeriksaan: false },
       { nama: 'developer-mode', cek: 'developerModeAktif', prapemeriksaan: false },
     ] as const)(
-      'the $nama check failing while still pending (pre-check: $prapemeriksaan): nothing unhandled, the attempt ends with it',
+      'the $nama check failing while still pending (pre-check: $prapemeriksaan): nothing unhandled, the attempt ends on the generic text',
       async ({ cek, prapemeriksaan }) => {
         const rusak = new Error(`${cek} rusak`);
         repo[cek].mockRejectedValue(rusak);
@@ -325,7 +352,8 @@ describe('PresensiState.submit', () => {
         // The check fails long before the location arrives.
         await jest.advanceTimersByTimeAsync(5_000);
         lepasLokasi(fix(5));
-        await expect(jalan).rejects.toBe(rusak);
+        await expect(jalan).resolves.toBeNull();
+        expect(state.pesanGalat).toBe('Terjadi kesalahan tak terduga. Coba lagi.');
         await jest.advanceTimersByTimeAsync(0);
         expect(tertolak).toEqual([]);
         expect(repo.submitNormal).not.toHaveBeenCalled();
@@ -334,7 +362,7 @@ describe('PresensiState.submit', () => {
       },
     );
 
-    it('a check failing while awaited, without a pre-check: the attempt ends with it', async () => {
+    it('a check failing while awaited, without a pre-check: the attempt ends on the generic text', async () => {
       const rusak = new Error('pemeriksaan rusak');
       let tolak: (e: Error) => void = () => undefined;
       repo.developerModeAktif.mockImplementation(() => new Promise((_r, t) => (tolak = t)));
@@ -342,7 +370,8 @@ describe('PresensiState.submit', () => {
       await jest.advanceTimersByTimeAsync(0);
       expect(state.langkahProses).toBe('Memeriksa perangkat...');
       tolak(rusak);
-      await expect(jalan).rejects.toBe(rusak);
+      await expect(jalan).resolves.toBeNull();
+      expect(state.pesanGalat).toBe('Terjadi kesalahan tak terduga. Coba lagi.');
       expect(tertolak).toEqual([]);
       expect(repo.submitNormal).not.toHaveBeenCalled();
       expect([state.sedangMengirim, state.langkahProses]).toEqual([false, null]);

@@ -1,9 +1,11 @@
 import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { GalatUrai } from '../../core/galat_urai';
+import { logger } from '../../core/logger';
 import { PrapemeriksaanPresensiMixin } from '../../core/prapemeriksaan_presensi_mixin';
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { penyedia } from '../../core/state/scope';
+import type { BaselineDipertahankan } from './liveness_logika';
 import { PencatatUlangLokal } from './pencatat_ulang_lokal';
 import type { PengaturanCapture } from './pengaturan_capture';
 import { PresensiRepository } from './presensi_repository';
@@ -45,6 +47,8 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
   ringkasan: RingkasanBulan | null = null;
   pengaturan: PengaturanCapture | null = null;
   pengaturanGagal = false;
+  // The first photo of a presence refused at its challenge photo, kept for "Absen Lagi".
+  private _baseline: { tipe: string; foto: BaselineDipertahankan } | null = null;
 
   constructor(
     readonly repository: PresensiRepository = new PresensiRepository(),
@@ -166,7 +170,8 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       // The server has seen these counts.
       this.pencatat.reset();
 
-      if (hasil.berhasil) {
+      // After a logout the widget belongs to no one: the cleared status must stay cleared.
+      if (hasil.berhasil && !this.disposed) {
         await this._widget.perbaruiStatus(
           tipe === 'masuk' ? 'Sudah presensi masuk' : 'Sudah presensi pulang',
         );
@@ -183,8 +188,13 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
         return null;
       }
       if (!(e instanceof ApiException)) {
+        // A fault on this side (the location provider, a device check, the files): the server
+        // never saw the attempt, and the user must read more than a bare "Coba Lagi".
+        logger.peringatan('presensi gagal di perangkat', e);
+        this.kodeGalat = null;
+        this.pesanGalat = PESAN_TAK_TERDUGA;
         this._selesai();
-        throw e;
+        return null;
       }
       // Without an answer the server never saw the attempt: its counts travel with the next one.
       if (e.statusCode != null) this.pencatat.reset();
@@ -195,6 +205,27 @@ export class PresensiState extends PrapemeriksaanPresensiMixin {
       return null;
     }
   };
+
+  /** Keeps the first photo for a retry of a `tipe` presence; the one kept before is deleted. */
+  simpanBaseline(tipe: string, foto: BaselineDipertahankan | null): void {
+    if (this._baseline && this._baseline.foto !== foto) this._baseline.foto.hapus();
+    this._baseline = foto ? { tipe, foto } : null;
+  }
+
+  /**
+   * The first photo a presence page opens with: the kept one for a retry of the same kind. Any
+   * other opening deletes it, so a fresh attempt never reuses an old photo.
+   */
+  bukaBaseline(tipe: string, ulangTantangan: boolean): BaselineDipertahankan | null {
+    if (ulangTantangan && this._baseline?.tipe === tipe) return this._baseline.foto;
+    this.simpanBaseline(tipe, null);
+    return null;
+  }
+
+  override dispose(): void {
+    this.simpanBaseline('', null);
+    super.dispose();
+  }
 
   /** Called when the capture screen closes. */
   laporkanDitinggalkan = (): void => {

@@ -1,3 +1,4 @@
+import { PESAN_TAK_TERDUGA } from '../../core/api_client';
 import { ApiException } from '../../core/api_exception';
 import { GalatUrai } from '../../core/galat_urai';
 import type { DeviceInfoService } from '../../core/device_info_service';
@@ -10,7 +11,6 @@ import {
   PESAN_GPS_MATI,
   PESAN_IZIN_LOKASI,
   PESAN_LOKASI_GAGAL,
-  PESAN_PROFIL_TAK_TERBACA,
   PESAN_UKURAN_FOTO,
   ProfilState,
   type SumberPerangkatProfil,
@@ -94,7 +94,7 @@ describe('ProfilState.muat', () => {
     await expect(s.muat()).resolves.toBeUndefined();
     expect(s).toMatchObject({
       profil: profilLama,
-      galat: PESAN_PROFIL_TAK_TERBACA,
+      galat: PESAN_TAK_TERDUGA,
       memuat: false,
       sudahDimuat: true,
     });

@@ -1,14 +1,13 @@
 import { ApiException } from '../../core/api_exception';
-import { GalatUrai } from '../../core/galat_urai';
 import { DeviceInfoService } from '../../core/device_info_service';
 import { LokasiPerangkatService, type PosisiPerangkat } from '../../core/lokasi_perangkat_service';
+import { pesanDari } from '../../core/pesan_dari';
 import { Notifier } from '../../core/state/notifier';
 import { penyedia } from '../../core/state/scope';
 import type { ProfilData } from './profil_data';
 import { berkas } from '../../platform/berkas';
 import { ProfilRepository } from './profil_repository';
 
-export const PESAN_PROFIL_TAK_TERBACA = 'Data profil dari server tidak dapat dibaca. Coba lagi.';
 export const PESAN_FORMAT_FOTO = 'Format file tidak didukung. Gunakan JPG, PNG, atau WebP.';
 export const PESAN_UKURAN_FOTO = 'Ukuran file maksimal 2MB.';
 export const PESAN_FOTO_TAK_TERBACA = 'Berkas foto tidak dapat dibaca. Pilih foto lain.';
@@ -74,13 +73,13 @@ export class ProfilState extends Notifier {
       this.profil = profil;
       this.fingerprintPerangkat = fingerprint;
     } catch (e) {
-      if (e instanceof ApiException) this.galat = e.message;
       // A malformed answer is a failed load, not a crash; the shown profile stays.
-      else if (e instanceof GalatUrai) this.galat = PESAN_PROFIL_TAK_TERBACA;
-      else {
+      const pesan = pesanDari(e);
+      if (pesan === null) {
         this._selesaiMuat();
         throw e;
       }
+      this.galat = pesan;
     }
     this._selesaiMuat();
   }

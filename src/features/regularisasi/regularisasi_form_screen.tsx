@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -25,7 +24,6 @@ import {
   useKirimPengajuan,
 } from '../../core/widgets/formulir_pengajuan';
 import { PilihanMenu } from '../../core/widgets/pilihan_menu';
-import type { RuteAplikasi } from '../../rute_aplikasi';
 import { ALASAN_KOREKSI, JENIS_ABSEN, type BatasRegularisasi } from './regularisasi_data';
 import { barisSisaKuota, jendelaKoreksi } from './regularisasi_form_logika';
 import { penyediaRegularisasiState } from './regularisasi_state';
@@ -80,7 +78,6 @@ export function InfoBatasKoreksi({ batas }: { batas: BatasRegularisasi }) {
 /** Asking for a check-in or check-out time to be recorded after the fact. */
 export function RegularisasiFormScreen() {
   const reg = useWatch(useBaca(penyediaRegularisasiState));
-  const { params } = useRoute<RouteProp<RuteAplikasi, 'RegularisasiForm'>>();
   const snackbar = useSnackbarSesi();
   const tema = useAppTheme();
   const [pilihTanggal, dialogTanggal] = usePemilihTanggal();
@@ -98,7 +95,6 @@ export function RegularisasiFormScreen() {
     kolom: ['tanggal', 'tipe', 'jam_diajukan', 'alasan', 'deskripsi', 'lampiran'],
     pesanBerhasil: 'Pengajuan koreksi presensi berhasil dikirim.',
     pesanGagal: 'Gagal mengajukan koreksi presensi.',
-    onBerhasil: params?.onBerhasil,
   });
 
   useEffect(() => {

@@ -86,7 +86,7 @@ export function RegularisasiRiwayatScreen() {
         teksKosong="Belum ada pengajuan koreksi presensi."
         ikonKosong="fact-check"
         onSegarkan={segarkan}
-        onAjukan={() => navigasi.navigate('RegularisasiForm', { onBerhasil: muat })}
+        onAjukan={() => navigasi.navigate('RegularisasiForm')}
         baris={(x) => ({
           testID: `koreksi-${x.id}`,
           judul: judulKoreksi(x),

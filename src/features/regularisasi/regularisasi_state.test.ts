@@ -76,7 +76,7 @@ describe('RegularisasiState', () => {
     expect(s.batas).toBe(batas);
   });
 
-  it('submits: flag and message sequence', async () => {
+  it('submits: flag and message sequence; a success reloads the history', async () => {
     const ajukan = jest
       .fn()
       .mockResolvedValueOnce(undefined)
@@ -84,7 +84,9 @@ describe('RegularisasiState', () => {
         new ApiException('Kuota koreksi presensi bulan itu sudah habis (2 kali per bulan).', 422),
       )
       .mockRejectedValueOnce(new Error('rusak'));
-    const { s, jejak } = buat({ ajukan });
+    // The reload a send starts stays open, so the trace holds still.
+    const fetchRiwayat = jest.fn(() => new Promise<never>(() => {}));
+    const { s, jejak } = buat({ ajukan, fetchRiwayat });
     const k = {
       alasan: 'gps_error',
       deskripsi: '',
@@ -99,10 +101,12 @@ describe('RegularisasiState', () => {
     expect(jejak).toEqual([
       'mengirim||0',
       '||0',
-      'mengirim||0',
-      '|Kuota koreksi presensi bulan itu sudah habis (2 kali per bulan).|0',
-      'mengirim||0',
-      '||0',
+      'memuat||0',
+      'memuatmengirim||0',
+      'memuat|Kuota koreksi presensi bulan itu sudah habis (2 kali per bulan).|0',
+      'memuatmengirim||0',
+      'memuat||0',
     ]);
+    expect(fetchRiwayat.mock.calls).toEqual([[1]]);
   });
 });

@@ -1,7 +1,8 @@
 import { ApiException } from '../../core/api_exception';
 import { RiwayatPengajuan } from '../../core/kirim_pengajuan';
 import { logger } from '../../core/logger';
-import { halamanDari, pesanGagalMuat, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
+import { pesanDari } from '../../core/pesan_dari';
+import { halamanDari, type HalamanRiwayat } from '../../core/riwayat_berhalaman';
 import { penyedia } from '../../core/state/scope';
 import type { BatasRegularisasi, PengajuanRegularisasiItem } from './regularisasi_data';
 import { RegularisasiRepository, type KirimanRegularisasi } from './regularisasi_repository';
@@ -23,7 +24,7 @@ export class RegularisasiState extends RiwayatPengajuan<PengajuanRegularisasiIte
     try {
       this.batas = await this._repo.fetchBatas();
     } catch (e) {
-      if (pesanGagalMuat(e) === null) logger.peringatan('muat batas koreksi gagal', e);
+      if (pesanDari(e) === null) logger.peringatan('muat batas koreksi gagal', e);
       return;
     }
     this.notifyListeners();

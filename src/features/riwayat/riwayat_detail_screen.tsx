@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
@@ -13,7 +12,7 @@ import { LoadingState } from '../../core/widgets/loading_state';
 import { SectionCard } from '../../core/widgets/section_card';
 import { StatusPill } from '../../core/widgets/status_pill';
 import { PetaTitik } from '../../platform/peta';
-import { useNavigasiAplikasi, type RuteAplikasi } from '../../rute_aplikasi';
+import { useNavigasiAplikasi, type PropsHalaman } from '../../rute_aplikasi';
 import { labelStatusKehadiran } from './label_status_kehadiran';
 import type { RiwayatDetail } from './riwayat_data';
 import { jenisStatusFinal, teksMetode } from './riwayat_logika';
@@ -35,8 +34,8 @@ export function barisDetail(d: RiwayatDetail): [label: string, nilai: string][] 
 }
 
 /** The full record behind one history row, with its position on a map. */
-export function RiwayatDetailScreen() {
-  const { id } = useRoute<RouteProp<RuteAplikasi, 'RiwayatDetail'>>().params;
+export function RiwayatDetailScreen({ route }: PropsHalaman<'RiwayatDetail'>) {
+  const { id } = route.params;
   const state = useBaca(penyediaRiwayatState);
   const navigasi = useNavigasiAplikasi();
   const { colors } = useAppTheme();
@@ -56,7 +55,7 @@ export function RiwayatDetailScreen() {
   }, [state, id]);
 
   return (
-    <View style={[gaya.halaman, { backgroundColor: colors.background }]}>
+    <View style={[gaya.halaman, { backgroundColor: colors.surface }]}>
       <Appbar.Header>
         {navigasi.canGoBack() ? (
           <Appbar.BackAction accessibilityLabel="Kembali" onPress={() => navigasi.goBack()} />

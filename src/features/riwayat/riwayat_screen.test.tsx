@@ -136,9 +136,8 @@ describe('RiwayatScreen', () => {
     });
     expect(fetch).toHaveBeenLastCalledWith('2026-02', 1);
     expect(teksDari('riwayat-galat')).toMatch(/^Server sibuk/);
-    expect(screen.getByTestId('riwayat-subjudul').props.children).toBe(
-      '0 presensi tercatat · Februari 2026',
-    );
+    // Not "0 presensi tercatat": the month's count is not known.
+    expect(screen.getByTestId('riwayat-subjudul').props.children).toBe('Februari 2026');
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('tombol-coba-lagi'));

@@ -54,6 +54,9 @@ export function RiwayatScreen() {
   const bulanIni = awalBulan(new Date());
   const bukanBulanIni = periode.getTime() !== bulanIni.getTime();
   const g = AppGradients.hero(tema.dark);
+  // Without rows the count is known only once a load went through: "0 presensi tercatat" beside
+  // a failed or running load would say the month has none.
+  const jumlahDiketahui = state.items.length > 0 || (!state.sedangMemuat && !state.pesanError);
 
   const muat = useMuatRiwayatBerbaris({
     adaBaris: () => state.items.length > 0,
@@ -75,7 +78,7 @@ export function RiwayatScreen() {
   };
 
   return (
-    <View style={[gaya.halaman, { backgroundColor: tema.colors.background }]}>
+    <View style={[gaya.halaman, { backgroundColor: tema.colors.surface }]}>
       <LinearGradient colors={g.colors} start={g.start} end={g.end} style={{ paddingTop: top }}>
         <View style={gaya.kepala}>
           {navigasi.canGoBack() ? (
@@ -91,7 +94,9 @@ export function RiwayatScreen() {
               Riwayat Presensi
             </Text>
             <Text variant="bodySmall" style={{ color: PUTIH_REDUP }} testID="riwayat-subjudul">
-              {`${state.items.length} presensi tercatat · ${teksPeriode(periode)}`}
+              {jumlahDiketahui
+                ? `${state.items.length} presensi tercatat · ${teksPeriode(periode)}`
+                : teksPeriode(periode)}
             </Text>
           </View>
         </View>

@@ -149,6 +149,27 @@ describe('RiwayatState paging', () => {
     expect(panggilan).toHaveLength(1);
   });
 
+  it('loads page 1 after a later page when asked for during it, and settles after page 1', async () => {
+    const { s, panggilan } = buat();
+    const satu = s.loadFirstPage();
+    panggilan[0].t.terima(halaman(['a'], 1, 3));
+    await satu;
+    const lagi = s.loadMore();
+    let ulangSelesai = false;
+    const ulang = Promise.all([s.loadFirstPage(), s.loadFirstPage()]).then(
+      () => (ulangSelesai = true),
+    );
+    panggilan[1].t.tolak(new ApiException('Server sibuk', 503));
+    await lagi;
+    await selesai();
+    expect(panggilan.map((p) => p.page)).toEqual([1, 2, 1]);
+    expect(ulangSelesai).toBe(false);
+    panggilan[2].t.terima(halaman(['b'], 1, 3));
+    await ulang;
+    expect(s.items.map((i) => i.id)).toEqual(['b']);
+    expect(s.pesanError).toBeNull();
+  });
+
   it('lists a row that a shifted page brings again only once', async () => {
     const { s, panggilan } = buat();
     const satu = s.loadFirstPage();
@@ -203,6 +224,26 @@ describe('RiwayatState period', () => {
     await ganti;
     expect(s.items.map((i) => i.id)).toEqual(['feb']);
     expect([s.ringkasan?.hadir, s.adaLagi, s.halaman]).toEqual([9, true, 1]);
+  });
+
+  it('asks for the new month once when the month changes during a later page', async () => {
+    const { s, panggilan, ringkasanDiminta } = buat();
+    const satu = s.loadFirstPage();
+    panggilan[0].t.terima(halaman(['a'], 1, 3));
+    await satu;
+    const lagi = s.loadMore();
+    const ganti = s.gantiPeriode(new Date(2026, 1, 1));
+    panggilan[1].t.terima(halaman(['b'], 2, 3));
+    await selesai();
+    panggilan[2].t.terima(halaman(['feb'], 1, 1));
+    ringkasanDiminta[0].t.terima(ringkasan(2));
+    await Promise.all([lagi, ganti]);
+    expect(panggilan.map((p) => [p.bulan, p.page])).toEqual([
+      ['2026-03', 1],
+      ['2026-03', 2],
+      ['2026-02', 1],
+    ]);
+    expect(s.items.map((i) => i.id)).toEqual(['feb']);
   });
 
   it('shows only the new month when the month changes during a load', async () => {

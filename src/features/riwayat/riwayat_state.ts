@@ -36,6 +36,12 @@ export class RiwayatState extends Notifier {
   /** The ids in `items`, kept up with it so a page is checked against them in its own time. */
   private _id = new Set<string>();
   private _berjalan: Promise<void> | null = null;
+  /** Whether the load under way is a first page, which a first page asked for meanwhile joins. */
+  private _berjalanPertama = false;
+  /** The month the load under way was started for. */
+  private _bulanBerjalan: string | null = null;
+  /** The first page asked for during a later page's load: it follows that load. */
+  private _susulan: Promise<void> | null = null;
 
   constructor(
     private readonly _repo: RiwayatRepository = new RiwayatRepository(),
@@ -50,10 +56,22 @@ export class RiwayatState extends Notifier {
     return bulanParam(this.periode);
   }
 
-  /** Page 1 of the selected month, replacing the list. A load already running is joined. */
+  /**
+   * Page 1 of the selected month, replacing the list. A first page already loading is joined;
+   * during a later page it follows that page, and the caller awaits page 1.
+   */
   loadFirstPage = (): Promise<void> => {
-    if (this._berjalan) return this._berjalan;
-    return this._mulai(1, true);
+    if (!this._berjalan) return this._mulai(1, true);
+    // A later page of a month no longer shown turns into the new month's first page itself.
+    if (this._berjalanPertama || this._bulanBerjalan !== this._bulanParam) return this._berjalan;
+    // The later page's own failure is its caller's to tell.
+    this._susulan ??= this._berjalan
+      .catch(() => undefined)
+      .then(() => {
+        this._susulan = null;
+        return this.loadFirstPage();
+      });
+    return this._susulan;
   };
 
   loadMore = (): Promise<void> => {
@@ -80,6 +98,8 @@ export class RiwayatState extends Notifier {
       this._berjalan = null;
     });
     this._berjalan = jalan;
+    this._berjalanPertama = replace;
+    this._bulanBerjalan = this._bulanParam;
     return jalan;
   }
 
@@ -116,6 +136,7 @@ export class RiwayatState extends Notifier {
         // month, so the new month's first page is asked for instead.
         page = 1;
         replace = true;
+        this._berjalanPertama = true;
       }
     } finally {
       this.sedangMemuat = false;

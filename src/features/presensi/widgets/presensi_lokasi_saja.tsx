@@ -5,7 +5,9 @@ import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logger } from '../../../core/logger';
+import { KODE_IZIN_LOKASI_DITOLAK } from '../../../core/lokasi_perangkat_service';
 import { useAppTheme } from '../../../core/theme/app_theme';
+import { TombolBukaPengaturan } from '../../../core/widgets/tombol_buka_pengaturan';
 
 export const TEKS_LOKASI_SAJA =
   'Presensi memakai titik lokasi Anda. Pastikan GPS aktif dan Anda berada di dalam zona presensi.';
@@ -16,6 +18,8 @@ export interface PresensiLokasiSajaProps {
   langkahProses: string | null;
   /** The last failure, shown under the text. */
   pesanGalat: string | null;
+  /** Its code: a location refusal is met with the way to the app's settings. */
+  kodeGalat: string | null;
   /** Runs one submission; a press while it runs starts nothing. */
   onKirim: () => Promise<unknown> | void;
   onKembali: () => void;
@@ -27,6 +31,7 @@ export function PresensiLokasiSaja({
   sedangMengirim,
   langkahProses,
   pesanGalat,
+  kodeGalat,
   onKirim,
   onKembali,
 }: PresensiLokasiSajaProps) {
@@ -73,6 +78,9 @@ export function PresensiLokasiSaja({
               {pesanGalat}
             </Text>
           </View>
+        ) : null}
+        {pesanGalat && kodeGalat === KODE_IZIN_LOKASI_DITOLAK ? (
+          <TombolBukaPengaturan mode="outlined" />
         ) : null}
       </ScrollView>
       <View style={[gaya.bawah, { paddingBottom: insets.bottom + 16 }]}>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LATAR_LEMBAR } from './warna';
 
@@ -16,6 +17,9 @@ export function LembarGagal({
   onBatal: () => void;
   onCobaLagi: () => void;
 }) {
+  // A modal window is drawn edge to edge: without the insets the buttons sit under a three-button
+  // navigation bar (or a landscape cutout).
+  const inset = useSafeAreaInsets();
   return (
     <Modal visible={pesan !== null} transparent animationType="slide" onRequestClose={onBatal}>
       <View style={styles.latarLembar}>
@@ -25,7 +29,17 @@ export function LembarGagal({
           accessibilityRole="button"
           accessibilityLabel="Tutup"
         />
-        <View style={styles.lembar} testID="liveness-lembar-gagal">
+        <View
+          style={[
+            styles.lembar,
+            {
+              paddingBottom: 24 + inset.bottom,
+              paddingLeft: 24 + inset.left,
+              paddingRight: 24 + inset.right,
+            },
+          ]}
+          testID="liveness-lembar-gagal"
+        >
           <View style={styles.pegangan} />
           <MaterialIcons name="cancel" size={56} color="#FF5449" />
           <Text style={[styles.lembarJudul, { fontSize: 20 * faktor }]} accessibilityRole="header">

@@ -6,7 +6,7 @@ import {
   LANGKAH_MEMERIKSA_PERANGKAT,
   LANGKAH_MENGAMBIL_LOKASI,
   LANGKAH_MENGIRIM,
-} from '../../presensi_state';
+} from '../../../presensi/presensi_state';
 import { HIJAU_AKSEN } from './warna';
 
 type StatusLangkah = 'selesai' | 'berjalan' | 'menunggu';

@@ -1,5 +1,5 @@
 import type { TantanganLiveness } from '../../../core/tantangan_liveness_service';
-import type { BaselineDipertahankan } from '../liveness_logika';
+import type { BaselineDipertahankan } from '../../presensi/liveness_logika';
 
 /** A value that can be read now and watched for changes (the pre-check's best accuracy). */
 export interface NilaiDidengar<T> {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { __detektor } from '../../../../test/mocks/face_detector';
 import { __kamera } from '../../../../test/mocks/vision_camera';
@@ -14,8 +14,8 @@ import { statusBaris } from './face_liveness_capture_isi/proses_pengiriman';
 jest.mock('../../../platform/berkas', () => ({
   berkas: { ada: () => true, hapus: jest.fn(), waktuUbah: () => null },
 }));
-jest.mock('../liveness_logika', () => ({
-  ...jest.requireActual('../liveness_logika'),
+jest.mock('../../presensi/liveness_logika', () => ({
+  ...jest.requireActual('../../presensi/liveness_logika'),
   ketajamanBerkas: jest.fn(async () => 200),
 }));
 
@@ -234,17 +234,99 @@ describe('FaceLivenessCaptureView on the device camera', () => {
     expect(__kamera.props?.isActive).toBe(true);
   });
 
-  it('shows an error of the running camera on the failure sheet in its own words', async () => {
-    const p = props();
-    await renderDenganTema(<FaceLivenessCaptureView {...p} />);
-    await maju(1_000);
-    await act(async () => __kamera.galatSesi(new Error('Camera device disconnected')));
-    expect(screen.getByText('Presensi Gagal')).toBeTruthy();
-    expect(screen.getByText('Camera device disconnected')).toBeTruthy();
-    expect(screen.queryByTestId('liveness-hitung-mundur')).toBeNull();
-    fireEvent.press(screen.getByTestId('liveness-lembar-coba-lagi'));
+  it.each([
+    [
+      'an error of the running camera',
+      'java.lang.Error: Camera device is already in use!',
+      'Tidak bisa mengakses kamera.',
+    ],
+    [
+      'a still that fails (Home pressed while it is taken)',
+      'androidx.camera.core.ImageCaptureException: Camera is closed.',
+      'Gagal mengambil foto, coba lagi.',
+    ],
+  ])(
+    'shows %s on the failure sheet in Indonesian, not in the library words',
+    async (jenis, kotlin, pesan) => {
+      const p = props();
+      await renderDenganTema(<FaceLivenessCaptureView {...p} />);
+      await maju(1_000);
+      if (jenis.startsWith('an error'))
+        await act(async () => __kamera.galatSesi(new Error(kotlin)));
+      else {
+        __kamera.aturGalatFoto(new Error(kotlin));
+        await maju(5_000);
+      }
+      expect(screen.getByText('Presensi Gagal')).toBeTruthy();
+      expect(screen.getByText(pesan)).toBeTruthy();
+      expect(screen.queryByText(kotlin)).toBeNull();
+      expect(screen.queryByTestId('liveness-hitung-mundur')).toBeNull();
+      fireEvent.press(screen.getByTestId('liveness-lembar-coba-lagi'));
+      await maju(0);
+      expect(screen.getByTestId('liveness-hitung-mundur')).toHaveTextContent('5');
+    },
+  );
+});
+
+describe('FaceLivenessCaptureView: the camera permission refused for good', () => {
+  it('offers the app settings, and starts the camera once it is given there', async () => {
+    const dengar: ((s: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_jenis, f) => {
+      dengar.push(f as (s: AppStateStatus) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const buka = jest.spyOn(Linking, 'openSettings').mockClear().mockResolvedValue(undefined);
+    __kamera.aturIzin(false, true);
+    await renderDenganTema(<FaceLivenessCaptureView {...props()} />);
     await maju(0);
+    expect(screen.getByTestId('liveness-pesan-kamera')).toHaveTextContent(
+      'Izin kamera dibutuhkan untuk presensi.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Buka Pengaturan' }));
+    expect(buka).toHaveBeenCalledTimes(1);
+
+    // Back without giving it: the same message, nothing asked.
+    await act(async () => dengar.forEach((f) => f('background')));
+    await act(async () => dengar.forEach((f) => f('active')));
+    expect(screen.getByTestId('liveness-pesan-kamera')).toBeTruthy();
+    // Given in the settings: back in the app, the camera runs and the countdown starts.
+    await act(async () => dengar.forEach((f) => f('background')));
+    __kamera.aturIzin(true);
+    await act(async () => dengar.forEach((f) => f('active')));
+    await maju(0);
+    expect(screen.queryByTestId('liveness-pesan-kamera')).toBeNull();
     expect(screen.getByTestId('liveness-hitung-mundur')).toHaveTextContent('5');
+  });
+
+  it('a refusal the system may still ask about again has no settings button', async () => {
+    __kamera.aturIzin(false, false);
+    await renderDenganTema(<FaceLivenessCaptureView {...props()} />);
+    await maju(0);
+    expect(screen.getByTestId('liveness-pesan-kamera')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Buka Pengaturan' })).toBeNull();
+  });
+
+  it('a location refused for good after the hand-over offers the app settings too', async () => {
+    const buka = jest.spyOn(Linking, 'openSettings').mockClear().mockResolvedValue(undefined);
+    __detektor.aturWajahFoto([{ bounds: { x: 0, y: 0, width: 300, height: 400 }, yawAngle: 0 }]);
+    const p = props({
+      mintaTantangan: jest.fn(async () => ({ pola: 'toleh_kiri' as const, token: 't' })),
+    });
+    const { rerenderAsync } = await renderDenganTema(<FaceLivenessCaptureView {...p} />);
+    await maju(10_000);
+    expect(p.onKirim).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Buka Pengaturan' })).toBeNull();
+    await rerenderAsync(
+      <FaceLivenessCaptureView
+        {...p}
+        pesanGalat="Izin lokasi dibutuhkan untuk presensi. Izinkan lokasi untuk aplikasi ini di pengaturan HP, lalu coba lagi."
+        kodeGalat="IZIN_LOKASI_DITOLAK"
+      />,
+    );
+    await maju(0);
+    expect(screen.getByTestId('liveness-coba-lagi')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Buka Pengaturan' }));
+    expect(buka).toHaveBeenCalledTimes(1);
   });
 });
 

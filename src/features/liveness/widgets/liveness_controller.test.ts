@@ -6,8 +6,8 @@ import {
   type KendaliKamera,
   type WajahTerdeteksi,
 } from '../../../platform/kamera_wajah_jenis';
-import { BaselineDipertahankan } from '../liveness_logika';
-import { PencatatUlangLokal } from '../pencatat_ulang_lokal';
+import { BaselineDipertahankan } from '../../presensi/liveness_logika';
+import { PencatatUlangLokal } from '../../presensi/pencatat_ulang_lokal';
 import { LivenessController, PESAN, type HostLiveness } from './liveness_controller';
 
 jest.mock('../../../platform/berkas', () => jest.requireActual('../../../platform/berkas.web'));
@@ -60,12 +60,14 @@ function siapkan({
   countdownDetik = 5,
   kirim = jest.fn(async () => undefined),
   berkasLain = [],
+  izinKamera = () => false,
 }: {
   tantangan?: TantanganLiveness | null;
   baseline?: BaselineDipertahankan | null;
   countdownDetik?: number;
   kirim?: jest.Mock;
   berkasLain?: string[];
+  izinKamera?: () => boolean;
 } = {}): Uji {
   const kamera = new KameraPalsu();
   for (const b of berkasLain) kamera.berkas.add(b);
@@ -88,6 +90,7 @@ function siapkan({
     berkasAda: (p) => kamera.berkas.has(p),
     getar,
     acak: () => 0.5, // local pattern "toleh_kiri"
+    izinKameraDiberikan: izinKamera,
   });
   return { c, kamera, host, pencatat, kirim, mintaTantangan, prapemeriksaan, ketajaman, getar };
 }
@@ -484,7 +487,7 @@ describe('LivenessController: the countdown and failures', () => {
   });
 
   it.each([
-    [{ jenis: 'izinDitolak' as const }, PESAN.izinDitolak],
+    [{ jenis: 'izinDitolak' as const, permanen: false }, PESAN.izinDitolak],
     [{ jenis: 'tanpaKamera' as const }, PESAN.tanpaKamera],
     [{ jenis: 'galat' as const, pesan: null }, PESAN.aksesGagal],
     [
@@ -498,6 +501,41 @@ describe('LivenessController: the countdown and failures', () => {
     expect(u.c.adaKamera).toBe(false);
     expect(u.c.pesanKamera).toBe(pesan);
     expect(u.prapemeriksaan).not.toHaveBeenCalled();
+  });
+});
+
+describe('LivenessController: a camera permission refused', () => {
+  it.each([
+    ['for good: the way is the app settings', true],
+    ['once', false],
+  ])('%s', (_n, permanen) => {
+    const u = siapkan();
+    u.c.kameraGagal({ jenis: 'izinDitolak', permanen });
+    expect(u.c.pesanKamera).toBe(PESAN.izinDitolak);
+    expect(u.c.izinKameraPermanen).toBe(permanen);
+  });
+
+  it('is read again when the app comes back to the front, and the camera starts once given', async () => {
+    let diberikan = false;
+    const u = siapkan({ izinKamera: () => diberikan });
+    u.c.kameraGagal({ jenis: 'izinDitolak', permanen: true });
+    // Off to the settings and back, without giving it: nothing changes.
+    u.c.aturAktif(false);
+    u.c.aturAktif(true);
+    expect([u.c.memuat, u.c.pesanKamera, u.c.izinKameraPermanen]).toEqual([
+      false,
+      PESAN.izinDitolak,
+      true,
+    ]);
+    diberikan = true;
+    u.c.aturAktif(false);
+    u.c.aturAktif(true);
+    // The camera is set up again and the attempt runs from its start.
+    expect([u.c.memuat, u.c.pesanKamera, u.c.izinKameraPermanen]).toEqual([true, null, false]);
+    u.c.kameraSiap(u.kamera);
+    expect(u.prapemeriksaan).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(u.c.hitungMundurAktif).toBe(true);
   });
 });
 

@@ -4,8 +4,10 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLayarAktif } from '../../../../core/layar_aktif';
+import { KODE_IZIN_LOKASI_DITOLAK } from '../../../../core/lokasi_perangkat_service';
 import { useWatch } from '../../../../core/state/hooks';
 import { useAppTheme } from '../../../../core/theme/app_theme';
+import { TombolBukaPengaturan } from '../../../../core/widgets/tombol_buka_pengaturan';
 import { useGerakDikurangi } from '../../../../platform/gerak';
 import { KameraWajah } from '../../../../platform/kamera_wajah';
 import type { FaceLivenessCaptureViewProps, NilaiDidengar } from '../face_liveness_capture_props';
@@ -73,6 +75,7 @@ export function IsiKamera({
             >
               {c.pesanKamera ?? PESAN.tidakTersedia}
             </Text>
+            {c.izinKameraPermanen ? <TombolBukaPengaturan /> : null}
           </View>
         ) : (
           <>
@@ -133,6 +136,9 @@ export function IsiKamera({
         {c.sedangMemotret && !mengirim ? (
           <ActivityIndicator color="#FFFFFF" size="small" accessibilityLabel="Memotret" />
         ) : null}
+        {c.selesaiKirim && !mengirim && props.kodeGalat === KODE_IZIN_LOKASI_DITOLAK ? (
+          <TombolBukaPengaturan mode="outlined" textColor="#FFFFFF" />
+        ) : null}
         {c.selesaiKirim && !mengirim ? (
           <Button
             mode="contained"
@@ -158,7 +164,7 @@ export function IsiKamera({
 const styles = StyleSheet.create({
   isi: { flex: 1 },
   area: { flex: 1, overflow: 'hidden' },
-  tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tengah: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   hitam: { backgroundColor: '#000000' },
   pesanKamera: { color: '#FFFFFF', textAlign: 'center', paddingHorizontal: 24 },
   gelembung: {
@@ -174,5 +180,5 @@ const styles = StyleSheet.create({
   },
   angka: { color: '#FFFFFF', fontWeight: '700' },
   kolomAtas: { position: 'absolute', top: 12, left: 12, right: 12, gap: 8 },
-  bawah: { padding: 16, alignItems: 'center', minHeight: 24 },
+  bawah: { padding: 16, alignItems: 'center', minHeight: 24, gap: 8 },
 });

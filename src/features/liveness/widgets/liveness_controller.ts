@@ -7,6 +7,7 @@ import {
 } from '../../../core/tantangan_liveness_service';
 import { berkas } from '../../../platform/berkas';
 import { getar as getarPerangkat, type KekuatanGetar } from '../../../platform/getar';
+import { izinKameraDiberikan } from '../../../platform/izin_kamera';
 import {
   GalatKamera,
   type FrameKamera,
@@ -21,7 +22,7 @@ import {
   PenjagaMataTertutup,
   PenjagaWajahStabil,
   tolehSiapDipotret,
-} from '../liveness_logika';
+} from '../../presensi/liveness_logika';
 
 export type Fase = 'bersiap' | 'tantangan';
 
@@ -75,6 +76,8 @@ export interface AlatLiveness {
   getar: (kekuatan: KekuatanGetar) => void;
   /** A number in [0, 1). */
   acak: () => number;
+  /** The camera permission as it stands now, read without asking. */
+  izinKameraDiberikan: () => boolean;
 }
 
 const ALAT_BAWAAN: AlatLiveness = {
@@ -89,6 +92,7 @@ const ALAT_BAWAAN: AlatLiveness = {
   },
   getar: getarPerangkat,
   acak: Math.random,
+  izinKameraDiberikan,
 };
 
 /**
@@ -105,6 +109,8 @@ export class LivenessController extends Notifier {
 
   private _memuat = true;
   private _pesanKamera: string | null = null;
+  // The camera was refused: 'permanen' when only the app's settings can give it now.
+  private _izinKamera: 'ada' | 'ditolak' | 'permanen' = 'ada';
   private _fase: Fase = 'bersiap';
   private _polaTantangan: PolaTantangan;
   private _tokenTantangan: string | null = null;
@@ -148,6 +154,10 @@ export class LivenessController extends Notifier {
   }
   get adaKamera(): boolean {
     return this._kamera !== null;
+  }
+  /** The camera permission was refused for good: the way forward is the app's settings. */
+  get izinKameraPermanen(): boolean {
+    return this._izinKamera === 'permanen';
   }
   /** The camera's failure, or the last capture failure. */
   get pesanKamera(): string | null {
@@ -225,6 +235,8 @@ export class LivenessController extends Notifier {
     this._memuat = false;
     this._hentikanTimer();
     this._streamAktif = false;
+    if (kegagalan.jenis === 'izinDitolak')
+      this._izinKamera = kegagalan.permanen ? 'permanen' : 'ditolak';
     this._pesanKamera =
       kegagalan.jenis === 'izinDitolak'
         ? PESAN.izinDitolak
@@ -241,6 +253,7 @@ export class LivenessController extends Notifier {
   aturAktif(aktif: boolean): void {
     if (this._dibuang || aktif === this._aktif) return;
     this._aktif = aktif;
+    if (aktif) this._periksaUlangIzinKamera();
     if (!aktif) {
       if (this._timer === null) return;
       this._hentikanTimer();
@@ -322,6 +335,18 @@ export class LivenessController extends Notifier {
       this._baseline = null;
     }
     super.dispose();
+  }
+
+  /**
+   * Back from elsewhere (the app's settings, most likely) after the camera was refused: given
+   * now, the camera is set up afresh; still refused, nothing changes and nothing is asked.
+   */
+  private _periksaUlangIzinKamera(): void {
+    if (this._izinKamera === 'ada' || this._kamera || !this._alat.izinKameraDiberikan()) return;
+    this._izinKamera = 'ada';
+    this._pesanKamera = null;
+    this._memuat = true;
+    this.notifyListeners();
   }
 
   // --- Phases ---

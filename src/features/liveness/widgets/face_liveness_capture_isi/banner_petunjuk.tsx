@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { NamaIkon } from '../../../../core/widgets/ikon';
-import { GalatPresensi } from '../../galat_presensi';
+import { GalatPresensi } from '../../../presensi/galat_presensi';
 import type { FaceLivenessCaptureViewProps } from '../face_liveness_capture_props';
 import type { LivenessController } from '../liveness_controller';
 import { AMBER, MERAH_GALAT } from './warna';

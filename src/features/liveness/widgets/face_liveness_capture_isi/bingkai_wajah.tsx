@@ -89,9 +89,16 @@ export function BingkaiWajah({
   );
 }
 
-const PANJANG_SUDUT = 26;
+/** The frame's corner radius; the brackets bend along it. */
+const RADIUS_BINGKAI = 20;
+/** How far each bracket runs straight on from its corner's bend. */
+const KAKI_SUDUT = 14;
+const TEBAL_SUDUT = 3.5;
 
-/** Four corner brackets; redrawn only when the colour or the size changes. */
+/**
+ * Four corner brackets laid over the border's own rounded corners, so that frame and brackets
+ * read as one shape; redrawn only when the colour or the size changes.
+ */
 const SudutBingkaiPainter = memo(function SudutBingkaiPainter({
   lebar,
   tinggi,
@@ -101,20 +108,25 @@ const SudutBingkaiPainter = memo(function SudutBingkaiPainter({
   tinggi: number;
   warna: string;
 }) {
-  const s = 1.75;
-  const L = PANJANG_SUDUT;
+  // The stroke's outer edge on the frame's edge, and its bend concentric with the border's.
+  const s = TEBAL_SUDUT / 2;
+  const R = RADIUS_BINGKAI;
+  const K = KAKI_SUDUT;
+  const busur = (x: number, y: number) => `A${R - s} ${R - s} 0 0 1 ${x} ${y}`;
+  const W = lebar;
+  const H = tinggi;
   const d = [
-    `M${s} ${s + L}L${s} ${s}L${s + L} ${s}`,
-    `M${lebar - s - L} ${s}L${lebar - s} ${s}L${lebar - s} ${s + L}`,
-    `M${s} ${tinggi - s - L}L${s} ${tinggi - s}L${s + L} ${tinggi - s}`,
-    `M${lebar - s - L} ${tinggi - s}L${lebar - s} ${tinggi - s}L${lebar - s} ${tinggi - s - L}`,
+    `M${s} ${R + K}V${R}${busur(R, s)}H${R + K}`,
+    `M${W - R - K} ${s}H${W - R}${busur(W - s, R)}V${R + K}`,
+    `M${W - s} ${H - R - K}V${H - R}${busur(W - R, H - s)}H${W - R - K}`,
+    `M${R + K} ${H - s}H${R}${busur(s, H - R)}V${H - R - K}`,
   ].join('');
   return (
     <Svg width={lebar} height={tinggi} style={StyleSheet.absoluteFill}>
       <Path
         d={d}
         stroke={warna}
-        strokeWidth={3.5}
+        strokeWidth={TEBAL_SUDUT}
         strokeLinecap="round"
         strokeLinejoin="round"
         fill="none"
@@ -125,7 +137,7 @@ const SudutBingkaiPainter = memo(function SudutBingkaiPainter({
 
 const styles = StyleSheet.create({
   tengah: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bingkai: { borderRadius: 20, borderWidth: 2, overflow: 'hidden' },
+  bingkai: { borderRadius: RADIUS_BINGKAI, borderWidth: 2, overflow: 'hidden' },
   garisScan: {
     position: 'absolute',
     top: 0,
