@@ -6,6 +6,7 @@
 //
 // Each page's request is held at the server until the list has settled at its end; the clock
 // starts when it is let go, so what is timed is the app taking in the page, not the scroll.
+// BENCH_PUTARAN sets the number of runs; BENCH_JEJAK prints every page's time as it goes.
 import { serve, type ServerType } from '@hono/node-server';
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';

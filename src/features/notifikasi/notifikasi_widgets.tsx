@@ -223,8 +223,12 @@ export const PotonganKartuNotifikasi = memo(function PotonganKartuNotifikasi({
           borderBottomLeftRadius: terakhir ? r : 0,
           borderBottomRightRadius: terakhir ? r : 0,
           paddingHorizontal: 4,
-          paddingTop: pertama ? 4 : 0,
-          paddingBottom: terakhir ? 4 : 0,
+          // Where the card goes on, the piece reaches past its cut, so its shadow there is cut
+          // at full strength rather than fading towards the piece's end.
+          marginTop: pertama ? 0 : -RUANG_BAYANG,
+          marginBottom: terakhir ? 0 : -RUANG_BAYANG,
+          paddingTop: pertama ? 4 : RUANG_BAYANG,
+          paddingBottom: terakhir ? 4 : RUANG_BAYANG,
         }}
       >
         {children}
