@@ -6,7 +6,7 @@
 // HTTP/1.1 the browser opens at most six connections to one host and queues the rest, whatever
 // the app does; that figure is printed too.
 import { serve, type ServerType } from '@hono/node-server';
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createSecureServer } from 'node:http2';
 import type { AddressInfo } from 'node:net';
@@ -16,12 +16,12 @@ import { chromium, type Browser } from 'playwright-core';
 import { buatServer } from '../server/src/app';
 import { demoPassword, NIP } from '../server/seed/seed';
 import { ARGUMEN_CHROMIUM, cariChromium } from '../tools/chromium';
+import { bangunWeb, median } from './bangun_web';
 
 const LATENSI_MS = 300;
 const PUTARAN = 5;
 // Its own build, so the benchmark never races a test run over dist/.
 const DIST = join(__dirname, 'out', 'web-beranda');
-const CACHE_BUILD_DEV = join(__dirname, '..', '.expo', 'tmp-web-dev');
 // A Tuesday at 07:00 WITA: Rina's check-in window is open, her requests are waiting.
 const PAGI = '2026-03-03T07:00:00+08:00';
 
@@ -85,11 +85,6 @@ function sertifikat(): { key: Buffer; cert: Buffer } {
   return { key: readFileSync(key), cert: readFileSync(cert) };
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 async function kirim(url: string, jalur: string, body: unknown): Promise<void> {
   const res = await fetch(url + jalur, {
     method: 'POST',
@@ -135,19 +130,7 @@ const dengar = (s: ServerType) =>
   );
 
 async function main() {
-  if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) {
-    mkdirSync(CACHE_BUILD_DEV, { recursive: true });
-    execSync(`npx expo export --platform web --output-dir ${DIST}`, {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: '/api',
-        TMPDIR: CACHE_BUILD_DEV,
-      },
-    });
-  }
+  bangunWeb(DIST);
   // One server state behind two listeners: plain HTTP/1.1 (also the dev controls) and HTTP/2.
   const { app } = buatServer({ modeDev: true, direktoriWeb: DIST });
   const h1 = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });

@@ -8,8 +8,6 @@
 // starts when it is let go, so what is timed is the app taking in the page, not the scroll.
 // BENCH_PUTARAN sets the number of runs; BENCH_JEJAK prints every page's time as it goes.
 import { serve, type ServerType } from '@hono/node-server';
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -18,13 +16,13 @@ import { buatServer, type Server } from '../server/src/app';
 import { isoWita } from '../server/src/jam';
 import { demoPassword, NIP } from '../server/seed/seed';
 import { ARGUMEN_CHROMIUM, cariChromium } from '../tools/chromium';
+import { bangunWeb, median } from './bangun_web';
 
 const PER_HALAMAN = 200;
 const HALAMAN = 11;
 const PUTARAN = Number(process.env.BENCH_PUTARAN ?? 3);
 // Its own build, so the benchmark never races a test run over dist/.
 const DIST = join(__dirname, 'out', 'web-daftar');
-const CACHE_BUILD_DEV = join(__dirname, '..', '.expo', 'tmp-web-dev');
 // A Tuesday late in a month, so that its history has many days.
 const SEKARANG = '2026-03-24T10:00:00+08:00';
 
@@ -278,28 +276,11 @@ async function satuPutaran(browser: Browser, server: Server, url: string): Promi
   }
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 const ms = (x: number) => Math.round(x);
 const rentang = (xs: number[]) => `${ms(Math.min(...xs))}/${ms(median(xs))}/${ms(Math.max(...xs))}`;
 
 async function main() {
-  if (!existsSync(join(DIST, 'index.html')) || process.env.BENCH_REBUILD) {
-    mkdirSync(CACHE_BUILD_DEV, { recursive: true });
-    execSync(`npx expo export --platform web --output-dir ${DIST}`, {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: '/api',
-        TMPDIR: CACHE_BUILD_DEV,
-      },
-    });
-  }
+  bangunWeb(DIST);
   const server = buatServer({ modeDev: true, direktoriWeb: DIST });
   const http: ServerType = serve({ fetch: server.app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise<void>((r) => http.once('listening', () => r()));

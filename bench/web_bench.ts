@@ -1,8 +1,7 @@
 // Web start-up: JavaScript transferred before the login screen shows (gzip), the ten packages
 // that weigh most in the first chunk (minified, read from its source map), and time to the login
 // screen over 5 cold loads, against a local static server.
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { basename, extname, join, normalize } from 'node:path';
@@ -11,10 +10,10 @@ import { chromium } from 'playwright-core';
 
 import { ARGUMEN_CHROMIUM, cariChromium } from '../tools/chromium';
 import { ukuranPerPaket } from './paket_terbesar';
+import { bangunWeb, median } from './bangun_web';
 
 // Its own build, so the benchmark never races a test run over dist/.
 const DIST = join(__dirname, 'out', 'web');
-const CACHE_BUILD_DEV = join(__dirname, '..', '.expo', 'tmp-web-dev');
 const JENIS: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'application/javascript',
@@ -35,28 +34,9 @@ function chunkPertama(): string {
 
 const petaAda = () => existsSync(join(DIST, 'index.html')) && existsSync(`${chunkPertama()}.map`);
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 async function main() {
   // An older build without maps is built again.
-  if (!petaAda() || process.env.BENCH_REBUILD) {
-    mkdirSync(CACHE_BUILD_DEV, { recursive: true });
-    // The maps change no byte of the chunks; they are read, never served to the page.
-    execSync(`npx expo export --platform web --source-maps external --output-dir ${DIST}`, {
-      stdio: 'inherit',
-      // The same build cache as build:web:dev: the cache does not tell API base URLs apart.
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_API_BASE_URL: '/api',
-        TMPDIR: CACHE_BUILD_DEV,
-      },
-    });
-  }
+  bangunWeb(DIST, { sourceMaps: true, usang: !petaAda() });
   const server = createServer((req, res) => {
     const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let p = normalize(join(DIST, url));
