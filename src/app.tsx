@@ -82,7 +82,7 @@ function AplikasiSesi({ fontSiap }: { fontSiap: boolean }) {
   // objects and navigator, the user still logged in. A new session starts with a clean slate.
   return (
     <BatasGalat key={epoch} asal="sesi" faktorTeks={faktorTeks}>
-      <CakupanProvider key={epoch} daftar={daftarProviderDataPengguna()}>
+      <CakupanProvider daftar={daftarProviderDataPengguna()}>
         <MaterialAppSesi />
       </CakupanProvider>
     </BatasGalat>

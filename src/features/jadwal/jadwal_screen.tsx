@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { formatTanggal } from '../../core/tanggal';
 import { useWatch } from '../../core/state/hooks';
 import { useBaca } from '../../core/state/scope';
 import { tanpaTunggu } from '../../core/tanpa_tunggu';
-import { BENTUK, useAppTheme } from '../../core/theme/app_theme';
+import { useAppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/widgets/empty_state';
 import { LoadingState } from '../../core/widgets/loading_state';
 import { TabHeader } from '../../core/widgets/tab_header';
+import { TombolCobaLagi } from '../../core/widgets/tombol_coba_lagi';
 import { sehariJadwal, tanggalKunci } from './jadwal_logika';
 import { penyediaJadwalState } from './jadwal_state';
 import {
@@ -71,18 +72,11 @@ export function JadwalScreen() {
     : undefined;
   // Only the shown month's days: a failed switch must not draw or count the month before.
   const libur = jadwal.hari.filter((h) => h.libur != null);
-  // Pulling is not the only way to try a failed month again: the web has no pull.
   const cobaLagi = (
-    <Button
-      mode="outlined"
-      icon="refresh"
+    <TombolCobaLagi
       onPress={() => tanpaTunggu(jadwal.muat(), 'muat ulang jadwal')}
-      accessibilityLabel="Coba lagi"
       testID="jadwal-coba-lagi"
-      style={gaya.cobaLagi}
-    >
-      Coba lagi
-    </Button>
+    />
   );
 
   let isi;
@@ -203,5 +197,4 @@ const gaya = StyleSheet.create({
   gulir: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
   kolom: { gap: 12 },
   petunjuk: { textAlign: 'center', paddingVertical: 12 },
-  cobaLagi: { alignSelf: 'center', borderRadius: BENTUK.tombol },
 });

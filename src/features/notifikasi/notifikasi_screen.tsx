@@ -17,6 +17,7 @@ import { EmptyState } from '../../core/widgets/empty_state';
 import { LoadingState } from '../../core/widgets/loading_state';
 import { LoadMoreFooter } from '../../core/widgets/load_more_footer';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
+import { tanggalKunci } from '../jadwal/jadwal_logika';
 import type { NotifikasiItem } from './notifikasi_repository';
 import { penyediaNotifikasiState } from './notifikasi_state';
 import {
@@ -33,8 +34,6 @@ interface BagianNotifikasi {
   judul: string;
   data: readonly NotifikasiItem[];
 }
-
-const kunciHari = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
 
 /**
  * The in-app notification list, grouped by day, with read marks. A sectioned list: only the rows
@@ -64,7 +63,7 @@ export function NotifikasiScreen({ diBawahAppBar = false }: { diBawahAppBar?: bo
   };
 
   const items = notif.items;
-  const hari = kunciHari(new Date());
+  const hari = tanggalKunci(new Date());
   const bagian = useMemo<BagianNotifikasi[]>(
     () => kelompokkanNotifikasi(items, new Date()).map((g) => ({ judul: g.judul, data: g.items })),
     // `hari` is not read: it regroups the rows when the calendar day turns.

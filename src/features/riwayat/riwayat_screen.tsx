@@ -19,6 +19,7 @@ import { LoadingState } from '../../core/widgets/loading_state';
 import { useMuatRiwayatBerbaris } from '../../core/widgets/muat_riwayat_berbaris';
 import { StatTile } from '../../core/widgets/stat_tile';
 import { StatusPill } from '../../core/widgets/status_pill';
+import { TombolCobaLagi } from '../../core/widgets/tombol_coba_lagi';
 import { denganAlfa } from '../../core/widgets/warna';
 import { useNavigasiAplikasi } from '../../rute_aplikasi';
 import { labelStatusKehadiran } from './label_status_kehadiran';
@@ -240,16 +241,10 @@ function IsiKosong({ state }: { state: RiwayatState }) {
     return (
       <View testID="riwayat-galat" accessibilityLiveRegion="polite" role="alert">
         <EmptyState ikon="error-outline" pesan={state.pesanError} />
-        <Button
-          mode="outlined"
-          icon="refresh"
+        <TombolCobaLagi
           onPress={() => tanpaTunggu(state.muatSemua(), 'muat ulang riwayat')}
-          accessibilityLabel="Coba lagi"
           testID="tombol-coba-lagi"
-          style={gaya.cobaLagi}
-        >
-          Coba lagi
-        </Button>
+        />
       </View>
     );
   }
@@ -354,5 +349,4 @@ const gaya = StyleSheet.create({
   },
   kartuTengah: { flexGrow: 1, flexBasis: 0, minWidth: 140, gap: 2 },
   barisPertama: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  cobaLagi: { alignSelf: 'center', borderRadius: BENTUK.tombol },
 });
