@@ -2,6 +2,8 @@ import * as AppIntegrity from '@expo/app-integrity';
 import * as Device from 'expo-device';
 import JailMonkey from 'jail-monkey';
 
+import { kodeGalatDari } from './kode_galat';
+
 // Set at build time when the app is registered with Play Integrity; without it (and without one
 // from the server) there is no attestation.
 const proyekBawaan = (): string | null =>
@@ -26,9 +28,6 @@ const PENYEDIA_PERLU_DISIAPKAN_ULANG = new Set([
   'ERR_APP_INTEGRITY_PROVIDER_INVALID',
   'ERR_APP_INTEGRITY_PROVIDER_NOT_PREPARED',
 ]);
-
-const kodeDari = (e: unknown): unknown =>
-  typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
 
 /** Device-integrity checks. A check that cannot run answers false rather than failing the attempt. */
 export const integritas = {
@@ -72,7 +71,7 @@ export const integritas = {
     try {
       return await AppIntegrity.requestIntegrityCheckAsync(nonce);
     } catch (e) {
-      const kode = kodeDari(e);
+      const kode = kodeGalatDari(e);
       if (typeof kode !== 'string' || !PENYEDIA_PERLU_DISIAPKAN_ULANG.has(kode)) throw e;
       // Once: a provider that fails again right after a fresh preparation is not expiry.
       _penyediaSiap = null;

@@ -1,6 +1,8 @@
 // The location failures the app tells apart; no device library is imported here, so the service
 // that reads them keeps them whatever stands in for the adapter.
 
+import { kodeGalatDari } from './kode_galat';
+
 /** Why the platform gave no position, in terms the app can tell the user. */
 export type SebabGalatLokasi =
   /** No fix could be had now (no signal, no recent position): like running out of time. */
@@ -42,7 +44,7 @@ const SEBAB_KODE: Record<string | number, SebabGalatLokasi> = {
 
 /** A coded failure of the platform as a `GalatLokasi`; anything else unchanged. */
 export function galatLokasiDari(e: unknown): unknown {
-  const kode = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+  const kode = kodeGalatDari(e);
   if (typeof kode !== 'string' && typeof kode !== 'number') return e;
   const sebab = SEBAB_KODE[kode];
   return sebab ? new GalatLokasi(sebab, e) : e;
