@@ -4,7 +4,14 @@
 import * as Leaflet from 'leaflet';
 import './peta_leaflet.css';
 
-import { ATRIBUSI_OSM, SVG_PIN, UKURAN_PIN, URL_TILE, ZOOM_MAKS_TILE } from './peta_umum';
+import {
+  ATRIBUSI_OSM,
+  KEBIJAKAN_REFERRER,
+  SVG_PIN,
+  UKURAN_PIN,
+  URL_TILE,
+  ZOOM_MAKS_TILE,
+} from './peta_umum';
 
 // The UMD build lands as the default export under some bundlers and as the namespace under others.
 const L: typeof Leaflet = (Leaflet as unknown as { default?: typeof Leaflet }).default ?? Leaflet;
@@ -35,7 +42,7 @@ export function pasangPeta(
     attribution: ATRIBUSI_OSM,
     // The tile servers' usage policy asks a web page for its origin, which the page's own
     // policy (no referrer) would leave out.
-    referrerPolicy: 'strict-origin-when-cross-origin',
+    referrerPolicy: KEBIJAKAN_REFERRER,
   })
     .on('tileerror', () => {
       if (gagal) return;
