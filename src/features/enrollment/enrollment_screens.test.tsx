@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { Linking } from 'react-native';
 
 import { __detektor } from '../../../test/mocks/face_detector';
 import { __kamera } from '../../../test/mocks/vision_camera';
@@ -9,6 +9,7 @@ import { berkas } from '../../platform/berkas';
 import { penyediaProfilState } from '../profil/profil_state';
 import { EnrollmentCaptureResult, EnrollmentRepository } from './enrollment_repository';
 import { penyediaEnrollmentState, type EnrollmentState } from './enrollment_state';
+import { kendaliAppState } from '../../../test/fakes/app_state';
 
 const WAJAH = {
   bounds: { x: 120, y: 80, width: 260, height: 320 },
@@ -137,11 +138,7 @@ describe('CaptureScreen', () => {
   });
 
   it('a camera refused for good offers the app settings, and starts once given there', async () => {
-    const dengar: ((s: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_jenis, f) => {
-      dengar.push(f as (s: AppStateStatus) => void);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-    });
+    const appState = kendaliAppState();
     const bukaSetelan = jest
       .spyOn(Linking, 'openSettings')
       .mockClear()
@@ -158,8 +155,8 @@ describe('CaptureScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Buka Pengaturan' }));
     expect(bukaSetelan).toHaveBeenCalledTimes(1);
     __kamera.aturIzin(true);
-    await act(async () => dengar.forEach((f) => f('background')));
-    await act(async () => dengar.forEach((f) => f('active')));
+    await appState.ke('background');
+    await appState.ke('active');
     expect(await screen.findByTestId('tombol-ambil-foto')).toBeEnabled();
     expect(screen.queryByText('Izin kamera dibutuhkan untuk enrollment wajah.')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { http, HttpResponse } from 'msw';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text } from 'react-native';
 
 import { BASE, pakaiServerApi } from '../../../test/fakes/server_api';
 import { renderDenganTema } from '../../../test/render_dengan_tema';
@@ -24,6 +24,7 @@ import { penyediaRegularisasiState } from '../regularisasi/regularisasi_state';
 import { pengambilPosisiApel } from './apel';
 import { BerandaTab } from './beranda_tab';
 import { siapkanSegarkanBeranda } from './segarkan_beranda';
+import { kendaliAppState } from '../../../test/fakes/app_state';
 
 jest.mock(
   '../../core/config',
@@ -152,11 +153,7 @@ function TangkapCakupan() {
 }
 
 async function tampilkan() {
-  const dengar: ((s: AppStateStatus) => void)[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_jenis, f) => {
-    dengar.push(f);
-    return { remove: () => dengar.splice(dengar.indexOf(f), 1) };
-  });
+  const appState = kendaliAppState();
   await renderDenganTema(
     <CakupanProvider
       daftar={[
@@ -186,7 +183,7 @@ async function tampilkan() {
   );
   // Past the first frame, where the loads start.
   await maju(50);
-  return { kembaliKeDepan: () => act(() => dengar.forEach((f) => f('active'))) };
+  return { kembaliKeDepan: () => appState.ke('active') };
 }
 
 const ada = (testID: string) => screen.queryByTestId(testID) != null;

@@ -12,13 +12,14 @@ import {
 import { PresensiWidgetService } from '../../core/presensi_widget_service';
 import { TantanganLivenessService } from '../../core/tantangan_liveness_service';
 import * as Location from 'expo-location';
-import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { Linking } from 'react-native';
 
 import { getar } from '../../platform/getar';
 import { BaselineDipertahankan } from './liveness_logika';
 import type { PengaturanCapture } from './pengaturan_capture';
 import { PresensiResult } from './presensi_result';
 import { penyediaPresensiState, type PresensiState } from './presensi_state';
+import { kendaliAppState } from '../../../test/fakes/app_state';
 
 jest.mock('../../platform/getar', () => ({ getar: jest.fn() }));
 jest.mock('expo-location', () => ({
@@ -172,11 +173,7 @@ describe('location-only path on the device', () => {
 
 describe('location refused for good', () => {
   it('offers the app settings, and drops the refusal once it is given there and the app is back', async () => {
-    const dengar: ((s: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_jenis, f) => {
-      dengar.push(f as (s: AppStateStatus) => void);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-    });
+    const appState = kendaliAppState();
     const bukaSetelan = jest
       .spyOn(Linking, 'openSettings')
       .mockClear()
@@ -193,12 +190,12 @@ describe('location refused for good', () => {
     expect(bukaSetelan).toHaveBeenCalledTimes(1);
 
     // Back without giving it: the refusal and the way to the settings stay.
-    await act(async () => dengar.forEach((f) => f('background')));
-    await act(async () => dengar.forEach((f) => f('active')));
+    await appState.ke('background');
+    await appState.ke('active');
     expect(screen.getByTestId('pesan-galat-presensi')).toBeTruthy();
-    await act(async () => dengar.forEach((f) => f('background')));
+    await appState.ke('background');
     izin.mockResolvedValue({ granted: true, canAskAgain: true } as never);
-    await act(async () => dengar.forEach((f) => f('active')));
+    await appState.ke('active');
     expect(screen.queryByTestId('pesan-galat-presensi')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Buka Pengaturan' })).toBeNull();
     expect(screen.getByTestId('tombol-presensi-sekarang')).toBeEnabled();

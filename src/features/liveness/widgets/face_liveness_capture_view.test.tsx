@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { Linking } from 'react-native';
 
 import { __detektor } from '../../../../test/mocks/face_detector';
 import { __kamera } from '../../../../test/mocks/vision_camera';
@@ -9,6 +9,7 @@ import { NilaiTeramati } from '../../../core/prapemeriksaan_presensi_mixin';
 import type { FaceLivenessCaptureViewProps } from './face_liveness_capture_props';
 import { FaceLivenessCaptureView } from './face_liveness_capture_view';
 import { statusBaris } from './face_liveness_capture_isi/proses_pengiriman';
+import { kendaliAppState } from '../../../../test/fakes/app_state';
 
 // The camera stand-in's stills are paths only; the files adapter takes them as present.
 jest.mock('../../../platform/berkas', () => ({
@@ -190,22 +191,18 @@ describe('FaceLivenessCaptureView on the device camera', () => {
   });
 
   it('stops the camera and the countdown in the background and starts the phase afresh on return', async () => {
-    const dengar: ((s: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_jenis, f) => {
-      dengar.push(f as (s: AppStateStatus) => void);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-    });
+    const appState = kendaliAppState();
     const p = props();
     await renderDenganTema(<FaceLivenessCaptureView {...p} />);
     await maju(2_000);
     expect(screen.getByTestId('liveness-hitung-mundur')).toHaveTextContent('3');
-    await act(async () => dengar.forEach((f) => f('background')));
+    await appState.ke('background');
     expect(__kamera.props?.isActive).toBe(false);
     expect(screen.queryByTestId('liveness-hitung-mundur')).toBeNull();
     // Long enough for the countdown to have fired, had it kept running.
     await maju(10_000);
     expect(screen.queryByText('Presensi Gagal')).toBeNull();
-    await act(async () => dengar.forEach((f) => f('active')));
+    await appState.ke('active');
     expect(__kamera.props?.isActive).toBe(true);
     expect(screen.getByTestId('liveness-hitung-mundur')).toHaveTextContent('5');
     expect(p.onMulaiPrapemeriksaan).toHaveBeenCalledTimes(1);
@@ -270,11 +267,7 @@ describe('FaceLivenessCaptureView on the device camera', () => {
 
 describe('FaceLivenessCaptureView: the camera permission refused for good', () => {
   it('offers the app settings, and starts the camera once it is given there', async () => {
-    const dengar: ((s: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_jenis, f) => {
-      dengar.push(f as (s: AppStateStatus) => void);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-    });
+    const appState = kendaliAppState();
     const buka = jest.spyOn(Linking, 'openSettings').mockClear().mockResolvedValue(undefined);
     __kamera.aturIzin(false, true);
     await renderDenganTema(<FaceLivenessCaptureView {...props()} />);
@@ -286,13 +279,13 @@ describe('FaceLivenessCaptureView: the camera permission refused for good', () =
     expect(buka).toHaveBeenCalledTimes(1);
 
     // Back without giving it: the same message, nothing asked.
-    await act(async () => dengar.forEach((f) => f('background')));
-    await act(async () => dengar.forEach((f) => f('active')));
+    await appState.ke('background');
+    await appState.ke('active');
     expect(screen.getByTestId('liveness-pesan-kamera')).toBeTruthy();
     // Given in the settings: back in the app, the camera runs and the countdown starts.
-    await act(async () => dengar.forEach((f) => f('background')));
+    await appState.ke('background');
     __kamera.aturIzin(true);
-    await act(async () => dengar.forEach((f) => f('active')));
+    await appState.ke('active');
     await maju(0);
     expect(screen.queryByTestId('liveness-pesan-kamera')).toBeNull();
     expect(screen.getByTestId('liveness-hitung-mundur')).toHaveTextContent('5');
